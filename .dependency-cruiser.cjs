@@ -1,0 +1,66 @@
+/** Layer rules: the library stays platform-free and the platform seam stays the only door to Node. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'library-stays-inside',
+      comment: 'The device library never reaches the app, the simulators, React or React Native.',
+      severity: 'error',
+      from: { path: '^library/' },
+      to: {
+        path: [
+          '^app/',
+          '^sim/',
+          '^test/',
+          '^bench/',
+          '(^|/)node_modules/(react|react-native|react-dom)(/|$)',
+        ],
+      },
+    },
+    {
+      name: 'library-has-no-node',
+      severity: 'error',
+      from: { path: '^library/' },
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'only-facade-reaches-services',
+      comment: 'Inside the core, only the facade may reach the engine, the upload loop and the use cases.',
+      severity: 'error',
+      from: { path: '^library/core/', pathNot: '^library/core/facade/' },
+      to: { path: '^library/(sync|upload|usecases)/' },
+    },
+    {
+      name: 'node-only-in-platform',
+      comment: 'Node modules stay behind app/platform so a phone build swaps one folder.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: '^app/platform/' },
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'screens-never-touch-library',
+      severity: 'error',
+      from: { path: '^app/(screens|components|navigation)/' },
+      to: { path: '^library/' },
+    },
+    {
+      name: 'adapters-only-from-root',
+      comment: 'Only the composition root and fixtures pick adapters.',
+      severity: 'error',
+      from: { path: '^(library|app/(screens|components|navigation|services))/' },
+      to: { path: '^app/adapters/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },
+  },
+};

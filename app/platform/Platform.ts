@@ -1,0 +1,20 @@
+import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
+import type { KeyValueFacility } from './key-value/types';
+
+/** The phone's facilities as this app uses them; one set is installed per process. */
+export interface Platform {
+  keyValue: KeyValueFacility;
+  encryptedKeyValue: EncryptedKeyValueFacility;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function getPlatform(): Platform {
+  if (!installed)
+    throw new Error('Platform: getPlatform - no platform installed; call installPlatform first');
+  return installed;
+}

@@ -1,0 +1,31 @@
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+
+/** The deployment's settings: read from the environment, with the system's values as defaults. */
+export interface Settings {
+  /** Backend API base URL; its path ends in "/clinical". */
+  apiBaseUrl: string;
+  /** Customer token of the remote log service. */
+  remoteLogToken: string;
+  /** The patch's address on its own Wi-Fi network. */
+  patchIp: string;
+  /** Folder of the phone's documents: stores, database and log files. */
+  dataDir: string;
+  /** Encryption key of the encrypted store as 64 hex digits; empty means the per-install key file. */
+  storeKey: string;
+  /** File name of the packet database. */
+  dbName: string;
+}
+
+type Environment = Record<string, string | undefined>;
+
+export function readSettings(env: Environment = process.env): Settings {
+  return {
+    apiBaseUrl: env.VLM_API_BASE_URL ?? 'http://127.0.0.1:8080/clinical',
+    remoteLogToken: env.VLM_REMOTE_LOG_TOKEN ?? '',
+    patchIp: env.VLM_PATCH_IP ?? '192.168.1.5',
+    dataDir: env.VLM_DATA_DIR ?? join(homedir(), '.velmora-companion'),
+    storeKey: env.VLM_STORE_KEY ?? '',
+    dbName: env.VLM_DB_NAME ?? 'vlm_ecg.db',
+  };
+}

@@ -1,0 +1,17 @@
+import { defineProject } from 'vitest/config';
+
+export default defineProject({
+  define: { __DEV__: 'true' },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  test: {
+    name: 'app',
+    environment: 'jsdom',
+    include: ['app/**/*.test.tsx', 'test/app/**/*.test.tsx'],
+    setupFiles: ['./test/setup/app.ts'],
+    server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
+  },
+});

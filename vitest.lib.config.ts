@@ -1,0 +1,20 @@
+import { defineProject } from 'vitest/config';
+
+export default defineProject({
+  define: { __DEV__: 'true' },
+  test: {
+    name: 'lib',
+    environment: 'node',
+    include: [
+      'library/**/*.test.ts',
+      'app/adapters/**/*.test.ts',
+      'app/platform/**/*.test.ts',
+      'app/services/**/*.test.ts',
+      'sim/**/*.test.ts',
+      'test/**/*.test.ts',
+    ],
+    exclude: ['test/e2e/**', 'node_modules/**'],
+    setupFiles: ['./test/setup/lib.ts'],
+    pool: 'forks',
+  },
+});
