@@ -50,10 +50,10 @@ module.exports = {
     },
     {
       name: 'adapters-only-from-root',
-      comment: 'Only the composition root and fixtures pick adapters.',
+      comment: 'Only the composition root and fixtures pick adapters; services read the bound ones from DiData.',
       severity: 'error',
       from: { path: '^(library|app/(screens|components|navigation|services))/' },
-      to: { path: '^app/adapters/' },
+      to: { path: '^app/adapters/', pathNot: '^app/adapters/DiData' },
     },
   ],
   options: {
