@@ -9,9 +9,9 @@ module.exports = {
     },
     {
       name: 'library-stays-inside',
-      comment: 'The device library never reaches the app, the simulators, React or React Native.',
+      comment: 'The device library never reaches the app, the simulators, React or React Native (its tests may use real adapters).',
       severity: 'error',
-      from: { path: '^library/' },
+      from: { path: '^library/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: [
           '^app/',
@@ -25,7 +25,7 @@ module.exports = {
     {
       name: 'library-has-no-node',
       severity: 'error',
-      from: { path: '^library/' },
+      from: { path: '^library/', pathNot: '\\.test\\.tsx?$' },
       to: { dependencyTypes: ['core'] },
     },
     {
@@ -39,7 +39,7 @@ module.exports = {
       name: 'node-only-in-platform',
       comment: 'Node modules stay behind app/platform so a phone build swaps one folder.',
       severity: 'error',
-      from: { path: '^app/', pathNot: '^app/platform/' },
+      from: { path: '^app/', pathNot: ['^app/platform/', '\\.test\\.tsx?$'] },
       to: { dependencyTypes: ['core'] },
     },
     {
@@ -52,7 +52,7 @@ module.exports = {
       name: 'adapters-only-from-root',
       comment: 'Only the composition root and fixtures pick adapters; services read the bound ones from DiData.',
       severity: 'error',
-      from: { path: '^(library|app/(screens|components|navigation|services))/' },
+      from: { path: '^(library|app/(screens|components|navigation|services))/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^app/adapters/', pathNot: '^app/adapters/DiData' },
     },
   ],

@@ -9,6 +9,7 @@ export default defineProject({
   },
   test: {
     name: 'app',
+    restoreMocks: true,
     environment: 'jsdom',
     include: ['app/**/*.test.tsx', 'test/app/**/*.test.tsx'],
     setupFiles: ['./test/setup/app.ts'],

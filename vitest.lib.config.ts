@@ -4,6 +4,8 @@ export default defineProject({
   define: { __DEV__: 'true' },
   test: {
     name: 'lib',
+    restoreMocks: true,
+    unstubEnvs: true,
     environment: 'node',
     include: [
       'library/**/*.test.ts',
