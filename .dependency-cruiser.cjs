@@ -9,7 +9,8 @@ module.exports = {
     },
     {
       name: 'library-stays-inside',
-      comment: 'The device library never reaches the app, the simulators, React or React Native (its tests may use real adapters).',
+      comment:
+        'The device library never reaches the app, the simulators, React or React Native (its tests may use real adapters).',
       severity: 'error',
       from: { path: '^library/', pathNot: '\\.test\\.tsx?$' },
       to: {
@@ -50,7 +51,8 @@ module.exports = {
     },
     {
       name: 'adapters-only-from-root',
-      comment: 'Only the composition root and fixtures pick adapters; services read the bound ones from DiData.',
+      comment:
+        'Only the composition root and fixtures pick adapters; services read the bound ones from DiData.',
       severity: 'error',
       from: { path: '^(library|app/(screens|components|navigation|services))/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^app/adapters/', pathNot: '^app/adapters/DiData' },
