@@ -1,0 +1,2 @@
+/** Common base type of the live and backup handlers; it carries nothing of its own. */
+export abstract class BaseHandler {}

@@ -1,0 +1,6 @@
+/** Whether two patch ids are the same text. */
+export function checkBiosensorEquals(a: string | undefined, b: string | undefined): boolean {
+  const equal = a === b;
+  console.log('checkBiosensorEquals', equal, a, b);
+  return equal;
+}
