@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { LogHandler } from '../core/log/LogHandler';
 import { calculateCompressionRatio } from './calculateCompressionRatio';
-import { testBroadcast } from './testBroadcast';
+import { testBroadcast } from '../../test/fixtures/testBroadcast';
 
 const one = [{ sessionStart: 0, sessionEnd: 1000, blocks: 5 }];
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkBackupCompletion, hasBackUp } from './hasBackUp';
-import { testBroadcast } from './testBroadcast';
+import { testBroadcast } from '../../test/fixtures/testBroadcast';
 
 const one = [{ sessionStart: 0, sessionEnd: 1000, blocks: 5 }];
 

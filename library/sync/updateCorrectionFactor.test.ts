@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { LogHandler } from '../core/log/LogHandler';
 import { StorageHandler } from '../core/storage/StorageHandler';
-import { testBroadcast } from './testBroadcast';
+import { testBroadcast } from '../../test/fixtures/testBroadcast';
 import { updateCorrectionFactor } from './updateCorrectionFactor';
 
 const S = 1_700_000_000_000;
