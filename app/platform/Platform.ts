@@ -1,12 +1,14 @@
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { KeyValueFacility } from './key-value/types';
 import type { SqliteFacility } from './sqlite/types';
+import type { UdpFacility } from './udp/types';
 
 /** The phone's facilities as this app uses them; one set is installed per process. */
 export interface Platform {
   keyValue: KeyValueFacility;
   encryptedKeyValue: EncryptedKeyValueFacility;
   sqlite: SqliteFacility;
+  udp: UdpFacility;
 }
 
 let installed: Platform | undefined;

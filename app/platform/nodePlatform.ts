@@ -4,6 +4,7 @@ import { createFileKeyValueFacility } from './key-value/node';
 import type { Platform } from './Platform';
 import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
+import { createNodeUdpFacility } from './udp/node';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
 export function createNodePlatform(settings: Pick<Settings, 'dataDir' | 'storeKey' | 'dbName'>): Platform {
@@ -15,5 +16,6 @@ export function createNodePlatform(settings: Pick<Settings, 'dataDir' | 'storeKe
       loadStoreKey(settings.storeKey, join(dataDir, 'kv', 'store.key')),
     ),
     sqlite: createNodeSqliteFacility(join(dataDir, settings.dbName)),
+    udp: createNodeUdpFacility(),
   };
 }
