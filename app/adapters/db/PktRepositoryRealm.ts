@@ -1,8 +1,9 @@
-import { fromByteArray, toByteArray } from 'base64-js';
+import { toByteArray } from 'base64-js';
 import { v4 as uuidv4 } from 'uuid';
 import type { DbPacketDTO } from '../../../library/core/repositories/IDbRepository';
 import { getPlatform } from '../../platform/Platform';
 import type { SqlRow, SqliteDatabase } from '../../platform/sqlite/types';
+import { encodeBase64 } from './encodeBase64';
 import type { VlmEcg } from './VlmEcg';
 import type { VlmEcgSchema } from './VlmEcgSchema';
 
@@ -200,7 +201,7 @@ function convertPktData(packet: DbPacketDTO): VlmEcg {
 
 function toBase64(data: Uint8Array | undefined): string {
   if (!(data instanceof Uint8Array)) throw new Error('no channel bytes');
-  return fromByteArray(data);
+  return encodeBase64(data);
 }
 
 /** A plain copy of the stored fields, with the channel bytes decoded when both texts exist. */
