@@ -153,7 +153,10 @@ export class PktRepositoryRealm {
     }
   }
 
-  /** Creates the table in a new file; a file from a newer schema version is not opened. */
+  /**
+   * Creates the table and indexes in a new or older file and stamps the version; a file from a
+   * newer schema version is not opened.
+   */
   private prepareSchema(realm: SqliteDatabase): void {
     const wanted = this.schema.getSchemaVersion();
     const found = Number(realm.get('PRAGMA user_version')?.user_version ?? 0);
@@ -181,6 +184,9 @@ function convertPktData(packet: DbPacketDTO): VlmEcg {
   }
   const ch0SampleIndex = Number(packet.ch0SampleIndex);
   const ch1SampleIndex = Number(packet.ch1SampleIndex);
+  // A row without its place in the recording could never be read back by range.
+  if (!Number.isFinite(ch0SampleIndex) || !Number.isFinite(ch1SampleIndex))
+    throw new Error('packet without sample index');
   return {
     _id: uuidv4(),
     type: packet.type,
