@@ -1,5 +1,10 @@
+import type { CloudAuthFacility } from './cloud-auth/types';
+import type { CloudStorageFacility } from './cloud-storage/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
+import type { FileSystemFacility } from './file-system/types';
 import type { KeyValueFacility } from './key-value/types';
+import type { NetworkStateFacility } from './network-state/types';
+import type { RemoteLogFacility } from './remote-log/types';
 import type { SqliteFacility } from './sqlite/types';
 import type { UdpFacility } from './udp/types';
 
@@ -8,6 +13,11 @@ export interface Platform {
   keyValue: KeyValueFacility;
   encryptedKeyValue: EncryptedKeyValueFacility;
   sqlite: SqliteFacility;
+  fileSystem: FileSystemFacility;
+  cloudAuth: CloudAuthFacility;
+  cloudStorage: CloudStorageFacility;
+  networkState: NetworkStateFacility;
+  remoteLog: RemoteLogFacility;
   udp: UdpFacility;
 }
 

@@ -1,15 +1,26 @@
+import { MemoryCloudAuth } from './cloud-auth/memory';
+import { MemoryCloudStorage } from './cloud-storage/memory';
 import { MemoryEncryptedKeyValue } from './encrypted-key-value/memory';
+import { MemoryFileSystem } from './file-system/memory';
 import { createMemoryKeyValueFacility } from './key-value/memory';
+import { MemoryNetworkState } from './network-state/memory';
 import type { Platform } from './Platform';
+import { MemoryRemoteLog } from './remote-log/memory';
 import { createMemorySqliteFacility } from './sqlite/memory';
 import { createMemoryUdpFacility } from './udp/memory';
 
 /** Facilities that keep everything in the process: for tests that need no files. */
 export function createMemoryPlatform(): Platform {
+  const fileSystem = new MemoryFileSystem();
   return {
     keyValue: createMemoryKeyValueFacility(),
     encryptedKeyValue: new MemoryEncryptedKeyValue(),
     sqlite: createMemorySqliteFacility(),
+    fileSystem,
+    cloudAuth: new MemoryCloudAuth(),
+    cloudStorage: new MemoryCloudStorage(fileSystem),
+    networkState: new MemoryNetworkState(),
+    remoteLog: new MemoryRemoteLog(),
     udp: createMemoryUdpFacility(),
   };
 }

@@ -1,14 +1,25 @@
 import { join } from 'node:path';
+import { MemoryCloudAuth } from './cloud-auth/memory';
+import { HttpCloudStorage } from './cloud-storage/node';
 import { FileEncryptedKeyValue, loadStoreKey } from './encrypted-key-value/node';
+import { NodeFileSystem } from './file-system/node';
 import { createFileKeyValueFacility } from './key-value/node';
+import { ProbingNetworkState } from './network-state/node';
 import type { Platform } from './Platform';
+import { HttpRemoteLog } from './remote-log/node';
 import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
 import { createNodeUdpFacility } from './udp/node';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
-export function createNodePlatform(settings: Pick<Settings, 'dataDir' | 'storeKey' | 'dbName'>): Platform {
+export function createNodePlatform(
+  settings: Pick<
+    Settings,
+    'dataDir' | 'storeKey' | 'dbName' | 'cloudStorageUrl' | 'remoteLogUrl' | 'networkProbeUrl'
+  >,
+): Platform {
   const { dataDir } = settings;
+  const fileSystem = new NodeFileSystem(dataDir);
   return {
     keyValue: createFileKeyValueFacility(join(dataDir, 'kv', 'default.json')),
     encryptedKeyValue: new FileEncryptedKeyValue(
@@ -16,6 +27,12 @@ export function createNodePlatform(settings: Pick<Settings, 'dataDir' | 'storeKe
       loadStoreKey(settings.storeKey, join(dataDir, 'kv', 'store.key')),
     ),
     sqlite: createNodeSqliteFacility(join(dataDir, settings.dbName)),
+    fileSystem,
+    // No hosted authentication runs here: the in-process stand-in serves.
+    cloudAuth: new MemoryCloudAuth(),
+    cloudStorage: new HttpCloudStorage(settings.cloudStorageUrl, fileSystem),
+    networkState: new ProbingNetworkState(settings.networkProbeUrl),
+    remoteLog: new HttpRemoteLog(settings.remoteLogUrl),
     udp: createNodeUdpFacility(),
   };
 }

@@ -15,6 +15,12 @@ export interface Settings {
   storeKey: string;
   /** File name of the packet database. */
   dbName: string;
+  /** Where log files are stored: each object is a PUT to this address + "/" + object path. */
+  cloudStorageUrl: string;
+  /** Input endpoint of the remote log service; records go to this address + "/inputs/" + token. */
+  remoteLogUrl: string;
+  /** Any answer from this address counts as internet reachable. */
+  networkProbeUrl: string;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -27,5 +33,8 @@ export function readSettings(env: Environment = process.env): Settings {
     dataDir: env.VLM_DATA_DIR ?? join(homedir(), '.velmora-companion'),
     storeKey: env.VLM_STORE_KEY ?? '',
     dbName: env.VLM_DB_NAME ?? 'vlm_ecg.db',
+    cloudStorageUrl: env.VLM_CLOUD_STORAGE_URL ?? 'http://127.0.0.1:8080/storage',
+    remoteLogUrl: env.VLM_REMOTE_LOG_URL ?? 'http://127.0.0.1:8080/loggly',
+    networkProbeUrl: env.VLM_NETWORK_PROBE_URL ?? 'http://127.0.0.1:8080/',
   };
 }

@@ -1,0 +1,38 @@
+import axios from 'axios';
+import type { FileSystemFacility } from '../file-system/types';
+import type { CloudStorageFacility } from './types';
+
+/**
+ * File storage over HTTP: each object is a PUT of the file's bytes to the endpoint followed by
+ * the object path, every segment percent-encoded.
+ */
+export class HttpCloudStorage implements CloudStorageFacility {
+  constructor(
+    private readonly endpoint: string,
+    private readonly files: FileSystemFacility,
+  ) {}
+
+  async putFile(localPath: string, objectPath: string): Promise<void> {
+    const content = await this.files.readFile(localPath);
+    const url =
+      this.endpoint.replace(/\/+$/, '') + '/' + objectPath.split('/').map(encodeURIComponent).join('/');
+    let status: number;
+    try {
+      const answer = await axios.put(url, content, {
+        headers: { 'Content-Type': 'application/octet-stream' },
+        maxBodyLength: Infinity,
+        validateStatus: () => true,
+      });
+      status = answer.status;
+    } catch (error) {
+      // The request's own error names the address; only its code goes on.
+      throw new Error(`CloudStorage: putFile - no answer (${errorCode(error)})`);
+    }
+    if (status < 200 || status > 299)
+      throw new Error(`CloudStorage: putFile - refused with status ${status}`);
+  }
+}
+
+function errorCode(error: unknown): string {
+  return axios.isAxiosError(error) && error.code ? error.code : 'unknown';
+}

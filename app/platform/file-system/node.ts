@@ -1,0 +1,58 @@
+import { access, appendFile, mkdir, readdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import type { FileSystemFacility, MkdirOptions } from './types';
+
+/**
+ * Files under a folder of this machine. Node has no backup attribute, so the flag is kept as a
+ * marker file beside the folder (never inside it, where it would show up in listings).
+ */
+export class NodeFileSystem implements FileSystemFacility {
+  constructor(readonly documentsFolder: string) {}
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await access(path);
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  async mkdir(path: string, options: MkdirOptions = {}): Promise<void> {
+    await mkdir(path, { recursive: true });
+    if (options.excludedFromBackup) await writeFile(backupMarker(path), '');
+  }
+
+  isExcludedFromBackup(path: string): Promise<boolean> {
+    return this.exists(backupMarker(path));
+  }
+
+  appendFile(path: string, text: string): Promise<void> {
+    return appendFile(path, text, 'utf8');
+  }
+
+  readDir(path: string): Promise<string[]> {
+    return readdir(path);
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return readFile(path);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return rename(from, to);
+  }
+
+  unlink(path: string): Promise<void> {
+    return unlink(path);
+  }
+}
+
+function backupMarker(path: string): string {
+  return join(dirname(path), `.${basename(path)}.excluded-from-backup`);
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
+}
