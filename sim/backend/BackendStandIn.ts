@@ -125,8 +125,9 @@ export class BackendStandIn {
   private async serve(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
     const body = await this.readBody(incoming);
     if (!body) {
+      // The rest of the body is not read: the connection goes once the refusal is out.
+      response.once('finish', () => incoming.socket.destroy());
       send(response, refusal(413, 413, 'Request body too large'));
-      incoming.socket.destroy();
       return;
     }
     const request = this.describe(incoming, body);
