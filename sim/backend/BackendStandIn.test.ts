@@ -18,7 +18,7 @@ interface Call {
   operation?: string;
   token?: string;
   body?: unknown;
-  raw?: Uint8Array | string;
+  raw?: Uint8Array<ArrayBuffer> | string;
 }
 
 async function call(
