@@ -93,7 +93,7 @@ const rows: Record<string, Row> = {
     operation: 'regDeviceWithId',
     token: 'null',
     body: registration,
-    before: 'Registration data :' + JSON.stringify(registration),
+    before: 'Registration data :',
   },
   registerWithId: {
     call: (repo) =>
@@ -177,7 +177,7 @@ const rows: Record<string, Row> = {
     path: '/diary/diary1.jpg',
     token: 'none',
     body: 'picture-bytes',
-    before: 'Upload diary event content :picture-bytes',
+    before: 'Upload diary event content :13',
   },
   updateDiaryEventApi: {
     call: (repo) =>

@@ -23,7 +23,8 @@ export class VlmApiRepository implements IApiRepository {
     url: string,
     operation: string,
   ): Promise<HttpAnswer> {
-    log('Registration data :' + JSON.stringify(payload));
+    // The payload is the patient's personal and clinical data: it stays out of the uploaded log.
+    log('Registration data :');
     return this.http.request({ method, url, body: payload, operation, isToken: false });
   }
 
@@ -69,7 +70,8 @@ export class VlmApiRepository implements IApiRepository {
   }
 
   uploadDiaryEventApi(url: string, content: string): Promise<HttpAnswer> {
-    log('Upload diary event content :' + content);
+    // The content is a whole picture: the log keeps its size only.
+    log('Upload diary event content :' + content.length);
     return this.http.putRequest(url, content);
   }
 
