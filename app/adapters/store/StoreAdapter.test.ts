@@ -1,12 +1,14 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { bootstrapped } from '../../../test/fixtures/bootstrapped';
+import { heldStorage } from '../../../test/fixtures/heldStorage';
 import { initialStoreState } from '../../../test/fixtures/initialStoreState';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { resetInstancesForTests } from '../../../library/core/instances';
 import { LogHandler } from '../../../library/core/log/LogHandler';
 import type { StorageObject } from '../../../library/core/repositories/IMobileStorageRepository';
-import type { PersistorHandle, StorePair } from '../../../library/core/repositories/IStore';
+import type { StorePair } from '../../../library/core/repositories/IStore';
 import * as flag from '../../../library/core/store/actions/flagActions';
 import * as patch from '../../../library/core/store/actions/patchStateActions';
 import * as data from '../../../library/core/store/actions/procedureDataActions';
@@ -33,20 +35,6 @@ beforeEach(() => {
   consoleCalls = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
 });
 afterEach(() => vi.unstubAllGlobals());
-
-function bootstrapped(persistor: PersistorHandle): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const stop = persistor.subscribe(() => {
-      if (check()) stop();
-    });
-  });
-}
 
 /** A launch of the app over the key-value file: fresh single instances, the store read back. */
 async function launch(): Promise<{ store: Store; pair: StorePair }> {
@@ -227,25 +215,6 @@ describe('a damaged stored copy', () => {
     ]);
   });
 });
-
-/** A storage object whose read-back the test releases. */
-function heldStorage(stored: string | undefined) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const writes: string[] = [];
-  const storage: StorageObject = {
-    getItem: async () => {
-      await gate;
-      return stored;
-    },
-    setItem: async (_key, value) => {
-      writes.push(value);
-      return true;
-    },
-    removeItem: async () => {},
-  };
-  return { storage, writes, release };
-}
 
 function engineStore(storage: StorageObject) {
   const adapter = new StoreAdapter();
