@@ -1,9 +1,26 @@
 import { cachedInstance } from '../instances';
 import type { IEncryptedMobileStorageRepository } from '../repositories/IEncryptedMobileStorageRepository';
-import type { IlogRepository } from '../repositories/IlogRepository';
+import type { IlogRepository, LogUploadListener, PhoneInfo } from '../repositories/IlogRepository';
 import type { IMobileStorageRepository } from '../repositories/IMobileStorageRepository';
+import { StorageKeys } from '../storage/StorageKeys';
+import { LogglyConstant } from './LogglyConstant';
 
-/** The library's log service. Without a log repository its writes do nothing. */
+/** Prefix of the device library's own lines. */
+export const LIBRARY_LOG_PREFIX = ' CM: ';
+
+const WRITE_LOG_FAILED = 'LogHandler: writeLog - Error writing log LogHandler ';
+const UPLOAD_FAILED = 'LogHandler: uploading Log ';
+const INIT_LOGGLY_FAILED = 'LogHandler: initLoggly - Error writing loggly LogHandler ';
+const WRITE_LOGGLY_FAILED = 'LogHandler: writeLoggly - Error writing loggly LogHandler ';
+const SET_PHONE_INFO_FAILED = 'LogHandler: setPhoneInfo - Error writing phoneinfo LogHandler ';
+const SET_BIOSENSOR_INFO_FAILED = 'LogHandler: setBiosensorInfo - Error writing setBiosensorInfo LogHandler ';
+const LAST_UPLOAD_TIME_UNREADABLE = 'LogHandler: getLastLogUploadedTime - stored value unreadable';
+
+/**
+ * The library's log service: log lines, log upload and remote-log records. Each operation does
+ * nothing, or yields absent, while the repository it needs is absent. A failure of the log
+ * repository comes back as an error whose text is the operation's fixed text and the failure's.
+ */
 export class LogHandler {
   constructor(
     readonly logRepo?: IlogRepository,
@@ -20,6 +37,103 @@ export class LogHandler {
   }
 
   writeLog(message: string, force = false): void {
-    this.logRepo?.writeLog(message, force);
+    try {
+      this.logRepo?.writeLog(message, force);
+    } catch (error) {
+      // Not logged: the line would take the road that just failed.
+      throw new Error(WRITE_LOG_FAILED + errorText(error));
+    }
   }
+
+  /** The hosted-authentication token; null or undefined when none is stored or readable. */
+  async getFirebaseToken(): Promise<string | null | undefined> {
+    return this.encryptedStorage?.getEncryptedData(StorageKeys.FIREBASE_TOKEN);
+  }
+
+  /** Time in ms of the last recorded log upload; absent when none (or unreadable, with a line). */
+  async getLastLogUploadedTime(): Promise<unknown> {
+    try {
+      return await this.storage?.retrieveData(StorageKeys.LAST_LOG_UPLOAD_TIME);
+    } catch {
+      this.libraryLine(LAST_UPLOAD_TIME_UNREADABLE);
+      return undefined;
+    }
+  }
+
+  setLastLogUploadedTime(): void {
+    this.storage?.setData(StorageKeys.LAST_LOG_UPLOAD_TIME, Date.now(), () => undefined);
+  }
+
+  /**
+   * Starts the upload of every log file under the folder (the biosensor ID) and completes
+   * without waiting for the transfers. Unless keepLastUploadTime is true, the upload time is
+   * stored once the upload has ended with no failed file, so a failed upload is tried again.
+   */
+  async uploadLogToCloud(
+    folder: string,
+    keepLastUploadTime: boolean,
+    listener?: LogUploadListener,
+  ): Promise<void> {
+    try {
+      const token = await this.getFirebaseToken();
+      const ended = this.logRepo?.uploadLogToCloud(token, folder, listener);
+      if (!ended || keepLastUploadTime === true) return;
+      void ended
+        .then((ok) => {
+          if (ok) this.setLastLogUploadedTime();
+        })
+        .catch((error: unknown) => this.libraryLine(UPLOAD_FAILED + errorText(error)));
+    } catch (error) {
+      this.fail(UPLOAD_FAILED, error);
+    }
+  }
+
+  initLoggly(token: string): void {
+    this.pass(INIT_LOGGLY_FAILED, (repo) => repo.initLoggly(token));
+  }
+
+  writeLoggly(key: string, value: unknown): void {
+    this.pass(WRITE_LOGGLY_FAILED, (repo) => repo.writeLoggly(key, value));
+  }
+
+  setPhoneInfo(info: PhoneInfo): void {
+    this.pass(SET_PHONE_INFO_FAILED, (repo) => repo.setPhoneInfo(info));
+  }
+
+  setBiosensorInfo(patchId: string): void {
+    this.pass(SET_BIOSENSOR_INFO_FAILED, (repo) => repo.setBiosensorInfo(patchId));
+  }
+
+  /** The whole table of remote-log record keys. */
+  getLogglyKey(): typeof LogglyConstant {
+    return LogglyConstant;
+  }
+
+  private pass(failureText: string, call: (repo: IlogRepository) => void): void {
+    if (!this.logRepo) return;
+    try {
+      call(this.logRepo);
+    } catch (error) {
+      this.fail(failureText, error);
+    }
+  }
+
+  private fail(failureText: string, error: unknown): never {
+    const text = failureText + errorText(error);
+    this.libraryLine(text);
+    throw new Error(text);
+  }
+
+  /** A line as the library's writer `log` writes it (that module builds on this class). */
+  private libraryLine(text: string): void {
+    try {
+      LogHandler.getInstance().writeLog(LIBRARY_LOG_PREFIX + text);
+    } catch {
+      // The log chain is down as well; the caller still learns of the first failure.
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
