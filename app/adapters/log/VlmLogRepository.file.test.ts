@@ -9,13 +9,14 @@ import { installPlatform } from '../../platform/Platform';
 import { VlmLogRepository } from './VlmLogRepository';
 
 // Tokyo is 9 h ahead of UTC all year: at 08:30 local the UTC date is still the day before.
-process.env.TZ = 'Asia/Tokyo';
+const ZONE = 'Asia/Tokyo';
 const MORNING_5_MARCH = new Date('2024-03-05T08:30:00+09:00');
 
 const tempDir = useTempDir();
 let documents: string;
 
 beforeEach(() => {
+  vi.stubEnv('TZ', ZONE);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(MORNING_5_MARCH);
   documents = tempDir();

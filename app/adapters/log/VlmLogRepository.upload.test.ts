@@ -12,7 +12,7 @@ import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { VlmLogRepository } from './VlmLogRepository';
 
-process.env.TZ = 'Asia/Tokyo';
+const ZONE = 'Asia/Tokyo';
 const UPLOAD_START = new Date('2024-03-05T08:30:00+09:00');
 const TOKEN = 'fb-custom-token-51c0';
 
@@ -23,6 +23,7 @@ let auth: MemoryCloudAuth;
 let logFolder: string;
 
 beforeEach(async () => {
+  vi.stubEnv('TZ', ZONE);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(UPLOAD_START);
   server = await startServer();
