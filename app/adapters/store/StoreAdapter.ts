@@ -1,5 +1,4 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { Reducer } from '@reduxjs/toolkit';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -44,7 +43,7 @@ export class StoreAdapter implements IStore {
         timeout: 0,
         getStoredState: () => readPersistedState(config, initialState),
       },
-      rootHandler as Reducer<StoreState, StoreAction>,
+      rootHandler,
     );
     const store = configureStore({
       reducer: persistedHandler,
@@ -65,6 +64,8 @@ export class StoreAdapter implements IStore {
   }
 
   combineReducers<S extends object>(handlers: { [K in keyof S]: SliceHandler<S[K]> }): SliceHandler<S> {
+    // Redux's generic map types do not see through the mapped handler type; the result is
+    // exactly the combined handler of that map.
     return combineReducers(handlers) as SliceHandler<S>;
   }
 

@@ -11,6 +11,7 @@ export function writeThrough<S extends PersistedState>(
   store: { getState(): S; subscribe(listener: () => void): unknown },
   config: PersistenceConfig,
 ): void {
+  // The allow-list names keys of this store's state.
   const keys = config.whitelist as ReadonlyArray<keyof S>;
   let written: S | undefined;
   const fail = () => config.onProblem(`the state could not be stored under "${config.key}"`);
