@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LogHandler } from '../../../library/core/log/LogHandler';
 import { hex, toHex } from '../../../test/fixtures/hex';
+import { logHandler } from '../log/logHandler';
 import { CommandBuilder } from './CommandBuilder';
 
 afterEach(() => {
@@ -60,8 +61,9 @@ describe('START', () => {
     expect(CommandBuilder.start(2000, true)[0]).toBe(14);
   });
 
-  test('each START reads the clock afresh and logs its start time', () => {
+  test('each START reads the clock afresh and logs its start time, also as a remote-log record', () => {
     const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const writeLoggly = vi.spyOn(logHandler, 'writeLoggly').mockImplementation(() => undefined);
     vi.useFakeTimers({ now: 1700000001234 });
     CommandBuilder.start();
     vi.setSystemTime(1700000004100);
@@ -70,6 +72,10 @@ describe('START', () => {
     expect(writeLog.mock.calls.map(([line]) => line)).toEqual([
       ' Bio: START epoch to be send: 1700000000000',
       ' Bio: START epoch to be send: 1700000004000',
+    ]);
+    expect(writeLoggly.mock.calls).toEqual([
+      ['Start_Command_Sent', 1700000000000],
+      ['Start_Command_Sent', 1700000004000],
     ]);
   });
 });

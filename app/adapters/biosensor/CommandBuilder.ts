@@ -1,10 +1,9 @@
+import { LogglyConstant } from '../../../library/core/log/LogglyConstant';
 import { BiosensorCommandConstants as Cmd } from './BiosensorCommandConstants';
 import { BiosensorUtils } from './BiosensorUtils';
 import { ByteUtils } from './ByteUtils';
 import { log, loggly } from './log';
 
-/** Remote-log record written with every START built. */
-const START_COMMAND_SENT = 'Start_Command_Sent';
 const DEFAULT_START_ALIGNMENT_MS = 2000;
 /** Backup request and delete session carry one fixed byte (1) before their two values. */
 const BACKUP_REQUEST_MARKER = 1;
@@ -25,7 +24,7 @@ export class CommandBuilder {
    */
   static start(alignmentMs = DEFAULT_START_ALIGNMENT_MS, accelerometer = false): Uint8Array {
     const startTime = BiosensorUtils.alignEpochTime(Date.now(), alignmentMs);
-    loggly(START_COMMAND_SENT, startTime);
+    loggly(LogglyConstant.START_COMMAND_SENT, startTime);
     log('START epoch to be send: ' + startTime);
     const code = accelerometer ? Cmd.START_ACC_PLUS_ECG_TYPE : Cmd.START_TYPE;
     return frame(code, [ByteUtils.int64ToInt8Array(startTime)]);

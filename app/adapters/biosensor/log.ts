@@ -1,4 +1,5 @@
 import { LogHandler } from '../../../library/core/log/LogHandler';
+import { logHandler } from '../log/logHandler';
 
 const PREFIX = ' Bio: ';
 
@@ -7,14 +8,7 @@ export function log(text: string): void {
   LogHandler.getInstance().writeLog(PREFIX + text);
 }
 
-/** What the transport needs of the log handler; remote-log records arrive with the log sink. */
-interface RemoteLogWriter {
-  writeLog(message: string, force?: boolean): void;
-  writeLoggly?(key: string, value: unknown): void;
-}
-
-/** Passes one remote-log record straight to the log handler. */
+/** Passes one remote-log record straight to the log chain's forwarder. */
 export function loggly(key: string, value: unknown): void {
-  const handler: RemoteLogWriter = LogHandler.getInstance();
-  handler.writeLoggly?.(key, value);
+  logHandler.writeLoggly(key, value);
 }
