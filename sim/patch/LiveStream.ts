@@ -1,0 +1,75 @@
+import type { UdpEndpoint } from '../../app/platform/udp/types';
+import { liveSpanDatagram } from './liveSpanDatagram';
+import { PatchDatagramKind, type OutgoingDatagram } from './PatchFaults';
+import { RecordingMode, type PatchRecording } from './PatchRecording';
+
+/**
+ * The live stream: after START, one live packet at the end of every span to the port the START
+ * came from, for as long as START or keep-alive keep coming.
+ */
+export class LiveStream {
+  private to: UdpEndpoint | undefined;
+  private lastKeptAliveAtMs = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly recording: PatchRecording,
+    private readonly keepAliveTimeoutMs: number,
+    private readonly dispatch: (datagram: Omit<OutgoingDatagram, 'sequence'>) => void,
+    private readonly note: (text: string) => void,
+  ) {}
+
+  /** A START from `from`: live from the span in progress on (a repeated START only moves the stream). */
+  start(from: UdpEndpoint, startTimeMs: number): void {
+    const now = Date.now();
+    this.recording.startLive(now, startTimeMs);
+    this.to = from;
+    this.lastKeptAliveAtMs = now;
+    this.resume();
+  }
+
+  keepAlive(): void {
+    if (this.recording.mode() === RecordingMode.LIVE) this.lastKeptAliveAtMs = Date.now();
+    else this.note('keep-alive while not live: ignored');
+  }
+
+  /** Arms the timer of the next packet when the recording is live and none is armed. */
+  resume(): void {
+    if (this.timer || this.recording.mode() !== RecordingMode.LIVE) return;
+    const now = Date.now();
+    const spanEnd = this.recording.nextSpanEndMs(now) ?? now;
+    this.timer = setTimeout(() => this.tick(), Math.max(0, spanEnd - now));
+  }
+
+  /** Stops the timer; the recording's mode is left to the caller. */
+  pause(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Forgets the phone's port: a restarted patch streams only after a new START. */
+  forget(): void {
+    this.pause();
+    this.to = undefined;
+  }
+
+  private tick(): void {
+    this.timer = undefined;
+    const now = Date.now();
+    const lapsedAtMs = this.lastKeptAliveAtMs + this.keepAliveTimeoutMs;
+    const lapsed = now >= lapsedAtMs;
+    // Spans that completed before the lapse still go out; later ones are stored.
+    if (lapsed) this.recording.stopLive(lapsedAtMs);
+    for (const span of this.recording.takeLiveSpans(now)) {
+      if (!this.to) continue;
+      this.dispatch({
+        kind: PatchDatagramKind.LIVE,
+        bytes: liveSpanDatagram(span),
+        to: this.to,
+        timeMs: span.timeMs,
+      });
+    }
+    if (lapsed) this.note(`live stream ended: no keep-alive for ${this.keepAliveTimeoutMs} ms`);
+    else this.resume();
+  }
+}
