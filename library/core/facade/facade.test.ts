@@ -1,0 +1,49 @@
+import { describe, expect, test, vi } from 'vitest';
+import { facadeTable, type FacadeRow } from './facadeTable';
+import './logFacade';
+import './navigationFacade';
+import './patchFacade';
+import './storeFacade';
+
+/** Arguments the facade adds or fixes on its own, by function. */
+const fixedArguments: Record<string, (own: unknown[]) => unknown[]> = {
+  initLog: () => ['Log Initialised', false],
+};
+
+const serviceRows = facadeTable.filter((row) => row.serviceClass);
+
+function marker(field: string): object {
+  return { repository: field };
+}
+
+function callWith(row: FacadeRow, own: unknown[]): unknown {
+  const repos = row.repos.map(marker);
+  const all = row.reposLast ? [...own, ...repos] : [...repos, ...own];
+  return (row.fn as (...args: unknown[]) => unknown)(...all);
+}
+
+describe('the facade table', () => {
+  test('every function has a unique name', () => {
+    const names = facadeTable.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  test.each(serviceRows.map((row) => [row.name, row] as const))(
+    '%s passes its repositories to getInstance and its arguments to the operation unchanged',
+    (_name, row) => {
+      const result = { result: row.name };
+      const operation = vi.fn(() => result);
+      const service = { [row.operation]: operation };
+      const getInstance = vi.spyOn(row.serviceClass!, 'getInstance').mockReturnValue(service as never);
+      const own = Array.from({ length: row.ownArgs }, (_, i) => ({ argument: i }));
+
+      const returned = callWith(row, own);
+
+      expect(getInstance).toHaveBeenCalledTimes(1);
+      expect(getInstance.mock.calls[0]).toEqual(row.repos.map(marker));
+      const expected = fixedArguments[row.name]?.(own) ?? own;
+      expect(operation.mock.calls[0]).toEqual(expected);
+      expect(returned).toBe(row.returnsNothing ? undefined : result);
+    },
+  );
+});
