@@ -4,6 +4,7 @@ import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { FileSystemFacility } from './file-system/types';
 import type { KeyValueFacility } from './key-value/types';
 import type { NetworkStateFacility } from './network-state/types';
+import type { RealtimeDbFacility } from './realtime-db/types';
 import type { RemoteLogFacility } from './remote-log/types';
 import type { SqliteFacility } from './sqlite/types';
 import type { UdpFacility } from './udp/types';
@@ -19,6 +20,7 @@ export interface Platform {
   networkState: NetworkStateFacility;
   remoteLog: RemoteLogFacility;
   udp: UdpFacility;
+  realtimeDb: RealtimeDbFacility;
 }
 
 let installed: Platform | undefined;

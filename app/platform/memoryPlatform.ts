@@ -5,6 +5,7 @@ import { MemoryFileSystem } from './file-system/memory';
 import { createMemoryKeyValueFacility } from './key-value/memory';
 import { MemoryNetworkState } from './network-state/memory';
 import type { Platform } from './Platform';
+import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import { createMemorySqliteFacility } from './sqlite/memory';
 import { createMemoryUdpFacility } from './udp/memory';
@@ -22,5 +23,6 @@ export function createMemoryPlatform(): Platform {
     networkState: new MemoryNetworkState(),
     remoteLog: new MemoryRemoteLog(),
     udp: createMemoryUdpFacility(),
+    realtimeDb: new MemoryRealtimeDb(),
   };
 }

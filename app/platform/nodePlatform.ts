@@ -6,6 +6,7 @@ import { NodeFileSystem } from './file-system/node';
 import { createFileKeyValueFacility } from './key-value/node';
 import { ProbingNetworkState } from './network-state/node';
 import type { Platform } from './Platform';
+import { MemoryRealtimeDb } from './realtime-db/memory';
 import { HttpRemoteLog } from './remote-log/node';
 import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
@@ -34,5 +35,7 @@ export function createNodePlatform(
     networkState: new ProbingNetworkState(settings.networkProbeUrl),
     remoteLog: new HttpRemoteLog(settings.remoteLogUrl),
     udp: createNodeUdpFacility(),
+    // No hosted realtime database runs here: the in-process stand-in serves.
+    realtimeDb: new MemoryRealtimeDb(),
   };
 }
