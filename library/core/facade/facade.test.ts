@@ -3,6 +3,7 @@ import { facadeTable, type FacadeRow } from './facadeTable';
 import './logFacade';
 import './navigationFacade';
 import './patchFacade';
+import './startupInfoFacade';
 import './storeFacade';
 
 /** Arguments the facade adds or fixes on its own, by function. */
