@@ -9,7 +9,6 @@ import { RecordingMode, type PatchRecording } from './PatchRecording';
  */
 export class LiveStream {
   private to: UdpEndpoint | undefined;
-  private lastKeptAliveAtMs = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -22,15 +21,15 @@ export class LiveStream {
   /** A START from `from`: live from the span in progress on (a repeated START only moves the stream). */
   start(from: UdpEndpoint, startTimeMs: number): void {
     const now = Date.now();
-    this.recording.startLive(now, startTimeMs);
+    this.recording.startLive(now, startTimeMs, now + this.keepAliveTimeoutMs);
     this.to = from;
-    this.lastKeptAliveAtMs = now;
     this.resume();
   }
 
   keepAlive(): void {
-    if (this.recording.mode() === RecordingMode.LIVE) this.lastKeptAliveAtMs = Date.now();
-    else this.note('keep-alive while not live: ignored');
+    const now = Date.now();
+    if (!this.recording.keepLiveUntil(now, now + this.keepAliveTimeoutMs))
+      this.note('keep-alive while not live: ignored');
   }
 
   /** Arms the timer of the next packet when the recording is live and none is armed. */
@@ -55,12 +54,7 @@ export class LiveStream {
 
   private tick(): void {
     this.timer = undefined;
-    const now = Date.now();
-    const lapsedAtMs = this.lastKeptAliveAtMs + this.keepAliveTimeoutMs;
-    const lapsed = now >= lapsedAtMs;
-    // Spans that completed before the lapse still go out; later ones are stored.
-    if (lapsed) this.recording.stopLive(lapsedAtMs);
-    for (const span of this.recording.takeLiveSpans(now)) {
+    for (const span of this.recording.takeLiveSpans(Date.now())) {
       if (!this.to) continue;
       this.dispatch({
         kind: PatchDatagramKind.LIVE,
@@ -69,7 +63,7 @@ export class LiveStream {
         timeMs: span.timeMs,
       });
     }
-    if (lapsed) this.note(`live stream ended: no keep-alive for ${this.keepAliveTimeoutMs} ms`);
-    else this.resume();
+    if (this.recording.mode() === RecordingMode.LIVE) this.resume();
+    else this.note(`live stream ended: no keep-alive for ${this.keepAliveTimeoutMs} ms`);
   }
 }

@@ -86,6 +86,8 @@ export class PatchRecording {
   /** Runs of spans sent live, as inclusive span numbers. */
   private readonly liveRuns: { first: number; last: number }[] = [];
   private pending: LiveSpan[] = [];
+  /** When the live stream ends unless kept alive. */
+  private liveUntilMs = Infinity;
 
   constructor(private readonly options: PatchRecordingOptions) {
     this.epoch = options.referenceEpoch;
@@ -102,14 +104,27 @@ export class PatchRecording {
 
   /**
    * A START: a fresh patch takes the START's time as its reference epoch; from the span in
-   * progress on, every span goes out live. The open session closes with the last completed span.
+   * progress on, every span that completes by `liveUntilMs` goes out live. The open session
+   * closes with the last completed span.
    */
-  startLive(nowMs: number, startTimeMs: number): void {
+  startLive(nowMs: number, startTimeMs: number, liveUntilMs: number): void {
     if (this.epoch === 0) this.epoch = startTimeMs;
     this.changeMode(RecordingMode.LIVE, nowMs);
+    this.liveUntilMs = liveUntilMs;
   }
 
-  /** The live stream ends (no keep-alive, sleep, a restart): spans completing after `atMs` are stored. */
+  /**
+   * A keep-alive: the live stream goes on until `liveUntilMs`. False when the stream had already
+   * ended, which a keep-alive does not undo.
+   */
+  keepLiveUntil(nowMs: number, liveUntilMs: number): boolean {
+    this.advance(nowMs);
+    if (this.currentMode !== RecordingMode.LIVE) return false;
+    this.liveUntilMs = liveUntilMs;
+    return true;
+  }
+
+  /** The live stream ends now (sleep, a restart): spans completing after `atMs` are stored. */
   stopLive(atMs: number): void {
     if (this.currentMode === RecordingMode.LIVE) this.changeMode(RecordingMode.STORING, atMs);
   }
@@ -219,8 +234,19 @@ export class PatchRecording {
     return entries.sort((a, b) => a.start - b.start);
   }
 
-  /** Settles every span completed by `nowMs` under the current mode. */
+  /**
+   * Settles every span completed by `nowMs` under the mode of its completion: a live stream
+   * whose keep-alive deadline passed turns into storage at the deadline, whoever looks first.
+   */
   private advance(nowMs: number): void {
+    if (this.currentMode === RecordingMode.LIVE && nowMs >= this.liveUntilMs) {
+      this.settle(this.liveUntilMs);
+      this.currentMode = RecordingMode.STORING;
+    }
+    this.settle(nowMs);
+  }
+
+  private settle(nowMs: number): void {
     if (this.epoch === 0) return;
     const completed = Math.floor((nowMs - this.epoch) / this.options.packetDurationMs);
     if (completed <= this.nextSpan) return;
@@ -241,6 +267,7 @@ export class PatchRecording {
     this.advance(atMs);
     if (mode !== RecordingMode.STORING) this.closeOpenSession();
     this.currentMode = mode;
+    this.liveUntilMs = Infinity;
   }
 
   private openSession(): StoredSession | undefined {
