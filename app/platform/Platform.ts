@@ -4,6 +4,7 @@ import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { FileSystemFacility } from './file-system/types';
 import type { KeyValueFacility } from './key-value/types';
 import type { NetworkStateFacility } from './network-state/types';
+import type { PreviousKeyValueFacility } from './previous-key-value/types';
 import type { RealtimeDbFacility } from './realtime-db/types';
 import type { RemoteLogFacility } from './remote-log/types';
 import type { SqliteFacility } from './sqlite/types';
@@ -21,6 +22,7 @@ export interface Platform {
   remoteLog: RemoteLogFacility;
   udp: UdpFacility;
   realtimeDb: RealtimeDbFacility;
+  previousKeyValue: PreviousKeyValueFacility;
 }
 
 let installed: Platform | undefined;

@@ -5,6 +5,7 @@ import { MemoryFileSystem } from './file-system/memory';
 import { createMemoryKeyValueFacility } from './key-value/memory';
 import { MemoryNetworkState } from './network-state/memory';
 import type { Platform } from './Platform';
+import { PreviousKeyValueStore } from './previous-key-value/memory';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import { createMemorySqliteFacility } from './sqlite/memory';
@@ -24,5 +25,6 @@ export function createMemoryPlatform(): Platform {
     remoteLog: new MemoryRemoteLog(),
     udp: createMemoryUdpFacility(),
     realtimeDb: new MemoryRealtimeDb(),
+    previousKeyValue: new PreviousKeyValueStore(),
   };
 }

@@ -6,6 +6,7 @@ import { NodeFileSystem } from './file-system/node';
 import { createFileKeyValueFacility } from './key-value/node';
 import { ProbingNetworkState } from './network-state/node';
 import type { Platform } from './Platform';
+import { createFilePreviousKeyValue } from './previous-key-value/node';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { HttpRemoteLog } from './remote-log/node';
 import type { Settings } from './settings';
@@ -37,5 +38,6 @@ export function createNodePlatform(
     udp: createNodeUdpFacility(),
     // No hosted realtime database runs here: the in-process stand-in serves.
     realtimeDb: new MemoryRealtimeDb(),
+    previousKeyValue: createFilePreviousKeyValue(join(dataDir, 'kv', 'previous.json')),
   };
 }
