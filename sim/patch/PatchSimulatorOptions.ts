@@ -28,7 +28,11 @@ export interface PatchSimulatorOptions {
   backupBlocksPerMinute?: number;
   /** The live stream ends when no START or keep-alive came for this long; default 20000 ms. */
   keepAliveTimeoutMs?: number;
-  /** Unix ms of sample index 0. Given, the patch has recorded into storage since then; 0 (default): a fresh patch. */
+  /**
+   * Unix ms of sample index 0. Given, the patch has recorded into storage since then; 0 (default):
+   * a fresh patch, which takes the first START's time. An even second keeps live packet times on
+   * the phone's 2-s grid, as a START's time does.
+   */
   referenceEpoch?: number;
   /** The two channels' frequency codes; default [8, 8]. */
   frequencyCodes?: [number, number];
