@@ -4,6 +4,7 @@ import type {
   LogUploadListener,
   PhoneInfo,
 } from '../../../library/core/repositories/IlogRepository';
+import { getPlatform } from '../../platform/Platform';
 import { logHandler } from './logHandler';
 
 /** The library's road to the process-wide log sink; keeps no state of its own. */
@@ -34,6 +35,10 @@ export class logAdapter implements IlogRepository {
 
   setBiosensorInfo(patchId: string): void {
     logHandler.setBiosensorInfo(patchId);
+  }
+
+  signOut(): Promise<void> {
+    return getPlatform().cloudAuth.signOut();
   }
 
   sendBroadcastToLoggly(broadcast: object): void {

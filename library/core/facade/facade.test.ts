@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { facadeTable, type FacadeRow } from './facadeTable';
+import './lifecycleFacade';
 import './logFacade';
 import './navigationFacade';
 import './patchFacade';

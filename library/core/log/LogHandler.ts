@@ -104,6 +104,11 @@ export class LogHandler {
     this.pass(SET_BIOSENSOR_INFO_FAILED, (repo) => repo.setBiosensorInfo(patchId));
   }
 
+  /** Signs out of the hosted authentication service; resolves at once without a log repository. */
+  async signOut(): Promise<void> {
+    await this.logRepo?.signOut();
+  }
+
   /** The whole table of remote-log record keys. */
   getLogglyKey(): typeof LogglyConstant {
     return LogglyConstant;

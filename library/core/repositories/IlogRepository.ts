@@ -40,6 +40,8 @@ export interface IlogRepository {
   sendBroadcastToLoggly(broadcast: object): void;
   /** Record "Compression_Ratio" with the ratio. */
   sendCompressionRatioToLoggly(ratio: number): void;
+  /** Signs out of the hosted authentication service the log upload signed in to. */
+  signOut(): Promise<void>;
   /** Record "Phone_Time_Changed" with the clock comparison record. */
   sendPhoneTimeChangeToLoggly(record: object): void;
 }
