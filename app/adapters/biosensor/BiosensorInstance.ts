@@ -60,6 +60,9 @@ export class BiosensorInstance {
   /** Listens for broadcasts; only the own patch's are accepted, another patch's ends the link. */
   startConnect(): void {
     BiosensorStateMananger.setBiosensorState = BiosensorState.DISCOVERING;
+    // A repeated start listens afresh rather than twice on the same socket.
+    this.broadcast?.close();
+    this.broadcast = undefined;
     let firstAccepted = true;
     this.getBroadcastInstance().listenForBroadcast({
       onData: (broadcast) => {
