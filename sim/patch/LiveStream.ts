@@ -1,7 +1,8 @@
 import type { UdpEndpoint } from '../../app/platform/udp/types';
 import { liveSpanDatagram } from './liveSpanDatagram';
 import { PatchDatagramKind, type OutgoingDatagram } from './PatchFaults';
-import { RecordingMode, type PatchRecording } from './PatchRecording';
+import type { PatchRecording } from './PatchRecording';
+import { RecordingMode } from './RecordingMode';
 
 /**
  * The live stream: after START, one live packet at the end of every span to the port the START
@@ -30,6 +31,16 @@ export class LiveStream {
     const now = Date.now();
     if (!this.recording.keepLiveUntil(now, now + this.keepAliveTimeoutMs))
       this.note('keep-alive while not live: ignored');
+  }
+
+  /** A missing-live request: each packet again, or the filler where its samples are not held. */
+  resend(timesMs: readonly number[], to: UdpEndpoint): void {
+    for (const timeMs of timesMs) {
+      const span = this.recording.spanAt(timeMs, Date.now());
+      if (span)
+        this.dispatch({ kind: PatchDatagramKind.MISSING_LIVE, bytes: liveSpanDatagram(span), to, timeMs });
+      else this.note(`missing live ${timeMs}: no such packet`);
+    }
   }
 
   /** Arms the timer of the next packet when the recording is live and none is armed. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { PatchRecording, RecordingMode, type SampleAccountEntry } from './PatchRecording';
+import { PatchRecording, type SampleAccountEntry } from './PatchRecording';
+import { RecordingMode } from './RecordingMode';
 
 const EPOCH = 1_700_000_000_000;
 const PACKET_MS = 2000;

@@ -1,7 +1,6 @@
 import type { UdpDatagram, UdpEndpoint, UdpSocket } from '../../app/platform/udp/types';
-import { BackupStream } from './BackupStream';
+import { BackupServer } from './BackupServer';
 import { buildBroadcastFrame, type ListedSession } from './broadcastFrame';
-import { liveSpanDatagram } from './liveSpanDatagram';
 import { LiveStream } from './LiveStream';
 import { parsePatchCommand, type PatchCommand } from './parsePatchCommand';
 import {
@@ -11,19 +10,14 @@ import {
   type OutgoingDatagram,
   type PatchFault,
 } from './PatchFaults';
-import {
-  PatchRecording,
-  type RecordingMode,
-  type SampleAccountEntry,
-  type StoredBlock,
-} from './PatchRecording';
+import { PatchRecording, type SampleAccountEntry } from './PatchRecording';
+import type { RecordingMode } from './RecordingMode';
 import {
   resolvePatchOptions,
   type PatchSimulatorOptions,
   type ResolvedPatchOptions,
 } from './PatchSimulatorOptions';
 import { RadioState } from './RadioState';
-import { storedBlockDatagram } from './storedBlockDatagram';
 
 /** The handle `start` returns: stopping closes the socket and every timer. */
 export interface PatchSimulatorRun {
@@ -48,6 +42,7 @@ export class PatchSimulator {
   private readonly recording: PatchRecording;
   private readonly faults = new PatchFaults((datagram, fault) => this.transmit(datagram, fault));
   private readonly live: LiveStream;
+  private readonly backup: BackupServer;
   private socket: UdpSocket | undefined;
   private listening = false;
   private radio: RadioState = RadioState.ON;
@@ -55,7 +50,6 @@ export class PatchSimulator {
   private broadcastTimer: ReturnType<typeof setInterval> | undefined;
   private wakeTimer: ReturnType<typeof setTimeout> | undefined;
   private wakeAtMs = 0;
-  private stream: { first: number; second: number; to: UdpEndpoint; sender: BackupStream } | undefined;
 
   /** Throws a RangeError for options the patch cannot work with. */
   constructor(options: PatchSimulatorOptions) {
@@ -69,6 +63,12 @@ export class PatchSimulator {
     this.live = new LiveStream(
       this.recording,
       this.options.keepAliveTimeoutMs,
+      (datagram) => this.faults.dispatch(datagram),
+      (text) => this.note(text),
+    );
+    this.backup = new BackupServer(
+      this.recording,
+      this.options,
       (datagram) => this.faults.dispatch(datagram),
       (text) => this.note(text),
     );
@@ -202,7 +202,7 @@ export class PatchSimulator {
         this.frequencyCodes = [command.frequencyCode, command.frequencyCode];
         break;
       case 'backupRequest':
-        this.startBackup(command.first, command.second, from);
+        this.backup.request(command.first, command.second, from);
         break;
       case 'deleteSession': {
         const deleted = this.recording.deleteSession(command.start, command.end, now);
@@ -212,72 +212,15 @@ export class PatchSimulator {
         break;
       }
       case 'missingLive':
-        for (const timeMs of command.timesMs) {
-          const span = this.recording.spanAt(timeMs, now);
-          if (!span) this.note(`missing live ${timeMs}: no such packet`);
-          else
-            this.faults.dispatch({
-              kind: PatchDatagramKind.MISSING_LIVE,
-              bytes: liveSpanDatagram(span),
-              to: from,
-              timeMs,
-            });
-        }
+        this.live.resend(command.timesMs, from);
         break;
       case 'missingBackup':
-        for (const blockIndex of command.blockIndices) {
-          const block = this.recording.block(blockIndex, now);
-          if (block) this.sendBlock(PatchDatagramKind.MISSING_BLOCK, block, from);
-          else this.note(`missing block ${blockIndex}: no such block`);
-        }
+        this.backup.resend(command.blockIndices, from);
         break;
       case 'unknown':
         this.note(`not understood: ${command.reason}`);
         break;
     }
-  }
-
-  /** A request repeated while its stream runs changes nothing; any other replaces the stream. */
-  private startBackup(first: number, second: number, to: UdpEndpoint): void {
-    const current = this.stream;
-    if (
-      current?.sender.isRunning() &&
-      current.first === first &&
-      current.second === second &&
-      sameEndpoint(current.to, to)
-    ) {
-      this.note('backup request repeated: the stream goes on');
-      return;
-    }
-    current?.sender.stop();
-    this.stream = undefined;
-    const range = this.recording.resolveBackupRequest(first, second, Date.now());
-    if (!range) {
-      this.note(`backup request ${first}, ${second}: no such session`);
-      return;
-    }
-    const sender = new BackupStream(
-      range,
-      this.options.backupBlocksPerMinute,
-      (blockIndex) => {
-        const block = this.recording.block(blockIndex, Date.now());
-        if (block) this.sendBlock(PatchDatagramKind.BLOCK, block, to);
-        return block !== undefined;
-      },
-      () => this.note(`backup stream of blocks ${range.fromBlock}..${range.lastBlock} ended`),
-    );
-    this.stream = { first, second, to, sender };
-    sender.start();
-  }
-
-  private sendBlock(kind: PatchDatagramKind, block: StoredBlock, to: UdpEndpoint): void {
-    const bytes = storedBlockDatagram(block, this.options.compressed);
-    if (bytes.length > this.options.blockSizeBytes) {
-      this.note(
-        `block ${block.blockIndex} is ${bytes.length} bytes, more than the advertised ${this.options.blockSizeBytes}`,
-      );
-    }
-    this.faults.dispatch({ kind, bytes, to, blockIndex: block.blockIndex });
   }
 
   private sleep(seconds: number): void {
@@ -308,8 +251,7 @@ export class PatchSimulator {
     clearInterval(this.broadcastTimer);
     this.broadcastTimer = undefined;
     this.live.pause();
-    this.stream?.sender.stop();
-    this.stream = undefined;
+    this.backup.stop();
     this.faults.clearHeld();
   }
 
@@ -348,8 +290,4 @@ export class PatchSimulator {
   private note(text: string): void {
     this.options.onTraffic?.({ direction: 'note', text });
   }
-}
-
-function sameEndpoint(a: UdpEndpoint, b: UdpEndpoint): boolean {
-  return a.address === b.address && a.port === b.port;
 }
