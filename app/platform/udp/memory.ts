@@ -58,6 +58,9 @@ interface HeldDatagram {
  * at most five per message event. A broadcast reaches every socket bound to its port on any host
  * (both of two sockets sharing the port); a unicast reaches the socket bound last to its address
  * and port. Datagrams to nobody are lost silently, as on a real network.
+ *
+ * Every later turn is a `setTimeout(…, 0)` looked up at call time, so fake timers drive the whole
+ * network (vitest counts a zero delay set inside a timer as 1 ms).
  */
 export class MemoryUdpNetwork implements MemoryUdpFabric {
   private readonly ports = new Map<string, Map<number, MemoryUdpSocket[]>>();

@@ -31,7 +31,11 @@ interface PendingSend {
 
 const later = (step: () => void): void => void setImmediate(step);
 
-/** A socket over node:dgram; broadcast is the socket's broadcast flag on a socket bound to the port. */
+/**
+ * A socket over node:dgram; joining the broadcast address is the socket's broadcast flag (a socket
+ * bound to a port on 0.0.0.0 hears broadcasts to that port). Received datagrams are batched on
+ * `setImmediate`: a test with fake timers leaves that one real.
+ */
 export class NodeUdpSocket implements UdpSocket {
   private readonly socket: Socket;
   private readonly listeners = new UdpListeners();
