@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemoryRealtimeDb } from './memory';
 
 function recorder(): { seen: unknown[]; listener: (value: unknown) => void } {
@@ -114,8 +114,10 @@ describe('MemoryRealtimeDb', () => {
 
   test('settled rejects when a listener and its writes feed each other without end', async () => {
     const db = new MemoryRealtimeDb();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     db.onValue('/flip', (value) => void db.update('/', { flip: value === true ? false : true }));
-    await expect(db.settled()).rejects.toThrow(/still busy/);
+    await expect(db.settled()).rejects.toThrow(/without end/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('delivery stopped'));
     db.offValue('/flip');
   });
 });

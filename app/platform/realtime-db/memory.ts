@@ -1,7 +1,11 @@
+import { reportPlatformProblem } from '../diagnostics';
 import type { RealtimeDbFacility, RealtimeValueListener } from './types';
 
 // A loop of writes and value events never goes quiet; past this many turns `settled` says so.
 const SETTLE_LIMIT_TURNS = 10_000;
+// Value events without a quiet moment between them that mark such a loop: delivery then stops,
+// since a loop whose writes bring two events each would otherwise starve everything else.
+const LOOP_LIMIT_EVENTS = 10_000;
 // Turns without pending work before `settled` resolves, so the writers' own handlers have run.
 const QUIET_TURNS = 5;
 
@@ -56,6 +60,8 @@ export class MemoryRealtimeDb implements RealtimeDbFacility {
   private readonly attached = new Map<string, Attached[]>();
   private readonly refusals: Refusal[] = [];
   private pending = 0;
+  private eventsSinceQuiet = 0;
+  private looping = false;
 
   onValue(path: string, listener: RealtimeValueListener): () => void {
     const key = segmentsOf(path).join('/');
@@ -121,12 +127,12 @@ export class MemoryRealtimeDb implements RealtimeDbFacility {
    */
   async settled(): Promise<void> {
     let quiet = 0;
-    for (let turn = 0; turn < SETTLE_LIMIT_TURNS; turn += 1) {
+    for (let turn = 0; turn < SETTLE_LIMIT_TURNS && quiet <= QUIET_TURNS; turn += 1) {
       quiet = this.pending === 0 ? quiet + 1 : 0;
-      if (quiet > QUIET_TURNS) return;
       await Promise.resolve();
     }
-    throw new Error(`MemoryRealtimeDb: settled - still busy after ${SETTLE_LIMIT_TURNS} turns`);
+    if (this.looping || quiet <= QUIET_TURNS)
+      throw new Error('MemoryRealtimeDb: settled - value events and writes feed each other without end');
   }
 
   private read(at: string[]): unknown {
@@ -183,6 +189,16 @@ export class MemoryRealtimeDb implements RealtimeDbFacility {
   }
 
   private deliver(key: string, entry: Attached, value: unknown): void {
+    if (this.pending === 0) this.eventsSinceQuiet = 0;
+    this.eventsSinceQuiet += 1;
+    if (this.eventsSinceQuiet > LOOP_LIMIT_EVENTS) {
+      if (!this.looping)
+        reportPlatformProblem(
+          `MemoryRealtimeDb: deliver - ${LOOP_LIMIT_EVENTS} value events without pause; delivery stopped`,
+        );
+      this.looping = true;
+      return;
+    }
     this.pending += 1;
     queueMicrotask(() => {
       this.pending -= 1;
