@@ -1,11 +1,29 @@
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DbAdapter } from '../../app/adapters/db/DbAdapter';
+import { dbHandler } from '../../app/adapters/db/DBHandler';
+import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
+import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
+import { installPlatform, type Platform } from '../../app/platform/Platform';
 import { RecordingBiosensorRepository } from '../../test/fixtures/RecordingBiosensorRepository';
+import { sqliteDrivers } from '../../test/fixtures/sqliteDrivers';
+import { useTempDir } from '../../test/fixtures/tempDir';
 import { testBroadcast } from '../../test/fixtures/testBroadcast';
 import { LogHandler } from '../core/log/LogHandler';
-import type { BiosensorBlock, BiosensorBroadcast } from '../core/repositories/IBiosensorRepository';
-import { BackupHandler } from './BackupHandler';
+import type {
+  BackupSessionRequest,
+  BiosensorBlock,
+  BiosensorBroadcast,
+  BiosensorInstanceHandle,
+} from '../core/repositories/IBiosensorRepository';
+import { StorageHandler } from '../core/storage/StorageHandler';
+import { asLastReceivedBackupInfo } from './asLastReceivedBackupInfo';
+import { BackupHandler, type BackupCallbacks } from './BackupHandler';
 import { BiosensorConfig, setConfigUpdated } from './BiosensorConfig';
+import { BulkInsertHandler } from './BulkInsertHandler';
+import { hasBackUp } from './hasBackUp';
 import { MissingHandler } from './MissingHandler';
+import type { PacketHandler } from './PacketHandler';
 import { PacketType } from './PacketType';
 import { ProgressCalculator } from './ProgressCalculator';
 
@@ -524,5 +542,393 @@ describe('BackupHandler session delete', () => {
     expect(t.backup.sendDeleteRequest(1000, 1799)).toBe(true);
     t.connect();
     expect(t.backup.sendDeleteRequest(1000, 1799)).toBe(true);
+  });
+});
+
+// A whole transfer: the handler between a patch stand-in on the recording transport and stand-ins
+// of the engine's queue and the live handler's session-finish loop, over a real SQLite file.
+
+/** A session in the patch's memory: its first sample (patch numbering), its blocks, its first block index. */
+interface StoredSession {
+  start: number;
+  blocks: number;
+  offset: number;
+}
+
+const C = 10000;
+const BLOCK_INTERVAL_MS = 25; // 2400 blocks a minute
+const BACKUP_SOCKET_TIMEOUT_MS = 10000;
+const sessionEnd = (s: StoredSession) => s.start + s.blocks * N - 1;
+
+/** The recorded value of one sample, in the procedure's numbering. */
+const sampleValue = (index: number, channel: number) => ((index * 37 + channel * 911) % 4000) - 2000;
+
+function channelBytes(first: number, count: number, channel: number): Uint8Array {
+  const bytes = new Uint8Array(count * 2);
+  const view = new DataView(bytes.buffer);
+  for (let k = 0; k < count; k++) view.setInt16(2 * k, sampleValue(first + k, channel), true);
+  return bytes;
+}
+
+/** The engine's part: queues blocks, runs its due bulk insert first on every call, confirms what was stored. */
+class EngineStandIn {
+  readonly queue: BiosensorBlock[] = [];
+  readonly bulk = new BulkInsertHandler();
+  private chain = Promise.resolve();
+
+  constructor(
+    private readonly database: DbAdapter,
+    private readonly backup: BackupHandler,
+  ) {}
+
+  readonly handle: PacketHandler = (_type, packet) => {
+    this.enqueue(packet as BiosensorBlock | undefined, packet === undefined);
+  };
+
+  /** A live packet: only the due insertion, as a regular call. */
+  live(): void {
+    this.enqueue(undefined, false);
+  }
+
+  private enqueue(block: BiosensorBlock | undefined, flush: boolean): void {
+    this.chain = this.chain.then(async () => {
+      const { count, backupList } = await this.bulk.insertToDb(flush, this.queue, this.database);
+      if (count > 0) {
+        this.queue.splice(0, count);
+        this.backup.updateLastDbInsertInfo(backupList);
+      }
+      if (block) {
+        this.bulk.setLastDbInserTime();
+        this.queue.push(block);
+      }
+    });
+  }
+}
+
+/** The patch: streams a requested session, answers missing requests, deletes sessions. */
+class PatchStandIn extends RecordingBiosensorRepository {
+  /** Blocks the backup socket loses the first time they are sent. */
+  readonly lose = new Set<number>();
+  /** The stream stops for good after this block, the first time it gets there. */
+  stallAfter: number | undefined;
+  /** Per delete: the samples of the deleted session that the database did not hold. */
+  readonly unstoredAtDelete: number[][] = [];
+  /** Blocks sent on the backup socket, in order. */
+  readonly sent: number[] = [];
+  route: { backup: BackupHandler; missing: MissingHandler; engine: EngineStandIn } | undefined;
+  private stream: ReturnType<typeof setInterval> | undefined;
+  private silence: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly sessions: StoredSession[]) {
+    super();
+  }
+
+  readonly broadcast = (): BiosensorBroadcast =>
+    testBroadcast(
+      this.sessions.length > 0
+        ? this.sessions.map((s) => ({ sessionStart: s.start, sessionEnd: sessionEnd(s), blocks: s.blocks }))
+        : undefined,
+      { blockOffset: this.sessions[0]?.offset ?? 0 },
+    );
+
+  block(blockIndex: number, type: PacketType): BiosensorBlock {
+    const s = this.sessions.find((c) => c.offset <= blockIndex && blockIndex < c.offset + c.blocks);
+    if (!s) throw new Error(`no block ${blockIndex}`);
+    // The transport's parser has added the correction.
+    const first = s.start + (blockIndex - s.offset) * N + C;
+    return {
+      type,
+      blockIndex,
+      isDiscontinuous: blockIndex === s.offset,
+      ch0Count: N,
+      ch1Count: N,
+      ch0SampleIndex: first,
+      ch1SampleIndex: first,
+      ch0Data: channelBytes(first, N, 0),
+      ch1Data: channelBytes(first, N, 1),
+    };
+  }
+
+  /** The phone's sockets are gone: nothing more arrives. */
+  linkDown(): void {
+    this.route = undefined;
+    clearInterval(this.stream);
+    clearTimeout(this.silence);
+  }
+
+  override startBackup(instance: BiosensorInstanceHandle, request: BackupSessionRequest): void {
+    super.startBackup(instance, request);
+    const s = this.sessions[0];
+    if (!this.route || !s) return;
+    let next = request.sessionEnd === 0 ? s.offset : request.sessionEnd;
+    clearInterval(this.stream);
+    this.armSilence();
+    this.stream = setInterval(() => {
+      if (next >= s.offset + s.blocks || next - 1 === this.stallAfter) {
+        if (next - 1 === this.stallAfter) this.stallAfter = undefined;
+        clearInterval(this.stream);
+        return;
+      }
+      const index = next++;
+      this.sent.push(index);
+      if (this.lose.delete(index) || !this.route) return;
+      this.armSilence();
+      this.route.backup.onPacketRecieved(this.block(index, PacketType.BACKUP), this.route.engine.handle);
+    }, BLOCK_INTERVAL_MS);
+  }
+
+  override requestMissing(
+    instance: BiosensorInstanceHandle,
+    type: number,
+    entries: number[],
+    sessionStart: number | null,
+  ): void {
+    super.requestMissing(instance, type, entries, sessionStart);
+    if (type !== PacketType.BACKUP) return;
+    setTimeout(() => {
+      for (const index of entries) {
+        this.route?.missing.onPacketReceived(
+          this.block(index, PacketType.BACKUP_MISS),
+          this.route.engine.handle,
+        );
+      }
+    }, 5);
+  }
+
+  override deleteBackup(instance: BiosensorInstanceHandle, request: BackupSessionRequest): void {
+    super.deleteBackup(instance, request);
+    const s = this.sessions[0];
+    if (!s || s.start !== request.sessionStart || sessionEnd(s) !== request.sessionEnd) return;
+    const stored = storedSamples();
+    const unstored = range(s.start + C, sessionEnd(s) + C).filter((index) => !stored.has(index));
+    this.unstoredAtDelete.push(unstored);
+    this.sessions.shift();
+  }
+
+  /** The backup socket's inactivity timer: re-armed by every datagram, reported once per silence. */
+  private armSilence(): void {
+    clearTimeout(this.silence);
+    this.silence = setTimeout(() => this.route?.backup.OnSocketTimeOut(), BACKUP_SOCKET_TIMEOUT_MS);
+  }
+}
+
+/** The live handler's part in transfer mode: backup start, resume record, session-finish loop. */
+class LiveStandIn {
+  finished = false;
+  private loop: ReturnType<typeof setInterval> | undefined;
+  private pulse: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly patch: PatchStandIn,
+    private readonly backup: BackupHandler,
+    private readonly missing: MissingHandler,
+    private readonly engine: EngineStandIn,
+  ) {}
+
+  private readonly callbacks: BackupCallbacks = {
+    onLastPacketWithoutLost: (record) => StorageHandler.setLastDisconnectedPacketTime(record),
+    onFinish: (start, end) => {
+      clearInterval(this.loop);
+      this.loop = setInterval(() => void this.finishTick(start, end), 1000);
+    },
+  };
+
+  /** A live start: the stored record first, then the hand-over. */
+  async start(): Promise<void> {
+    this.engine.bulk.intialiseBulkInsertParameters();
+    // Live packets every 2 s drive the engine's regular bulk inserts.
+    this.pulse = setInterval(() => this.engine.live(), 2000);
+    this.backup.setLastReceivedBackup(await StorageHandler.getLastDisconnectedPacketTime());
+    this.backup.backupStartIntialise();
+    this.backup.connectForBackup(this.patch.broadcast, instance, this.callbacks);
+  }
+
+  /** A live timeout. */
+  stop(): void {
+    clearInterval(this.pulse);
+    this.missing.disconnect();
+    this.backup.disconnect();
+  }
+
+  private async finishTick(start: number, end: number): Promise<void> {
+    const broadcast = this.patch.broadcast();
+    if (this.engine.queue.length > 0) {
+      this.engine.handle(PacketType.BACKUP);
+      return;
+    }
+    const first = broadcast.session?.[0];
+    if (hasBackUp(broadcast) && first?.sessionStart === start && first.sessionEnd === end) {
+      this.backup.sendDeleteRequest(start, end);
+      return;
+    }
+    clearInterval(this.loop);
+    if (!hasBackUp(broadcast)) {
+      this.finished = true;
+      return;
+    }
+    const stored = asLastReceivedBackupInfo(await StorageHandler.getLastDisconnectedPacketTime());
+    this.backup.setLastReceivedBackup(stored ?? this.backup.createLastReceivedBackupInfo(0, -1, -1));
+    this.backup.connectForBackup(this.patch.broadcast, instance, this.callbacks);
+  }
+}
+
+/** Every stored sample by index (procedure numbering): channel 0 and 1 values. */
+function storedSamples(): Map<number, [number, number]> {
+  const samples = new Map<number, [number, number]>();
+  for (const row of dbHandler.getPktData(-1, Number.MAX_SAFE_INTEGER)) {
+    const ch0 = new DataView(row.ch0Data!.buffer, row.ch0Data!.byteOffset);
+    const ch1 = new DataView(row.ch1Data!.buffer, row.ch1Data!.byteOffset);
+    for (let k = 0; k < row.ch0Count; k++) {
+      samples.set(row.ch0SampleIndex + 1 + k, [ch0.getInt16(2 * k, true), ch1.getInt16(2 * k, true)]);
+    }
+  }
+  return samples;
+}
+
+function recordedSamples(sessions: StoredSession[]): Map<number, [number, number]> {
+  const samples = new Map<number, [number, number]>();
+  for (const s of sessions) {
+    for (let i = s.start + C; i <= sessionEnd(s) + C; i++)
+      samples.set(i, [sampleValue(i, 0), sampleValue(i, 1)]);
+  }
+  return samples;
+}
+
+describe('BackupHandler transfer into the packet database', () => {
+  const tempDir = useTempDir('vlm-backup-');
+  let base: Platform;
+  let database: DbAdapter;
+
+  /** The phone's side, made afresh as a new process does. */
+  function phone(patch: PatchStandIn) {
+    StorageHandler.intialise(new MobileStorage());
+    const missing = new MissingHandler(patch);
+    const backup = new BackupHandler(patch, missing, new ProgressCalculator());
+    const engine = new EngineStandIn(database, backup);
+    const route = { backup, missing, engine };
+    patch.route = route;
+    return { route, live: new LiveStandIn(patch, backup, missing, engine) };
+  }
+
+  /** Runs the clock a second at a time until the transfer is complete (bounded). */
+  async function runUntilFinished(live: LiveStandIn, limitSeconds = 600) {
+    for (let s = 0; s < limitSeconds && !live.finished; s++) await vi.advanceTimersByTimeAsync(1000);
+    expect(live.finished).toBe(true);
+  }
+
+  const storedRecord = async () =>
+    asLastReceivedBackupInfo(await StorageHandler.getLastDisconnectedPacketTime());
+
+  beforeEach(() => {
+    base = createMemoryPlatform();
+    installPlatform({ ...base, sqlite: sqliteDrivers[0].facility(join(tempDir(), 'packets.db')) });
+    useCorrection(C);
+    database = new DbAdapter();
+    database.initDb();
+  });
+  afterEach(() => {
+    database.closeDb();
+  });
+
+  test('two sessions with lost blocks come in completely; each is deleted only once stored', async () => {
+    const recording = [
+      { start: 1, blocks: 40, offset: 0 },
+      { start: 5001, blocks: 30, offset: 40 },
+    ];
+    const patch = new PatchStandIn(recording.map((s) => ({ ...s })));
+    // Lost in the middle, in a row, and the last block of each session (found by the timeout).
+    for (const i of [5, 17, 18, 39, 41, 55, 69]) patch.lose.add(i);
+    const { live } = phone(patch);
+    await live.start();
+    await runUntilFinished(live);
+
+    expect(storedSamples()).toEqual(recordedSamples(recording));
+    expect(dbHandler.getPktCount(-1)).toBe(70);
+    expect(patch.unstoredAtDelete).toEqual([[], []]);
+    expect(patch.argsOf('startBackup').map(([, r]) => r)).toEqual([
+      { sessionStart: 1, sessionEnd: 0, blocks: 0 },
+      { sessionStart: 5001, sessionEnd: 0, blocks: 0 },
+    ]);
+    expect(await storedRecord()).toBeNull();
+  });
+
+  test('a link lost mid-session resumes from the stored record after what was confirmed', async () => {
+    const recording = [{ start: 1, blocks: 1600, offset: 0 }];
+    const patch = new PatchStandIn(recording.map((s) => ({ ...s })));
+    patch.lose.add(700);
+    const { route, live } = phone(patch);
+    await live.start();
+    await vi.advanceTimersByTimeAsync(35000);
+
+    // The first bulk insert has gone in; the rest is in the engine's queue when the link drops.
+    const record = await storedRecord();
+    expect(record?.lastBlockIndexLoss).toBeGreaterThan(1000);
+    live.stop();
+    patch.linkDown();
+    await vi.advanceTimersByTimeAsync(20000);
+
+    const sentBefore = patch.sent.length;
+    patch.route = route;
+    await live.start();
+    expect(patch.argsOf('startBackup').at(-1)?.[1]).toEqual({
+      sessionStart: record!.lastBackupWithoutLoss + 1 - C,
+      sessionEnd: record!.lastBlockIndexLoss + 1,
+      blocks: 0,
+    });
+    await runUntilFinished(live);
+
+    expect(patch.sent[sentBefore]).toBe(record!.lastBlockIndexLoss + 1);
+    expect(storedSamples()).toEqual(recordedSamples(recording));
+    expect(patch.unstoredAtDelete).toEqual([[]]);
+  });
+
+  test('a process killed mid-session and started again resumes without gaps or refetching', async () => {
+    const recording = [{ start: 1, blocks: 1600, offset: 0 }];
+    const patch = new PatchStandIn(recording.map((s) => ({ ...s })));
+    patch.lose.add(300);
+    const first = phone(patch);
+    await first.live.start();
+    await vi.advanceTimersByTimeAsync(35000);
+    const record = await storedRecord();
+    expect(record?.lastBlockIndexLoss).toBeGreaterThan(1000);
+
+    // Killed: every timer of the process and the engine's queue are gone; files stay.
+    vi.clearAllTimers();
+    patch.linkDown();
+    database.closeDb();
+    installPlatform({ ...base, sqlite: sqliteDrivers[0].facility(join(tempDir(), 'packets.db')) });
+    database = new DbAdapter();
+
+    const second = phone(patch);
+    const sentBefore = patch.sent.length;
+    await second.live.start();
+    await runUntilFinished(second.live);
+
+    expect(patch.sent[sentBefore]).toBe(record!.lastBlockIndexLoss + 1);
+    expect(storedSamples()).toEqual(recordedSamples(recording));
+    // Each block once: nothing confirmed before the kill was fetched again.
+    expect(dbHandler.getPktCount(-1)).toBe(1600);
+    expect(patch.unstoredAtDelete).toEqual([[]]);
+  });
+
+  test('a stream that stops with 150 or more blocks outstanding is rewound and resumed', async () => {
+    const recording = [{ start: 1, blocks: 1600, offset: 0 }];
+    const patch = new PatchStandIn(recording.map((s) => ({ ...s })));
+    patch.stallAfter = 1400;
+    const { live } = phone(patch);
+    await live.start();
+    await vi.advanceTimersByTimeAsync(34000);
+    const record = await storedRecord();
+
+    // 10 s of silence after block 1400: 199 blocks outstanding.
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(patch.argsOf('startBackup').at(-1)?.[1]).toEqual({
+      sessionStart: record!.lastBackupWithoutLoss + 1 - C,
+      sessionEnd: record!.lastBlockIndexLoss + 1,
+      blocks: 0,
+    });
+    await runUntilFinished(live);
+    expect(storedSamples()).toEqual(recordedSamples(recording));
+    expect(patch.unstoredAtDelete).toEqual([[]]);
   });
 });
