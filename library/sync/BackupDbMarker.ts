@@ -26,6 +26,11 @@ export class BackupDbMarker {
   /** Indices skipped by confirmations and not confirmed since. */
   private dbMissinglist: number[] = [];
 
+  /** Blocks skipped by confirmations and not confirmed since, lowest first. */
+  unconfirmed(): readonly number[] {
+    return this.dbMissinglist;
+  }
+
   /** Places the marker and the highest confirmed block; the skipped indices stay listed. */
   reset(blockIndex: number, sampleIndex: number): void {
     this.lastReceivedBlockWithoutLoss = blockIndex;

@@ -441,6 +441,17 @@ describe('BackupHandler database confirmations', () => {
     expect(t.engine.mock.calls.filter(([, block]) => block)).toHaveLength(5);
   });
 
+  test('a marker moved over skipped blocks finishes the session only once they are stored', async () => {
+    const t = setup({ offset: 100, blocks: 8 });
+    t.connect();
+    await t.confirm(100, 101, 102, 103, 104, 106);
+    await t.confirm(t.blockAt(107, { isDiscontinuous: true }));
+    expect(t.lastRecord().lastBlockIndexLoss).toBe(107);
+    expect(t.callbacks.onFinish).not.toHaveBeenCalled();
+    await t.confirm(105);
+    expect(t.callbacks.onFinish).toHaveBeenCalledTimes(1);
+  });
+
   test('missing entries at or below the marker are dropped when the session finishes', async () => {
     const t = setup({ offset: 100, blocks: 5 });
     t.connect();

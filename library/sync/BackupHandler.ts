@@ -343,7 +343,13 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     const db = this.db;
     const inSession = insertedBlocks.filter((block) => this.isInSession(block));
     db.confirm(inSession, this.isRunning, () => this.setbackupInfo());
-    if (db.lastReceivedBlockWithoutLoss - this.blockOffset + 1 >= this.blockCount) {
+    // A block flagged as not following on moves the marker over skipped blocks; the session
+    // is complete only once those are stored too, as it is deleted on the patch next.
+    const unconfirmed = db.unconfirmed();
+    const atEnd = db.lastReceivedBlockWithoutLoss - this.blockOffset + 1 >= this.blockCount;
+    if (atEnd && unconfirmed.length > 0) {
+      log('BCK handler : session end waits for unconfirmed blocks ' + JSON.stringify(unconfirmed));
+    } else if (atEnd) {
       db.lastSampleIndexWithoutLoss = this.sessionEndIndex;
       log('BCK handler :  updateLastDbInsertInfo before confirmSession ' + db.lastSampleIndexWithoutLoss);
       this.isRunning = this.confirmSessionDelete();
