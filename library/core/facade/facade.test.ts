@@ -4,8 +4,11 @@ import './lifecycleFacade';
 import './logFacade';
 import './navigationFacade';
 import './patchFacade';
+import './procedureFacade';
+import './registrationFacade';
 import './startupInfoFacade';
 import './storeFacade';
+import './symptomFacade';
 
 /** Arguments the facade adds or fixes on its own, by function. */
 const fixedArguments: Record<string, (own: unknown[]) => unknown[]> = {
