@@ -25,7 +25,7 @@ let builder: AggPktHandler;
 const lines = () => vi.mocked(LogRepositoryHandler.prototype.writeLog).mock.calls.map(([line]) => line);
 
 beforeEach(() => {
-  vi.spyOn(LogRepositoryHandler.prototype, 'writeLog');
+  vi.spyOn(LogRepositoryHandler.prototype, 'writeLog').mockImplementation(() => undefined);
   dbHandler.initDB();
   builder = new AggPktHandler(dbHandler);
 });
