@@ -17,21 +17,18 @@ import { BroadcastSocketHandler } from './BroadcastSocketHandler';
 import { CustomError } from './CustomError';
 import type { DataPacketCompressed } from './DataPacketCompressed';
 import type { DataPacketLive } from './DataPacketLive';
+import { isPatchNamed } from './isPatchNamed';
 import { LiveSocketHandler } from './LiveSocketHandler';
 import { log } from './log';
 import { MissingSocketHandler } from './MissingSocketHandler';
 import { PacketType } from './PacketType';
 import { TransportConfig, type BroadcastConfigSource, type TransportConfigRecord } from './TransportConfig';
-import { unescapePatchName } from './unescapePatchName';
 
 /** The link as an instance uses it: addresses, ports and the facility its sockets come from. */
 export interface InstanceLink extends SocketLink {
   /** Absent: the installed platform's facility, looked up for each new socket. */
   udp?: UdpFacility;
 }
-
-/** The zero bytes (or blanks) that fill a name shorter than the broadcast's six characters. */
-const PADDING_CHARACTERS = ['\u0000', ' '];
 
 /**
  * The transport for one patch ID: owns the four socket handlers, keeps the latest accepted
@@ -66,7 +63,7 @@ export class BiosensorInstance {
     let firstAccepted = true;
     this.getBroadcastInstance().listenForBroadcast({
       onData: (broadcast) => {
-        if (!this.isOwnPatch(broadcast.biosensorId)) {
+        if (!isPatchNamed(broadcast.biosensorId, this.biosensorId)) {
           this.closeAll();
           this.callback.onError(
             new CustomError('different patch connected', ErrosMessages.DIFFERENT_PATCH_CONNECTED),
@@ -272,26 +269,10 @@ export class BiosensorInstance {
     return (this.missing ??= new MissingSocketHandler(this.newSocket(), this.link));
   }
 
-  /**
-   * The broadcast's name, escapes decoded and padding trimmed, must equal the configured ID
-   * as a whole; an empty configured ID takes any patch.
-   */
-  private isOwnPatch(name: string): boolean {
-    if (this.biosensorId === '') return true;
-    const received = trimPadding(unescapePatchName(name));
-    return received.length === this.biosensorId.length && BiosensorUtils.equals(received, this.biosensorId);
-  }
-
   private newSocket(): UdpSocket {
     // Port reuse lets a new instance bind the broadcast port while an older one still holds it.
     return (this.link.udp ?? getPlatform().udp).createSocket({ reuseAddress: true });
   }
-}
-
-function trimPadding(name: string): string {
-  let end = name.length;
-  while (end > 0 && PADDING_CHARACTERS.includes(name[end - 1])) end--;
-  return name.slice(0, end);
 }
 
 function isStreaming(): boolean {

@@ -37,6 +37,7 @@ export class MissingSocketHandler extends BaseSocketHandler<MissingItem> {
     if (this.intialise) {
       this.registerListener(listener);
       this.bindOnce();
+      // Any kind but LIVE and BACKUP: each reply is handled on a later turn of its own.
       this.startReceiving(SocketConfig.MISSING_TIMEOUT, ErrosMessages.MISSING_TIMEOUT, PacketType.LIVE_MISS);
       this.intialise = false;
     }
