@@ -13,6 +13,8 @@ import './symptomFacade';
 /** Arguments the facade adds or fixes on its own, by function. */
 const fixedArguments: Record<string, (own: unknown[]) => unknown[]> = {
   initLog: () => ['Log Initialised', false],
+  sendSleep: (own) => [604800, ...own],
+  disconnect: () => [],
 };
 
 const serviceRows = facadeTable.filter((row) => row.serviceClass);
