@@ -1,5 +1,6 @@
 import type { CloudAuthFacility } from './cloud-auth/types';
 import type { CloudStorageFacility } from './cloud-storage/types';
+import type { EarlierAppFacility } from './earlier-app/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { FileSystemFacility } from './file-system/types';
 import type { KeyValueFacility } from './key-value/types';
@@ -23,6 +24,7 @@ export interface Platform {
   udp: UdpFacility;
   realtimeDb: RealtimeDbFacility;
   previousKeyValue: PreviousKeyValueFacility;
+  earlierApp: EarlierAppFacility;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,6 @@
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
+import { createEarlierAppFacility } from './earlier-app/memory';
 import { MemoryEncryptedKeyValue } from './encrypted-key-value/memory';
 import { MemoryFileSystem } from './file-system/memory';
 import { createMemoryKeyValueFacility } from './key-value/memory';
@@ -26,5 +27,6 @@ export function createMemoryPlatform(): Platform {
     udp: createMemoryUdpFacility(),
     realtimeDb: new MemoryRealtimeDb(),
     previousKeyValue: new PreviousKeyValueStore(),
+    earlierApp: createEarlierAppFacility(),
   };
 }

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { HttpCloudStorage } from './cloud-storage/node';
+import { createEarlierAppFacility } from './earlier-app/memory';
 import { FileEncryptedKeyValue, loadStoreKey } from './encrypted-key-value/node';
 import { NodeFileSystem } from './file-system/node';
 import { createFileKeyValueFacility } from './key-value/node';
@@ -39,5 +40,7 @@ export function createNodePlatform(
     // No hosted realtime database runs here: the in-process stand-in serves.
     realtimeDb: new MemoryRealtimeDb(),
     previousKeyValue: createFilePreviousKeyValue(join(dataDir, 'kv', 'previous.json')),
+    // No earlier app generation ran here: the stand-in serves an Android phone without its data.
+    earlierApp: createEarlierAppFacility(),
   };
 }

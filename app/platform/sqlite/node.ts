@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqlParams, SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteFacility } from './types';
 
@@ -84,6 +84,14 @@ export function createNodeSqliteFacility(path: string): SqliteFacility {
         throw error;
       }
       return new BetterSqliteDatabase(db);
+    },
+    openExisting(name: string): SqliteDatabase {
+      // A bare file name only: the folder stays the data folder.
+      if (basename(name) !== name || ['', '.', '..'].includes(name))
+        throw new Error('SqliteFacility: openExisting - not a file name: ' + JSON.stringify(name));
+      return new BetterSqliteDatabase(
+        new Database(join(dirname(path), name), { readonly: true, fileMustExist: true }),
+      );
     },
   };
 }

@@ -38,4 +38,9 @@ export interface SqliteDatabase {
 export interface SqliteFacility {
   /** Opens the database, creating an empty one when there is none. */
   open(): SqliteDatabase;
+  /**
+   * Opens another database file of the app's data folder, read-only, by its file name; throws
+   * when there is no such file. Absent where the platform keeps no other database files.
+   */
+  openExisting?(name: string): SqliteDatabase;
 }

@@ -9,6 +9,7 @@ import './registrationFacade';
 import './startupInfoFacade';
 import './storeFacade';
 import './symptomFacade';
+import './upgradeFacade';
 
 /** Arguments the facade adds or fixes on its own, by function. */
 const fixedArguments: Record<string, (own: unknown[]) => unknown[]> = {
