@@ -8,11 +8,14 @@ import type { NetworkStateFacility } from './network-state/types';
 import type { PreviousKeyValueFacility } from './previous-key-value/types';
 import type { RealtimeDbFacility } from './realtime-db/types';
 import type { RemoteLogFacility } from './remote-log/types';
+import type { Settings } from './settings';
 import type { SqliteFacility } from './sqlite/types';
 import type { UdpFacility } from './udp/types';
 
 /** The phone's facilities as this app uses them; one set is installed per process. */
 export interface Platform {
+  /** The deployment's settings the adapters are made with. */
+  settings: Settings;
   keyValue: KeyValueFacility;
   encryptedKeyValue: EncryptedKeyValueFacility;
   sqlite: SqliteFacility;

@@ -9,6 +9,7 @@ import type { Platform } from './Platform';
 import { PreviousKeyValueStore } from './previous-key-value/memory';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
+import { readSettings } from './settings';
 import { createMemorySqliteFacility } from './sqlite/memory';
 import { createMemoryUdpFacility } from './udp/memory';
 
@@ -16,6 +17,7 @@ import { createMemoryUdpFacility } from './udp/memory';
 export function createMemoryPlatform(): Platform {
   const fileSystem = new MemoryFileSystem();
   return {
+    settings: readSettings({}),
     keyValue: createMemoryKeyValueFacility(),
     encryptedKeyValue: new MemoryEncryptedKeyValue(),
     sqlite: createMemorySqliteFacility(),

@@ -15,15 +15,11 @@ import { createNodeSqliteFacility } from './sqlite/node';
 import { createNodeUdpFacility } from './udp/node';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
-export function createNodePlatform(
-  settings: Pick<
-    Settings,
-    'dataDir' | 'storeKey' | 'dbName' | 'cloudStorageUrl' | 'remoteLogUrl' | 'networkProbeUrl'
-  >,
-): Platform {
+export function createNodePlatform(settings: Settings): Platform {
   const { dataDir } = settings;
   const fileSystem = new NodeFileSystem(dataDir);
   return {
+    settings,
     keyValue: createFileKeyValueFacility(join(dataDir, 'kv', 'default.json')),
     encryptedKeyValue: new FileEncryptedKeyValue(
       join(dataDir, 'kv', 'encrypted.json'),
