@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { DataTransferHandler } from '../../upload/DataTransferHandler';
 import { facadeTable, type FacadeRow } from './facadeTable';
 import './lifecycleFacade';
 import './logFacade';
@@ -7,8 +8,10 @@ import './patchFacade';
 import './procedureFacade';
 import './registrationFacade';
 import './startupInfoFacade';
+import './statisticsFacade';
 import './storeFacade';
 import './symptomFacade';
+import './uploadFacade';
 import './upgradeFacade';
 
 /** Arguments the facade adds or fixes on its own, by function. */
@@ -54,4 +57,13 @@ describe('the facade table', () => {
       expect(returned).toBe(row.returnsNothing ? undefined : result);
     },
   );
+});
+
+test('transferInformation hands false to the operation when the disconnection flag is left out', () => {
+  const row = facadeTable.find((candidate) => candidate.name === 'transferInformation')!;
+  const operation = vi.fn();
+  vi.spyOn(DataTransferHandler, 'getInstance').mockReturnValue({ setSyncTransferInfo: operation } as never);
+  const storage = marker('mobileStorage');
+  (row.fn as (...args: unknown[]) => unknown)(1000, 'end', 'upload_info', undefined, true, false, storage);
+  expect(operation).toHaveBeenCalledWith(1000, 'end', 'upload_info', false, true, false);
 });
