@@ -1,0 +1,171 @@
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createFileKeyValueFacility } from '../../app/platform/key-value/node';
+import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
+import { installPlatform } from '../../app/platform/Platform';
+import { createNodeSqliteFacility } from '../../app/platform/sqlite/node';
+import { MemoryUdpNetwork } from '../../app/platform/udp/memory';
+import type { BiosensorLivePacket } from '../../library/core/repositories/IBiosensorRepository';
+import { PatchState } from '../../library/core/store/PatchState';
+import { PatchSimulator } from '../../sim/patch/PatchSimulator';
+import type { SampleAccountEntry } from '../../sim/patch/PatchRecording';
+import { RadioState } from '../../sim/patch/RadioState';
+import { syntheticEcgSamples } from '../../sim/patch/syntheticEcg';
+import { phoneEngine, storedSamples } from '../fixtures/phoneEngine';
+import { useTempDir } from '../fixtures/tempDir';
+
+const PHONE_IP = '192.168.1.2';
+const PATCH_IP = '192.168.1.5';
+const MINUTE_MS = 60_000;
+/** The patch has recorded since then: 8 minutes, 2 without signal, 10 more. */
+const T0 = 1_700_000_000_000;
+const NOW = T0 + 20 * MINUTE_MS;
+
+const tempDir = useTempDir('vlm-engine-');
+
+/** The phone's files: the key-value store and the packet database survive a restart. */
+function installPhonePlatform(): void {
+  installPlatform({
+    ...createMemoryPlatform(),
+    keyValue: createFileKeyValueFacility(join(tempDir(), 'kv.json')),
+    sqlite: createNodeSqliteFacility(join(tempDir(), 'packets.db')),
+  });
+}
+
+/** A patch that recorded two stored sessions before the phone comes; the commands it hears go to `heard`. */
+function recordedPatch(network: MemoryUdpNetwork, heard: string[] = []): PatchSimulator {
+  vi.setSystemTime(T0);
+  const sim = new PatchSimulator({
+    udp: network.host(PATCH_IP),
+    biosensorId: 'VLM01',
+    referenceEpoch: T0,
+    onTraffic: (entry) => {
+      if (entry.direction === 'in') heard.push(entry.command.kind);
+    },
+  });
+  vi.setSystemTime(T0 + 8 * MINUTE_MS);
+  sim.setSignal(false);
+  vi.setSystemTime(T0 + 10 * MINUTE_MS);
+  sim.setSignal(true);
+  vi.setSystemTime(NOW);
+  return sim;
+}
+
+/** Stops the patch; its socket closes on a later turn, which the fake clock must reach. */
+async function stop(sim: PatchSimulator): Promise<void> {
+  const stopped = sim.stop();
+  await vi.advanceTimersByTimeAsync(0);
+  await stopped;
+}
+
+async function until(done: () => boolean, limitSeconds: number): Promise<void> {
+  for (let second = 0; second < limitSeconds && !done(); second++) await vi.advanceTimersByTimeAsync(1000);
+}
+
+/** Every recorded sample in the entries is stored once, with the patch's values. */
+function expectStoredExactly(entries: SampleAccountEntry[]): void {
+  const stored = storedSamples();
+  const wrong: number[] = [];
+  let checked = 0;
+  for (const { start, end } of entries) {
+    const ch0 = syntheticEcgSamples(0, start, end - start + 1);
+    const ch1 = syntheticEcgSamples(1, start, end - start + 1);
+    for (let index = start; index <= end; index++) {
+      const sample = stored.get(index);
+      checked++;
+      if (sample?.times !== 1 || sample.ch0 !== ch0[index - start] || sample.ch1 !== ch1[index - start]) {
+        wrong.push(index);
+      }
+    }
+  }
+  expect(checked).toBeGreaterThan(0);
+  expect(wrong.slice(0, 10)).toEqual([]);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
+  installPhonePlatform();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the engine against the simulated patch on the in-memory network', () => {
+  test('connectOnly reports the patch once, as not in use', async () => {
+    const network = new MemoryUdpNetwork();
+    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
+    sim.start();
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const listener = vi.fn();
+    phone.engine.connectOnly('VLM01', listener);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(listener.mock.calls).toEqual([[true, false]]);
+    expect(phone.patchState()).toBe(PatchState.PATCH_DISCOVERED);
+    await stop(sim);
+  });
+
+  test('liveSync streams every live packet to the listener and into the database', async () => {
+    const network = new MemoryUdpNetwork();
+    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
+    sim.start();
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const listener = vi.fn();
+    phone.engine.liveSync('VLM01', listener);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await stop(sim);
+
+    expect(phone.patchState()).toBe(PatchState.PATCH_CONNECTED);
+    const times = listener.mock.calls.map(([packet]) => packet.time as number);
+    expect(times.length).toBeGreaterThanOrEqual(25);
+    expect(times).toEqual(times.map((_, k) => times[0] + 2000 * k));
+    // A fresh patch takes START's time as its reference epoch; its broadcasts report it from then on.
+    expect(listener.mock.lastCall?.[1]).toBe(true);
+    // Kept alive the whole minute, the patch streamed live and stored nothing.
+    const [streamed, ...rest] = sim.sampleAccount();
+    expect([streamed.source, rest]).toEqual(['live', []]);
+    const last = listener.mock.lastCall![0] as BiosensorLivePacket;
+    expectStoredExactly([{ ...streamed, end: last.ch0SampleIndex! + last.ch0Count - 1 }]);
+  });
+
+  test('a transfer over a lossy link stores both sessions once, deletes them, reaches 100 % once and sleeps the patch', async () => {
+    const network = new MemoryUdpNetwork({ lossRate: 0.05, seed: 7 });
+    const heard: string[] = [];
+    const sim = recordedPatch(network, heard);
+    sim.start();
+    const sessions = sim.listedSessions();
+    expect(sessions).toHaveLength(2);
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const progress = vi.fn();
+    const disconnected = vi.fn();
+    const completed = vi.fn();
+    void phone.engine.transferEcgWithProgress('VLM01', progress, disconnected, completed);
+
+    await until(() => disconnected.mock.calls.length > 0, 900);
+    await stop(sim);
+
+    expect(sim.radioState()).toBe(RadioState.ASLEEP);
+    expect(phone.patchState()).toBe(PatchState.PATCH_SLEPT);
+    expect(disconnected).toHaveBeenCalledTimes(1);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(progress.mock.calls.filter(([percent]) => percent === 100)).toEqual([[100, 0]]);
+    const percents = progress.mock.calls.map(([percent]) => percent as number);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(phone.engine.isBackupCompleted()).toBe(true);
+    // The loss was felt and made up for; START went out at most four times.
+    const count = (kind: string) => heard.filter((k) => k === kind).length;
+    expect(count('missingBackup')).toBeGreaterThan(0);
+    expect(count('start')).toBeLessThanOrEqual(4);
+
+    // The second session grew until START; the patch records into storage again once asleep.
+    const stored = sim
+      .sampleAccount()
+      .filter((entry) => entry.source === 'session' && entry.start <= sessions[1].start);
+    expect(stored.map(({ start, deleted }) => ({ start, deleted }))).toEqual(
+      sessions.map(({ start }) => ({ start, deleted: true })),
+    );
+    expectStoredExactly(stored);
+  });
+});
