@@ -1,8 +1,9 @@
 import { join } from 'node:path';
-import { beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi, type MockInstance } from 'vitest';
 import { AggregationAdapter } from '../../app/adapters/aggregation/AggregationAdapter';
 import { CompressionAdapter } from '../../app/adapters/aggregation/CompressionAdapter';
 import { dbHandler } from '../../app/adapters/db/DBHandler';
+import { LogRepositoryHandler } from '../../app/adapters/log/LogRepositoryHandler';
 import { OldAppUpgradeAdapter } from '../../app/adapters/legacy/OldAppUpgradeAdapter';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { StoreAdapter } from '../../app/adapters/store/StoreAdapter';
@@ -33,11 +34,13 @@ const tempDir = useTempDir('vlm-upgrade-upload-');
 /** Sample k of channel c, by its index in the stored numbering (the earlier app's index minus 1). */
 const sample = (channel: 0 | 1, index: number) => ((index * (channel === 0 ? 7 : 13)) % 30000) - 15000;
 let token: string;
+let aggregationLines: MockInstance<LogRepositoryHandler['writeLog']>;
 
 beforeEach(() => {
   // The store's action logger prints to the debug console.
   for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const)
     vi.spyOn(console, method).mockImplementation(() => {});
+  aggregationLines = vi.spyOn(LogRepositoryHandler.prototype, 'writeLog');
   token = client.standIn.state.issueToken(DEVICE);
   dbHandler.closeDB();
   installPlatform({
@@ -74,7 +77,7 @@ function writeEarlierRecording(dummyType = 5): void {
   writeLegacyDatabase(join(tempDir(), LEGACY_DB_NAME), rows);
 }
 
-test('after the import the upload loop sends the imported rows to the backend with the imported token', async () => {
+test('after the import the upload loop sends the imported rows to the backend with the imported token, which no log line shows', async () => {
   writeEarlierRecording();
   const mobileStorage = new MobileStorage();
   Store.getInstance(new StoreAdapter(), mobileStorage).createStore();
@@ -132,4 +135,7 @@ test('after the import the upload loop sends the imported rows to the backend wi
     // The dummy row is left out: block 0 carries the recorded samples only.
     expect([channel(0, CH0_OFFSET_BYTES), channel(1, CH1_OFFSET_BYTES)]).toEqual([true, true]);
   });
+  const lines = [...client.lines(), ...aggregationLines.mock.calls.map(([line]) => line)];
+  expect(lines.length).toBeGreaterThan(50);
+  expect(lines.filter((line) => line.includes(token))).toEqual([]);
 });
