@@ -21,7 +21,7 @@ import { getAllowedBulkInsertSamples } from '../sync/getAllowedBulkInsertSamples
 import { UpgradeStorageHandler } from './UpgradeStorageHandler';
 
 /** What an import answers when every packet and every value was stored. */
-export const UPGRADE_DONE = 'done';
+const UPGRADE_DONE = 'done';
 
 const BLOCK_DURATION_MS = 128000;
 /** The earlier app's code of the 122.0703125-Hz sampling frequency. */
