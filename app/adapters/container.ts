@@ -25,7 +25,14 @@ export function createContainer(): Container {
   const container = new Container();
   container
     .bind(TYPES.IBiosensorRepository)
-    .toDynamicValue(() => new VlmBiosensorRepository({ patchIp: getPlatform().settings.patchIp }));
+    .toDynamicValue(() => {
+      const { patchIp, patchBroadcastPort, patchCommandPort } = getPlatform().settings;
+      return new VlmBiosensorRepository({
+        patchIp,
+        broadcastPort: patchBroadcastPort,
+        commandPort: patchCommandPort,
+      });
+    });
   container.bind(TYPES.IMobileStorageRepository).toDynamicValue(() => new MobileStorage());
   container
     .bind(TYPES.IApiRepository)

@@ -9,6 +9,10 @@ export interface Settings {
   remoteLogToken: string;
   /** The patch's address on its own Wi-Fi network. */
   patchIp: string;
+  /** Port the phone hears the patch's broadcasts on. */
+  patchBroadcastPort: number;
+  /** Port of the patch that takes the phone's commands. */
+  patchCommandPort: number;
   /** Folder of the phone's documents: stores, database and log files. */
   dataDir: string;
   /** Encryption key of the encrypted store as 64 hex digits; empty means the per-install key file. */
@@ -30,6 +34,8 @@ export function readSettings(env: Environment = process.env): Settings {
     apiBaseUrl: env.VLM_API_BASE_URL ?? 'http://127.0.0.1:8080/clinical',
     remoteLogToken: env.VLM_REMOTE_LOG_TOKEN ?? '',
     patchIp: env.VLM_PATCH_IP ?? '192.168.1.5',
+    patchBroadcastPort: Number(env.VLM_PATCH_BROADCAST_PORT ?? 49190),
+    patchCommandPort: Number(env.VLM_PATCH_COMMAND_PORT ?? 49191),
     dataDir: env.VLM_DATA_DIR ?? join(homedir(), '.velmora-companion'),
     storeKey: env.VLM_STORE_KEY ?? '',
     dbName: env.VLM_DB_NAME ?? 'vlm_ecg.db',
