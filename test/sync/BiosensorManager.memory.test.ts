@@ -1,14 +1,18 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { createFileKeyValueFacility } from '../../app/platform/key-value/node';
 import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
 import { installPlatform } from '../../app/platform/Platform';
 import { createNodeSqliteFacility } from '../../app/platform/sqlite/node';
 import { MemoryUdpNetwork } from '../../app/platform/udp/memory';
 import type { BiosensorLivePacket } from '../../library/core/repositories/IBiosensorRepository';
+import { resetInstancesForTests } from '../../library/core/instances';
+import { StorageKeys } from '../../library/core/storage/StorageKeys';
 import { PatchState } from '../../library/core/store/PatchState';
 import { PatchSimulator } from '../../sim/patch/PatchSimulator';
 import type { SampleAccountEntry } from '../../sim/patch/PatchRecording';
+import type { PatchCommand } from '../../sim/patch/parsePatchCommand';
 import { RadioState } from '../../sim/patch/RadioState';
 import { syntheticEcgSamples } from '../../sim/patch/syntheticEcg';
 import { phoneEngine, storedSamples } from '../fixtures/phoneEngine';
@@ -23,6 +27,8 @@ const NOW = T0 + 20 * MINUTE_MS;
 
 const tempDir = useTempDir('vlm-engine-');
 
+type BackupRequest = Extract<PatchCommand, { kind: 'backupRequest' }>;
+
 /** The phone's files: the key-value store and the packet database survive a restart. */
 function installPhonePlatform(): void {
   installPlatform({
@@ -33,14 +39,14 @@ function installPhonePlatform(): void {
 }
 
 /** A patch that recorded two stored sessions before the phone comes; the commands it hears go to `heard`. */
-function recordedPatch(network: MemoryUdpNetwork, heard: string[] = []): PatchSimulator {
+function recordedPatch(network: MemoryUdpNetwork, heard: PatchCommand[] = []): PatchSimulator {
   vi.setSystemTime(T0);
   const sim = new PatchSimulator({
     udp: network.host(PATCH_IP),
     biosensorId: 'VLM01',
     referenceEpoch: T0,
     onTraffic: (entry) => {
-      if (entry.direction === 'in') heard.push(entry.command.kind);
+      if (entry.direction === 'in') heard.push(entry.command);
     },
   });
   vi.setSystemTime(T0 + 8 * MINUTE_MS);
@@ -62,8 +68,11 @@ async function until(done: () => boolean, limitSeconds: number): Promise<void> {
   for (let second = 0; second < limitSeconds && !done(); second++) await vi.advanceTimersByTimeAsync(1000);
 }
 
-/** Every recorded sample in the entries is stored once, with the patch's values. */
-function expectStoredExactly(entries: SampleAccountEntry[]): void {
+/**
+ * Every recorded sample in the entries is stored with the patch's values: once, or at least once
+ * where blocks may have been fetched again.
+ */
+function expectStored(entries: SampleAccountEntry[], once = true): void {
   const stored = storedSamples();
   const wrong: number[] = [];
   let checked = 0;
@@ -73,7 +82,12 @@ function expectStoredExactly(entries: SampleAccountEntry[]): void {
     for (let index = start; index <= end; index++) {
       const sample = stored.get(index);
       checked++;
-      if (sample?.times !== 1 || sample.ch0 !== ch0[index - start] || sample.ch1 !== ch1[index - start]) {
+      const count = sample?.times ?? 0;
+      if (
+        (once ? count !== 1 : count < 1) ||
+        sample?.ch0 !== ch0[index - start] ||
+        sample.ch1 !== ch1[index - start]
+      ) {
         wrong.push(index);
       }
     }
@@ -127,12 +141,12 @@ describe('the engine against the simulated patch on the in-memory network', () =
     const [streamed, ...rest] = sim.sampleAccount();
     expect([streamed.source, rest]).toEqual(['live', []]);
     const last = listener.mock.lastCall![0] as BiosensorLivePacket;
-    expectStoredExactly([{ ...streamed, end: last.ch0SampleIndex! + last.ch0Count - 1 }]);
+    expectStored([{ ...streamed, end: last.ch0SampleIndex! + last.ch0Count - 1 }]);
   });
 
   test('a transfer over a lossy link stores both sessions once, deletes them, reaches 100 % once and sleeps the patch', async () => {
-    const network = new MemoryUdpNetwork({ lossRate: 0.05, seed: 7 });
-    const heard: string[] = [];
+    const network = new MemoryUdpNetwork({ lossRate: 0.05, seed: 3 });
+    const heard: PatchCommand[] = [];
     const sim = recordedPatch(network, heard);
     sim.start();
     const sessions = sim.listedSessions();
@@ -155,7 +169,7 @@ describe('the engine against the simulated patch on the in-memory network', () =
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(phone.engine.isBackupCompleted()).toBe(true);
     // The loss was felt and made up for; START went out at most four times.
-    const count = (kind: string) => heard.filter((k) => k === kind).length;
+    const count = (kind: string) => heard.filter((command) => command.kind === kind).length;
     expect(count('missingBackup')).toBeGreaterThan(0);
     expect(count('start')).toBeLessThanOrEqual(4);
 
@@ -166,6 +180,56 @@ describe('the engine against the simulated patch on the in-memory network', () =
     expect(stored.map(({ start, deleted }) => ({ start, deleted }))).toEqual(
       sessions.map(({ start }) => ({ start, deleted: true })),
     );
-    expectStoredExactly(stored);
+    expectStored(stored);
+  });
+
+  test('a process killed mid-transfer: a new engine over the same files finishes without loss', async () => {
+    const network = new MemoryUdpNetwork({ lossRate: 0.05, seed: 3 });
+    const heard: PatchCommand[] = [];
+    const sim = recordedPatch(network, heard);
+    sim.start();
+    const sessions = sim.listedSessions();
+    const link = { patchIp: PATCH_IP, udp: network.host(PHONE_IP) };
+    // Small bulk inserts, so the first session reaches the database in several batches.
+    new MobileStorage().setData(StorageKeys.MAX_ALLOWED_BULK_INSERT_SAMPLES, 20_000);
+    const first = phoneEngine(link);
+    void first.engine.transferEcgWithProgress('VLM01', vi.fn(), vi.fn(), vi.fn());
+    await until(() => storedSamples().size > 40_000, 300);
+    const storedBefore = storedSamples().size;
+    expect(storedBefore).toBeLessThan(sessions[0].end - sessions[0].start + 1);
+
+    // The process dies: its sockets and timers are gone, the patch goes on.
+    first.engine.disconnect();
+    const diedAt = Date.now();
+    // Clearing the fake timers also winds the fake clock back: the time goes on from the death.
+    vi.clearAllTimers();
+    vi.setSystemTime(diedAt);
+    await stop(sim);
+    resetInstancesForTests();
+    installPhonePlatform();
+    sim.start();
+
+    const heardBefore = heard.length;
+    const second = phoneEngine(link);
+    const disconnected = vi.fn();
+    void second.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+    await until(() => disconnected.mock.calls.length > 0, 900);
+    await stop(sim);
+
+    expect(second.patchState()).toBe(PatchState.PATCH_SLEPT);
+    // The new engine resumed the first session from its stored resume point.
+    const resumed = heard
+      .slice(heardBefore)
+      .find((command): command is BackupRequest => command.kind === 'backupRequest');
+    expect(resumed?.second).toBeGreaterThan(0);
+    const stored = sim
+      .sampleAccount()
+      .filter((entry) => entry.source === 'session' && entry.start <= sessions[1].start);
+    expect(stored.map(({ start, deleted }) => ({ start, deleted }))).toEqual(
+      sessions.map(({ start }) => ({ start, deleted: true })),
+    );
+    // The resume point is the highest block up to which the database held every block: blocks
+    // stored above it, past a block still missing then, are fetched and stored again.
+    expectStored(stored, false);
   });
 });
