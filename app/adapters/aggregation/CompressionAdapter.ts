@@ -16,7 +16,9 @@ export class CompressionAdapter implements ICompression {
 function binaryString(bytes: Uint8Array): string {
   const parts: string[] = [];
   for (let offset = 0; offset < bytes.length; offset += CHUNK_BYTES) {
-    parts.push(String.fromCharCode(...bytes.subarray(offset, offset + CHUNK_BYTES)));
+    // apply takes any array-like, a typed array included; spreading one is several times slower.
+    const chunk = bytes.subarray(offset, offset + CHUNK_BYTES) as unknown as number[];
+    parts.push(String.fromCharCode.apply(null, chunk));
   }
   return parts.join('');
 }
