@@ -224,6 +224,8 @@ describe('how a run ends', () => {
     // Nothing acknowledged, nothing deleted.
     expect((await rig.aggregation.getAggInfo()).lastAggBlockIndex).toBe(-1);
     expect(rig.rowCount()).toBe(rows);
+    // Failure lines carry neither the session token nor a signed URL's signature.
+    expect(rig.lines().join('\n')).not.toMatch(new RegExp(`${rig.token}|X-Signature`));
 
     const next = await rig.upload();
     expect(next.reports.at(-1)).toEqual([100, 0]);
