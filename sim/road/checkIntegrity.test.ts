@@ -9,7 +9,7 @@ function block(number: number, spoil?: number): ReceivedBlock {
   const bytes = new Uint8Array(62549);
   const view = new DataView(bytes.buffer);
   for (let k = 0; k < BLOCK_SAMPLES; k++) {
-    const index = number * BLOCK_SAMPLES + k;
+    const index = number * BLOCK_SAMPLES + k + 1;
     view.setInt16(49 + 2 * k, value(0, index), true);
     view.setInt16(31299 + 2 * k, index === spoil ? 0 : value(1, index), true);
   }
@@ -20,8 +20,16 @@ function value(channel: 0 | 1, index: number): number {
   return ((index * 7 + channel * 1000) % 4000) - 2000;
 }
 
+/** The same bytes read one sample later: what an off-by-one in the numbering looks like. */
+function shiftByOne(received: ReceivedBlock): ReceivedBlock {
+  const bytes = new Uint8Array(received.bytes);
+  bytes.copyWithin(49, 51, 31299);
+  bytes.copyWithin(31299, 31301);
+  return { ...received, bytes };
+}
+
 describe('checkIntegrity', () => {
-  const twoBlocks = [{ start: 0, end: 2 * BLOCK_SAMPLES - 1 }];
+  const twoBlocks = [{ start: 1, end: 2 * BLOCK_SAMPLES }];
 
   test.each([
     ['every sample once', [block(0), block(1)], { missing: 0, duplicated: 0, mismatched: 0 }],
@@ -41,6 +49,11 @@ describe('checkIntegrity', () => {
       samples: 2 * BLOCK_SAMPLES,
       ...counts,
     });
+  });
+
+  test('an off-by-one in the numbering shows as mismatches, not as a pass', () => {
+    const report = checkIntegrity(twoBlocks, [block(0), block(1)].map(shiftByOne), EPOCH, value);
+    expect(report.mismatched).toBeGreaterThan(BLOCK_SAMPLES);
   });
 
   test('samples outside the recording (live data in a later block) are not counted', () => {

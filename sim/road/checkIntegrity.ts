@@ -25,6 +25,8 @@ export interface IntegrityReport {
 /**
  * Compares what the backend received with what the patch recorded, sample index by sample
  * index: each expected index must arrive in exactly one block with both channels' values.
+ * The phone stores the patch's sample indices minus 1, so sample k of block n is the patch's
+ * index 15625 × n + k + 1.
  */
 export function checkIntegrity(
   expected: readonly SampleRange[],
@@ -40,7 +42,7 @@ export function checkIntegrity(
     const first = Math.round((block.t - referenceEpochMs) / BLOCK_DURATION_MS) * SAMPLES_PER_BLOCK;
     const view = new DataView(block.bytes.buffer, block.bytes.byteOffset, block.bytes.byteLength);
     for (let k = 0; k < SAMPLES_PER_BLOCK; k++) {
-      const index = first + k;
+      const index = first + k + 1;
       if (!wanted(index)) continue;
       copies.set(index, (copies.get(index) ?? 0) + 1);
       for (const channel of [0, 1] as const) {

@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { createLogger } from 'redux-logger';
+import * as reduxLogger from 'redux-logger';
 import { persistReducer, persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type {
@@ -19,6 +19,11 @@ import { readPersistedState } from './readPersistedState';
 import { writeThrough } from './writeThrough';
 
 // Marks the one call that asks the root handler for the initial state.
+// redux-logger ships CommonJS: Node's ESM loader shows only its default export (the whole
+// module), the bundlers show the named ones.
+const loggerModule = reduxLogger as typeof reduxLogger & { default?: typeof reduxLogger };
+const createLogger = loggerModule.createLogger ?? loggerModule.default!.createLogger;
+
 const INITIAL_STATE_PROBE = { type: '@@store/INITIAL_STATE' };
 
 /** The state container: Redux Toolkit with redux-persist over the plain key-value store. */

@@ -1,0 +1,48 @@
+import { disconnect, transferWithProgress } from '../../library/core/facade/patchFacade';
+import type { DiRecord } from '../../app/adapters/DiData';
+import type { RoadOptions } from './RoadOptions';
+import { waitFor } from './waitFor';
+
+const TRANSFER_DEADLINE_MS = 10 * 60_000;
+/** The link is dropped this long after the first progress report, with blocks still flowing. */
+const INTERRUPT_AFTER_MS = 1500;
+
+/** The transfer screen: the stored recording from the patch into the phone's database. */
+export async function transferRecording(
+  di: DiRecord,
+  options: RoadOptions,
+  say: (line: string) => void,
+): Promise<void> {
+  const engine = [di.biosensor, di.mobileStorage, di.databaseRepo, di.logRepo] as const;
+  let interruptPending = options.interruptTransfer;
+  let complete = false;
+  let shown = -1;
+  await waitFor<void>('the transfer', TRANSFER_DEADLINE_MS, (resolve, reject) => {
+    const interrupt = (): void => {
+      if (complete) return;
+      say('transfer interrupted: the link is dropped and the transfer started again');
+      disconnect(...engine);
+      setTimeout(start, 1000);
+    };
+    const start = (): void => {
+      void transferWithProgress(
+        ...engine,
+        options.biosensorId,
+        (percent, minutesLeft) => {
+          if (percent !== shown) say(`transfer ${percent}% (${minutesLeft} min left)`);
+          shown = percent;
+          if (!interruptPending) return;
+          interruptPending = false;
+          setTimeout(interrupt, INTERRUPT_AFTER_MS);
+        },
+        () => reject(new Error('road: the patch was given up during the transfer')),
+        () => {
+          complete = true;
+          resolve();
+        },
+      );
+    };
+    start();
+  });
+  say('transfer complete');
+}
