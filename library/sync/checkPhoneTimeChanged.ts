@@ -1,3 +1,4 @@
+import { debugConsole } from '../core/debugConsole';
 import { log } from '../core/log/log';
 import { BiosensorConstants } from './BiosensorConstants';
 import { nowTime, timeInLocalString } from './nowTime';
@@ -41,6 +42,6 @@ export function checkPhoneTimeChanged(
       timeDifference: difference,
     };
   }
-  console.log('checkPhoneTimeChanged', result);
+  debugConsole('checkPhoneTimeChanged', result);
   return result;
 }

@@ -40,8 +40,10 @@ export class PktRepositoryRealm {
   /** Rows overlapping the inclusive stored range on channel 0, in the database's own order. */
   getPktData(startIndex: number, endIndex: number, leftOutType = DUMMY_PACKET_TYPE): VlmEcg[] {
     try {
+      // The unary + keeps SQLite on the start-index range: on the end index it would scan every
+      // row after the block, which made each aggregation block a scan of the whole recording.
       const rows = this.getDBInstance().all(
-        `SELECT * FROM ${this.table} WHERE ch0SampleEndIndex >= ? AND ch0SampleIndex <= ? AND type <> ?`,
+        `SELECT * FROM ${this.table} WHERE +ch0SampleEndIndex >= ? AND ch0SampleIndex <= ? AND type <> ?`,
         [startIndex, endIndex, leftOutType],
       );
       return rows.map(readRow);

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import { debugConsole } from '../debugConsole';
+import { debugConsole } from '../../debugConsole';
 import type { StoreAction } from '../StoreAction';
 import { payloadField } from './payloadFields';
 
