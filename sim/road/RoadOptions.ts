@@ -43,10 +43,12 @@ export const ROAD_USAGE = `npm start -- [options]
   --broadcast-port <n> phone's broadcast port (default ${ROAD_DEFAULTS.broadcastPort})
   --command-port <n>   patch's command port (default ${ROAD_DEFAULTS.commandPort})
   --id <text>          biosensor ID (default ${ROAD_DEFAULTS.biosensorId})
-  --no-interrupt       run the transfer and the upload without interruptions`;
+  --no-interrupt       run the transfer and the upload without interruptions
+  --help               this text`;
 
 /** Reads the command line; throws a RangeError with the usage on a bad value. */
-export function parseRoadOptions(argv: string[]): RoadOptions {
+/** The options, or undefined when the usage was asked for. */
+export function parseRoadOptions(argv: string[]): RoadOptions | undefined {
   const { values } = parseArgs({
     args: argv,
     options: {
@@ -58,8 +60,10 @@ export function parseRoadOptions(argv: string[]): RoadOptions {
       'command-port': { type: 'string' },
       id: { type: 'string' },
       'no-interrupt': { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
     },
   });
+  if (values.help) return undefined;
   const number = (text: string | undefined, fallback: number, name: string, max: number): number => {
     if (text === undefined) return fallback;
     const value = Number(text);

@@ -1,11 +1,15 @@
 import './releaseBuild';
 import { formatIntegrity } from './checkIntegrity';
-import { parseRoadOptions } from './RoadOptions';
+import { parseRoadOptions, ROAD_USAGE } from './RoadOptions';
 import { runRoad } from './runRoad';
 
 // The whole road on loopback; the last line is the integrity verdict.
 try {
   const options = parseRoadOptions(process.argv.slice(2));
+  if (!options) {
+    console.log(ROAD_USAGE);
+    process.exit(0);
+  }
   const { report, dataDir } = await runRoad(options, (line) => console.log(line));
   console.log(`phone data kept in ${dataDir}`);
   console.log(formatIntegrity(report));
