@@ -30,14 +30,12 @@ describe('parseRoadOptions', () => {
     });
   });
 
-  test.each([
-    ['--loss', '2'],
-    ['--loss', 'lots'],
-    ['--minutes', '-1'],
-    ['--api-port', '70000'],
-  ])('refuses %s %s with the usage', (flag, value) => {
-    expect(() => parseRoadOptions([flag, value])).toThrow(/bad .*\n.*npm start/s);
-  });
+  test.each([['--loss=2'], ['--loss=lots'], ['--minutes=-1'], ['--api-port=70000']])(
+    'refuses %s with the usage',
+    (flag) => {
+      expect(() => parseRoadOptions([flag])).toThrow(/bad .*\n.*npm start/s);
+    },
+  );
 
   test('--help asks for the usage', () => {
     expect(parseRoadOptions(['--help'])).toBeUndefined();
