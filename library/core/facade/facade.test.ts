@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { DataTransferHandler } from '../../upload/DataTransferHandler';
+import { CONFIG } from '../api/CONFIG';
 import { facadeTable, type FacadeRow } from './facadeTable';
 import './lifecycleFacade';
 import './logFacade';
@@ -9,7 +10,7 @@ import './procedureFacade';
 import './registrationFacade';
 import './startupInfoFacade';
 import './statisticsFacade';
-import './storeFacade';
+import { checkIsPatchUnRegistered, getProcedureTimeInfo, libConfig } from './storeFacade';
 import './symptomFacade';
 import './uploadFacade';
 import './upgradeFacade';
@@ -66,4 +67,44 @@ test('transferInformation hands false to the operation when the disconnection fl
   const storage = marker('mobileStorage');
   (row.fn as (...args: unknown[]) => unknown)(1000, 'end', 'upload_info', undefined, true, false, storage);
   expect(operation).toHaveBeenCalledWith(1000, 'end', 'upload_info', false, true, false);
+});
+
+describe('the facade as a whole', () => {
+  test('76 functions: repositories first but for two, three plain ones, five that return nothing', () => {
+    expect(facadeTable).toHaveLength(76);
+    const names = (keep: (row: FacadeRow) => boolean) =>
+      facadeTable
+        .filter(keep)
+        .map((row) => row.name)
+        .sort();
+    expect(names((row) => row.reposLast)).toEqual(['preparationScreenInfo', 'transferInformation']);
+    expect(names((row) => row.service === null)).toEqual([
+      'checkIsPatchUnRegistered',
+      'getProcedureTimeInfo',
+      'libConfig',
+    ]);
+    expect(names((row) => row.returnsNothing)).toEqual([
+      'changeResumeUploadStatus',
+      'initAggSpec',
+      'initApp',
+      'setAllowedSampleCount',
+      'uploadTrigger',
+    ]);
+    expect(names((row) => row.repos.length === 0)).toEqual([
+      'checkIsPatchUnRegistered',
+      'getBackupProgress',
+      'libConfig',
+    ]);
+  });
+
+  test('the plain functions: the backend address, the procedure times and the unused-patch flag', () => {
+    libConfig('http://127.0.0.1:9/clinical');
+    expect(CONFIG.API_HOST).toBe('http://127.0.0.1:9/clinical');
+    // No store has been made in this process: the start time reads as 0.
+    expect(getProcedureTimeInfo(undefined, undefined, 7)).toEqual({
+      startTime: 0,
+      expectedEndTime: 604800000,
+    });
+    expect(checkIsPatchUnRegistered()).toBeFalsy();
+  });
 });
