@@ -23,16 +23,14 @@ import { TYPES } from './TYPES';
  */
 export function createContainer(): Container {
   const container = new Container();
-  container
-    .bind(TYPES.IBiosensorRepository)
-    .toDynamicValue(() => {
-      const { patchIp, patchBroadcastPort, patchCommandPort } = getPlatform().settings;
-      return new VlmBiosensorRepository({
-        patchIp,
-        broadcastPort: patchBroadcastPort,
-        commandPort: patchCommandPort,
-      });
+  container.bind(TYPES.IBiosensorRepository).toDynamicValue(() => {
+    const { patchIp, patchBroadcastPort, patchCommandPort } = getPlatform().settings;
+    return new VlmBiosensorRepository({
+      patchIp,
+      broadcastPort: patchBroadcastPort,
+      commandPort: patchCommandPort,
     });
+  });
   container.bind(TYPES.IMobileStorageRepository).toDynamicValue(() => new MobileStorage());
   container
     .bind(TYPES.IApiRepository)
