@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { createNodeUdpFacility } from '../../app/platform/udp/node';
 import type { BiosensorLivePacket } from '../../library/core/repositories/IBiosensorRepository';
 import { PatchState } from '../../library/core/store/PatchState';
 import { PatchSimulator } from '../../sim/patch/PatchSimulator';
 import { syntheticEcgSamples } from '../../sim/patch/syntheticEcg';
+import { LOOPBACK, useLoopbackUdp } from '../fixtures/loopbackUdp';
 import { phoneEngine } from '../fixtures/phoneEngine';
 
-const LOOPBACK = '127.0.0.1';
 const NOW = 1_700_000_000_000;
-const udp = createNodeUdpFacility({ bindAddress: LOOPBACK });
+const { udp, until, freePort } = useLoopbackUdp(NOW);
 
 let sim: PatchSimulator | undefined;
 let phone: ReturnType<typeof phoneEngine> | undefined;
 
-// The clock and timers are fake, the sockets' I/O stays real (it runs on setImmediate).
 beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
   for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
     vi.spyOn(console, method).mockImplementation(() => {});
   }
@@ -26,31 +20,7 @@ beforeEach(() => {
 afterEach(async () => {
   phone?.engine.disconnect();
   await sim?.stop();
-  vi.useRealTimers();
 });
-
-const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-/** Moves the fake clock in small steps, letting real I/O land between them, until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 600 && !done(); step++) {
-    await vi.advanceTimersByTimeAsync(50);
-    for (let i = 0; i < 5; i++) await ioTurn();
-  }
-  if (!done()) throw new Error(`never happened: ${what}`);
-}
-
-/** A free UDP port on loopback, for the phone's broadcast socket (the simulator sends there). */
-async function freePort(): Promise<number> {
-  const probe = udp.createSocket();
-  await new Promise<void>((resolve) => {
-    probe.on('listening', () => resolve());
-    probe.bind(0);
-  });
-  const port = probe.localEndpoint()!.port;
-  await new Promise<void>((resolve) => probe.close(resolve));
-  return port;
-}
 
 test('over real UDP on loopback: the engine discovers the patch, starts it and streams live packets', async () => {
   const broadcastPort = await freePort();

@@ -1,59 +1,27 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
+import { LOOPBACK, useLoopbackUdp } from '../../../test/fixtures/loopbackUdp';
 import { recordingCallbacks } from '../../../test/fixtures/memoryPatchLink';
 import type { BiosensorInstanceHandle } from '../../../library/core/repositories/IBiosensorRepository';
 import { getConfig } from '../../../library/sync/BiosensorConfig';
 import { PatchSimulator } from '../../../sim/patch/PatchSimulator';
 import type { PatchTraffic } from '../../../sim/patch/PatchSimulatorOptions';
 import { syntheticEcgSamples } from '../../../sim/patch/syntheticEcg';
-import { createNodeUdpFacility } from '../../platform/udp/node';
 import { PacketType } from './PacketType';
 import { VlmBiosensorRepository } from './VlmBiosensorRepository';
 
-const LOOPBACK = '127.0.0.1';
 const NOW = 1_700_000_000_000;
 /** The patch has recorded into storage for the last ten minutes. */
 const REFERENCE_EPOCH = NOW - 600_000;
-const udp = createNodeUdpFacility({ bindAddress: LOOPBACK });
+const { udp, until, freePort } = useLoopbackUdp(NOW);
 
 let sim: PatchSimulator | undefined;
 let repo: VlmBiosensorRepository | undefined;
 let instance: BiosensorInstanceHandle | undefined;
 
-// The clock and timers are fake, the sockets' I/O stays real (it runs on setImmediate).
-beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
 afterEach(async () => {
   if (repo && instance) repo.destroyAll(instance);
   await sim?.stop();
-  vi.useRealTimers();
 });
-
-const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-/** Moves the fake clock in small steps, letting real I/O land between them, until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 600 && !done(); step++) {
-    await vi.advanceTimersByTimeAsync(50);
-    for (let i = 0; i < 5; i++) await ioTurn();
-  }
-  if (!done()) throw new Error(`never happened: ${what}`);
-}
-
-/** A free UDP port on loopback, for the phone's broadcast socket (the simulator sends there). */
-async function freePort(): Promise<number> {
-  const probe = udp.createSocket();
-  await new Promise<void>((resolve) => {
-    probe.on('listening', () => resolve());
-    probe.bind(0);
-  });
-  const port = probe.localEndpoint()!.port;
-  await new Promise<void>((resolve) => probe.close(resolve));
-  return port;
-}
 
 const int16 = (bytes: Uint8Array | undefined): number[] =>
   Array.from(new Int16Array(Uint8Array.from(bytes ?? []).buffer));
