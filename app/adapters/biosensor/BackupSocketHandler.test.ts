@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ecgCompress } from '../../../test/fixtures/ecgCompress';
-import {
-  memoryPatchLink,
-  PATCH_COMMAND_PORT,
-  PATCH_IP,
-  PHONE_BROADCAST_PORT,
-  PHONE_IP,
-} from '../../../test/fixtures/memoryPatchLink';
+import { memoryPatchLink, SOCKET_LINK } from '../../../test/fixtures/memoryPatchLink';
 import { storedBlockDatagram } from '../../../test/fixtures/storedBlockDatagram';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import { BackupSessionDTO } from './BackupSessionDTO';
@@ -43,11 +37,7 @@ const int16 = (bytes: Uint8Array | undefined): number[] =>
 
 function backupSocket() {
   const link = memoryPatchLink();
-  const handler = new BackupSocketHandler(link.network.host(PHONE_IP).createSocket({ reuseAddress: true }), {
-    patchIp: PATCH_IP,
-    commandPort: PATCH_COMMAND_PORT,
-    broadcastPort: PHONE_BROADCAST_PORT,
-  });
+  const handler = new BackupSocketHandler(link.phoneSocket({ reuseAddress: true }), SOCKET_LINK);
   const blocks: { block: DataPacketCompressed; atMs: number }[] = [];
   const errors: unknown[] = [];
   const listener = {
@@ -162,11 +152,7 @@ describe('requests', () => {
 
   test('a delete from a fresh handler sends from an ephemeral port and listens to nothing', () => {
     const link = memoryPatchLink();
-    const handler = new BackupSocketHandler(link.network.host(PHONE_IP).createSocket(), {
-      patchIp: PATCH_IP,
-      commandPort: PATCH_COMMAND_PORT,
-      broadcastPort: PHONE_BROADCAST_PORT,
-    });
+    const handler = new BackupSocketHandler(link.phoneSocket(), SOCKET_LINK);
     handler.deleteBackup(new BackupSessionDTO({ sessionStart: 1000, sessionEnd: 5000 }));
     vi.advanceTimersByTime(30_000);
     expect(link.heard.map((h) => h.command)).toEqual([{ kind: 'deleteSession', start: 1000, end: 5000 }]);
@@ -174,11 +160,7 @@ describe('requests', () => {
 
   test('a handler that has deleted can still start a backup and hears its blocks', () => {
     const link = memoryPatchLink();
-    const handler = new BackupSocketHandler(link.network.host(PHONE_IP).createSocket(), {
-      patchIp: PATCH_IP,
-      commandPort: PATCH_COMMAND_PORT,
-      broadcastPort: PHONE_BROADCAST_PORT,
-    });
+    const handler = new BackupSocketHandler(link.phoneSocket(), SOCKET_LINK);
     const blocks: DataPacketCompressed[] = [];
     const errors: unknown[] = [];
     handler.deleteBackup(new BackupSessionDTO({ sessionStart: 0, sessionEnd: 900 }));

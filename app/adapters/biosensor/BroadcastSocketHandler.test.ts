@@ -2,10 +2,9 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import {
   broadcastFrame,
   memoryPatchLink,
-  PATCH_COMMAND_PORT,
-  PATCH_IP,
   PHONE_BROADCAST_PORT,
   PHONE_IP,
+  SOCKET_LINK,
 } from '../../../test/fixtures/memoryPatchLink';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import { corruptBroadcastFrame } from '../../../sim/patch/broadcastFrame';
@@ -23,12 +22,8 @@ afterEach(() => {
 
 function listening() {
   const link = memoryPatchLink();
-  const socket = link.network.host(PHONE_IP).createSocket({ reuseAddress: true });
-  const handler = new BroadcastSocketHandler(socket, {
-    patchIp: PATCH_IP,
-    commandPort: PATCH_COMMAND_PORT,
-    broadcastPort: PHONE_BROADCAST_PORT,
-  });
+  const socket = link.phoneSocket({ reuseAddress: true });
+  const handler = new BroadcastSocketHandler(socket, SOCKET_LINK);
   const passed: { atMs: number; broadcast: BroadcastPacket }[] = [];
   const errors: unknown[] = [];
   handler.listenForBroadcast({

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { liveDatagram } from '../../../test/fixtures/liveDatagram';
-import {
-  memoryPatchLink,
-  PATCH_COMMAND_PORT,
-  PATCH_IP,
-  PHONE_BROADCAST_PORT,
-  PHONE_IP,
-} from '../../../test/fixtures/memoryPatchLink';
+import { memoryPatchLink, SOCKET_LINK } from '../../../test/fixtures/memoryPatchLink';
 import { storedBlockDatagram } from '../../../test/fixtures/storedBlockDatagram';
 import { LogHandler } from '../../../library/core/log/LogHandler';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
@@ -54,11 +48,7 @@ const int16 = (bytes: Uint8Array | undefined): number[] =>
 
 function missingSocket() {
   const link = memoryPatchLink();
-  const handler = new MissingSocketHandler(link.network.host(PHONE_IP).createSocket(), {
-    patchIp: PATCH_IP,
-    commandPort: PATCH_COMMAND_PORT,
-    broadcastPort: PHONE_BROADCAST_PORT,
-  });
+  const handler = new MissingSocketHandler(link.phoneSocket(), SOCKET_LINK);
   const items: (DataPacketLive | DataPacketCompressed)[] = [];
   const errors: unknown[] = [];
   const listener = {
