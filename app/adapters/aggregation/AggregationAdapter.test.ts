@@ -1,15 +1,10 @@
-import { join } from 'node:path';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AggSpecInput } from '../../../library/core/aggregation/AggSpec';
-import { resetInstancesForTests } from '../../../library/core/instances';
 import { LogHandler } from '../../../library/core/log/LogHandler';
+import { launchOnFiles } from '../../../test/fixtures/launchOnFiles';
 import { BLOCK_SAMPLES as B, rowsCovering } from '../../../test/fixtures/packetRows';
 import { useTempDir } from '../../../test/fixtures/tempDir';
-import { createFileKeyValueFacility } from '../../platform/key-value/node';
-import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { getPlatform, installPlatform } from '../../platform/Platform';
-import { createFilePreviousKeyValue } from '../../platform/previous-key-value/node';
-import { createNodeSqliteFacility } from '../../platform/sqlite/node';
 import { dbHandler } from '../db/DBHandler';
 import { LogRepositoryHandler } from '../log/LogRepositoryHandler';
 import { AggregationAdapter } from './AggregationAdapter';
@@ -31,15 +26,7 @@ let adapter: AggregationAdapter;
 
 /** A launch over the same files: fresh single instances, the stores and the database reopened. */
 function launch(): void {
-  dbHandler.closeDB();
-  resetInstancesForTests();
-  const dir = tempDir();
-  installPlatform({
-    ...createMemoryPlatform(),
-    keyValue: createFileKeyValueFacility(join(dir, 'default.json')),
-    previousKeyValue: createFilePreviousKeyValue(join(dir, 'previous.json')),
-    sqlite: createNodeSqliteFacility(join(dir, 'vlm_ecg.db')),
-  });
+  launchOnFiles(tempDir());
   adapter = new AggregationAdapter();
 }
 
