@@ -3,7 +3,6 @@ import { fbAdapter } from '../../app/adapters/firebase/fbAdapter';
 import { getPlatform } from '../../app/platform/Platform';
 import type { MemoryRealtimeDb } from '../../app/platform/realtime-db/memory';
 import { useBackendClient } from '../../test/fixtures/backendClient';
-import { StorageKeys } from '../core/storage/StorageKeys';
 import { ExtendDurationUseCase } from './ExtendDurationUseCase';
 import type { RealtimePatientNode } from './RealtimePatientNode';
 
@@ -32,7 +31,7 @@ async function listen(): Promise<void> {
 
 describe('ExtendDurationUseCase: confirming the extended end', () => {
   test('posts {device_id, confirmed_end_time} with operation "confirmExtendedDuration"', async () => {
-    await client.encrypted.setEncryptedData(StorageKeys.TOKEN, client.standIn.issueToken(DEVICE));
+    await client.storeSessionToken(DEVICE);
     const data = { device_id: DEVICE, confirmed_end_time: T };
     await expect(useCase.confirmExtendedDurationUseCase(data)).resolves.toEqual({ result: 'success' });
     const [request] = client.standIn.received.requests;

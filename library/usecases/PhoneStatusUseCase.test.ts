@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { useBackendClient } from '../../test/fixtures/backendClient';
 import { buildPhoneStatusPayload } from '../core/api/PhoneStatusPayload';
-import { StorageKeys } from '../core/storage/StorageKeys';
 import { PhoneStatusUseCase } from './PhoneStatusUseCase';
 
 const DEVICE = 'VLM0A1B2C';
@@ -18,7 +17,7 @@ const client = useBackendClient();
 let phoneStatus: PhoneStatusUseCase;
 
 beforeEach(async () => {
-  await client.encrypted.setEncryptedData(StorageKeys.TOKEN, client.standIn.issueToken(DEVICE));
+  await client.storeSessionToken(DEVICE);
   phoneStatus = new PhoneStatusUseCase(client.repo);
 });
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { useBackendClient } from '../../test/fixtures/backendClient';
 import type { HttpFailure } from '../core/api/HttpFailure';
-import { StorageKeys } from '../core/storage/StorageKeys';
 import { ProcedureUseCase } from './ProcedureUseCase';
 
 const DEVICE = 'VLM0A1B2C';
@@ -11,8 +10,7 @@ let procedure: ProcedureUseCase;
 let token: string;
 
 beforeEach(async () => {
-  token = client.standIn.issueToken(DEVICE);
-  await client.encrypted.setEncryptedData(StorageKeys.TOKEN, token);
+  token = await client.storeSessionToken(DEVICE);
   procedure = new ProcedureUseCase(client.repo);
 });
 

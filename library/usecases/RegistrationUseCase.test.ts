@@ -119,7 +119,7 @@ describe('RegistrationUseCase: which answers store the session token', () => {
 
 describe('RegistrationUseCase against the backend', () => {
   test('the call right after a registration carries the new token; the registration itself sent "null"', async () => {
-    await client.encrypted.setEncryptedData(StorageKeys.TOKEN, client.standIn.issueToken('OTHER'));
+    await client.storeSessionToken('OTHER');
     const body = await useCase.register(registration);
     // Not awaited on purpose: the next call starts as soon as the registration resolves.
     const listed = new SymptomUseCase(client.repo).listSymptoms();
@@ -174,7 +174,7 @@ describe('RegistrationUseCase against the backend', () => {
 
 describe('RegistrationUseCase: the hosted sign-in token', () => {
   beforeEach(async () => {
-    await client.encrypted.setEncryptedData(StorageKeys.TOKEN, client.standIn.issueToken(DEVICE));
+    await client.storeSessionToken(DEVICE);
   });
 
   test('a 200 answer keeps the token and resolves with the whole answer', async () => {

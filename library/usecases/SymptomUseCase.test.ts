@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { useBackendClient } from '../../test/fixtures/backendClient';
 import { HttpFailure } from '../core/api/HttpFailure';
 import type { ReportSymptomDTO, SymptomReportRow } from '../core/api/SymptomReportRow';
-import { StorageKeys } from '../core/storage/StorageKeys';
 import { SymptomUseCase } from './SymptomUseCase';
 
 const DEVICE = 'VLM0A1B2C';
@@ -19,8 +18,7 @@ let symptoms: SymptomUseCase;
 let token: string;
 
 beforeEach(async () => {
-  token = client.standIn.issueToken(DEVICE);
-  await client.encrypted.setEncryptedData(StorageKeys.TOKEN, token);
+  token = await client.storeSessionToken(DEVICE);
   symptoms = new SymptomUseCase(client.repo);
 });
 

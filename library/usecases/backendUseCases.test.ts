@@ -7,7 +7,6 @@ import { HttpFailure } from '../core/api/HttpFailure';
 import { buildPhoneStatusPayload } from '../core/api/PhoneStatusPayload';
 import { buildRegisterWithIdPayload } from '../core/api/RegisterWithIdPayload';
 import type { RegistrationPayload } from '../core/api/RegistrationPayload';
-import { StorageKeys } from '../core/storage/StorageKeys';
 import { ExtendDurationUseCase } from './ExtendDurationUseCase';
 import { PhoneStatusUseCase } from './PhoneStatusUseCase';
 import { ProcedureUseCase } from './ProcedureUseCase';
@@ -23,7 +22,7 @@ let registration: RegistrationUseCase;
 let symptoms: SymptomUseCase;
 
 beforeEach(async () => {
-  await client.encrypted.setEncryptedData(StorageKeys.TOKEN, client.standIn.issueToken(DEVICE));
+  await client.storeSessionToken(DEVICE);
   registration = new RegistrationUseCase(
     client.repo,
     new MobileStorage(),
