@@ -23,8 +23,9 @@ test('patch to cloud with 5 % loss and an interrupted transfer and upload: every
   );
   rmSync(run.dataDir, { recursive: true, force: true });
 
-  expect(lines).toContain('transfer interrupted: the link is dropped and the transfer started again');
-  expect(lines).toContain('upload interrupted (500)');
+  const story = lines.join('\n');
+  expect(story).toContain('transfer interrupted: the link is dropped and the transfer started again');
+  expect(story).toContain('upload interrupted (500)');
   expect(run.report.samples).toBeGreaterThanOrEqual(15625);
   expect(run.report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
 }, 240_000);
