@@ -15,7 +15,8 @@ export default defineProject({
       'sim/**/*.test.ts',
       'test/**/*.test.ts',
     ],
-    exclude: ['test/e2e/**', 'node_modules/**'],
+    // The road runs on its own afterwards: it keeps the patch's real pace, which a loaded machine upsets.
+    exclude: ['test/e2e/**', 'test/road/**', 'node_modules/**'],
     setupFiles: ['./test/setup/lib.ts'],
     pool: 'forks',
   },
