@@ -2,6 +2,7 @@ import { createNodeUdpFacility } from '../../app/platform/udp/node';
 import { formatTraffic } from './formatTraffic';
 import { CLI_USAGE, parseCliOptions, type CliOptions } from './parseCliOptions';
 import { PatchSimulator } from './PatchSimulator';
+import { evenSecondBefore } from './evenSecondBefore';
 
 /** Runs the patch simulator on real UDP until interrupted, logging what it receives and sends. */
 function main(): void {
@@ -39,8 +40,5 @@ function main(): void {
 }
 
 /** Live packet times fall on the phone's grid of even seconds only from such an epoch. */
-function evenSecondBefore(timeMs: number): number {
-  return Math.floor(timeMs / 2000) * 2000;
-}
 
 main();

@@ -7,7 +7,6 @@ import { register } from '../../library/core/facade/registrationFacade';
 import { createStore, libConfig } from '../../library/core/facade/storeFacade';
 import { initAggSpec } from '../../library/core/facade/uploadFacade';
 import { saveProcedureDetails } from '../../library/core/store/actions/procedureDataActions';
-import type { PersistorHandle } from '../../library/core/repositories/IStore';
 import { StorageKeys } from '../../library/core/storage/StorageKeys';
 import { Store } from '../../library/core/store/Store';
 import type { DiRecord } from '../../app/adapters/DiData';
@@ -17,7 +16,9 @@ import { installPlatform } from '../../app/platform/Platform';
 import { readSettings, type Settings } from '../../app/platform/settings';
 import { createNodeUdpFacility } from '../../app/platform/udp/node';
 import { startBackendStandIn, type BackendStandIn } from '../backend/BackendStandIn';
+import { evenSecondBefore } from '../patch/evenSecondBefore';
 import { PatchSimulator } from '../patch/PatchSimulator';
+import { bootstrapped } from '../../test/fixtures/bootstrapped';
 import { checkIntegrity, type IntegrityReport, type ReceivedBlock } from './checkIntegrity';
 import { expectedSamples } from './expectedSamples';
 import { LossSwitch } from './LossSwitch';
@@ -100,7 +101,7 @@ async function startApp(settings: Settings): Promise<DiRecord> {
   libConfig(settings.apiBaseUrl);
   const pair = createStore(di.storeRepo, di.mobileStorage);
   if (!pair) throw new Error('road: the state store could not be made');
-  await rehydrated(pair.persistor);
+  await bootstrapped(pair.persistor);
   initLog(di.logRepo, di.mobileStorage, di.encryptedMobileStorage);
   initApp(di.databaseRepo, di.storeRepo, di.mobileStorage, di.aggregationRepo, di.encryptedMobileStorage);
   return di;
@@ -142,19 +143,4 @@ async function registerProcedure(
     token,
   );
   say(`registered; recording started at ${new Date(startTime).toISOString()}`);
-}
-
-function rehydrated(persistor: PersistorHandle): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
-function evenSecondBefore(ms: number): number {
-  return Math.floor(ms / 2000) * 2000;
 }

@@ -1,12 +1,11 @@
 import { rmSync } from 'node:fs';
-import { expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { ROAD_DEFAULTS } from '../../sim/road/RoadOptions';
 import { runRoad } from '../../sim/road/runRoad';
 
 // The whole road over real sockets and a real HTTP server: its pace is the patch's own
 // (broadcasts, live packets, the engine's repetition periods), so it runs in real time.
 test('patch to cloud with 5 % loss and an interrupted transfer and upload: every sample arrives once, unchanged', async () => {
-  vi.stubGlobal('__DEV__', false);
   const lines: string[] = [];
   const run = await runRoad(
     {
