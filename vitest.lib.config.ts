@@ -12,6 +12,7 @@ export default defineProject({
       'app/adapters/**/*.test.ts',
       'app/platform/**/*.test.ts',
       'app/services/**/*.test.ts',
+      'app/constants/**/*.test.ts',
       'sim/**/*.test.ts',
       'test/**/*.test.ts',
     ],
