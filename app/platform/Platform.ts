@@ -1,3 +1,4 @@
+import type { AnalyticsFacility } from './analytics/types';
 import type { CloudAuthFacility } from './cloud-auth/types';
 import type { CloudStorageFacility } from './cloud-storage/types';
 import type { EarlierAppFacility } from './earlier-app/types';
@@ -28,6 +29,7 @@ export interface Platform {
   realtimeDb: RealtimeDbFacility;
   previousKeyValue: PreviousKeyValueFacility;
   earlierApp: EarlierAppFacility;
+  analytics: AnalyticsFacility;
 }
 
 let installed: Platform | undefined;

@@ -1,3 +1,4 @@
+import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
@@ -30,5 +31,6 @@ export function createMemoryPlatform(): Platform {
     realtimeDb: new MemoryRealtimeDb(),
     previousKeyValue: new PreviousKeyValueStore(),
     earlierApp: createEarlierAppFacility(),
+    analytics: new MemoryAnalytics(),
   };
 }

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { HttpCloudStorage } from './cloud-storage/node';
 import { createEarlierAppFacility } from './earlier-app/memory';
@@ -38,5 +39,7 @@ export function createNodePlatform(settings: Settings): Platform {
     previousKeyValue: createFilePreviousKeyValue(join(dataDir, 'kv', 'previous.json')),
     // No earlier app generation ran here: the stand-in serves an Android phone without its data.
     earlierApp: createEarlierAppFacility(),
+    // No hosted analytics runs here: the in-process stand-in serves.
+    analytics: new MemoryAnalytics(),
   };
 }
