@@ -1,16 +1,23 @@
 import type { AnalyticsFacility } from './analytics/types';
+import type { AppLifecycleFacility } from './app-lifecycle/types';
+import type { AutoTimeFacility } from './auto-time/types';
+import type { BluetoothFacility } from './bluetooth/types';
 import type { CloudAuthFacility } from './cloud-auth/types';
 import type { CloudStorageFacility } from './cloud-storage/types';
 import type { EarlierAppFacility } from './earlier-app/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
+import type { ExitFacility } from './exit/types';
 import type { FileSystemFacility } from './file-system/types';
 import type { KeyValueFacility } from './key-value/types';
+import type { LinkOpenerFacility } from './link-opener/types';
 import type { NetworkStateFacility } from './network-state/types';
+import type { NotificationsFacility } from './notifications/types';
 import type { PreviousKeyValueFacility } from './previous-key-value/types';
 import type { RealtimeDbFacility } from './realtime-db/types';
 import type { RemoteLogFacility } from './remote-log/types';
 import type { Settings } from './settings';
 import type { SqliteFacility } from './sqlite/types';
+import type { TimeZoneFacility } from './time-zone/types';
 import type { UdpFacility } from './udp/types';
 
 /** The phone's facilities as this app uses them; one set is installed per process. */
@@ -30,6 +37,13 @@ export interface Platform {
   previousKeyValue: PreviousKeyValueFacility;
   earlierApp: EarlierAppFacility;
   analytics: AnalyticsFacility;
+  bluetooth: BluetoothFacility;
+  notifications: NotificationsFacility;
+  linkOpener: LinkOpenerFacility;
+  appLifecycle: AppLifecycleFacility;
+  exit: ExitFacility;
+  autoTime: AutoTimeFacility;
+  timeZone: TimeZoneFacility;
 }
 
 let installed: Platform | undefined;
