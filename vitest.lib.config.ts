@@ -10,6 +10,7 @@ export default defineProject({
     include: [
       'library/**/*.test.ts',
       'app/adapters/**/*.test.ts',
+      'app/i18n/**/*.test.ts',
       'app/platform/**/*.test.ts',
       'app/services/**/*.test.ts',
       'app/constants/**/*.test.ts',
