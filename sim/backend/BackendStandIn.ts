@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { BackendState, type Received, type RecordedRequest } from './BackendState';
 import { addClinicalRoutes } from './clinicalRoutes';
+import { addHostedRoutes } from './hostedRoutes';
+import type { HostedServices } from './HostedServices';
 import { FailureScript, scriptedAnswer, type ScriptedBehaviour } from './FailureScript';
 import { addSignedUrlRoutes } from './signedUrlRoutes';
 import { addSymptomRoutes } from './symptomRoutes';
@@ -40,6 +42,7 @@ export class BackendStandIn {
   private readonly script = new FailureScript();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private address = '';
+  private publicAddress = '';
 
   private constructor(
     private readonly server: Server,
@@ -47,10 +50,11 @@ export class BackendStandIn {
     procedureDurationDays: number,
     private readonly onRequest?: (request: RecordedRequest) => void,
   ) {
-    this.state = new BackendState(() => this.url, procedureDurationDays);
+    this.state = new BackendState(() => this.publicAddress || this.url, procedureDurationDays);
     addClinicalRoutes(this.router, this.state);
     addSymptomRoutes(this.router, this.state);
     addSignedUrlRoutes(this.router, this.state);
+    addHostedRoutes(this.router, this.state.hosted);
   }
 
   static async start(options: BackendStandInOptions = {}): Promise<BackendStandIn> {
@@ -83,6 +87,19 @@ export class BackendStandIn {
 
   get received(): Received {
     return this.state.received;
+  }
+
+  /** Authentication, realtime database, file storage and remote log, served beside the backend. */
+  get hosted(): HostedServices {
+    return this.state.hosted;
+  }
+
+  /**
+   * Where the signed URLs point from now on: the origin that serves this stand-in to a page (the
+   * dev server's), so the page's uploads stay on its own origin. Its own address by default.
+   */
+  setPublicUrl(url: string): void {
+    this.publicAddress = url.replace(/\/+$/, '');
   }
 
   /**
@@ -234,6 +251,16 @@ function parseJson(body: Buffer): unknown {
 
 function send(response: ServerResponse, answer: StandInAnswer): void {
   if (response.destroyed) return;
+  if (answer.stream) {
+    response.writeHead(answer.status, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      ...answer.headers,
+    });
+    response.flushHeaders();
+    answer.stream(response);
+    return;
+  }
   const text = answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
   const type = answer.rawBody === undefined ? 'application/json' : 'text/plain';
   response.writeHead(answer.status, { 'Content-Type': type, ...answer.headers });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { HostedServices } from './HostedServices';
 import type { UploadRecord } from './uploadRecord';
 
 /** A symptom row as the backend keeps it. */
@@ -80,6 +81,8 @@ interface SignedGrant {
 export class BackendState {
   readonly devices = new Map<string, DeviceRecord>();
   readonly received: Received = { requests: [], uploads: [], pictures: [] };
+  /** The hosted services the backend issues sign-in tokens for. */
+  readonly hosted = new HostedServices();
   private readonly tokens = new Map<string, string>();
   private readonly grants = new Map<string, SignedGrant>();
   private nextSymptomId = 1;

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 /** One request as the stand-in's handlers see it. */
 export interface StandInRequest {
@@ -22,6 +22,8 @@ export interface StandInAnswer {
   /** Sent as it stands, instead of `body`. */
   rawBody?: string;
   headers?: Record<string, string>;
+  /** A stream of server-sent events instead of a body: called with the open response. */
+  stream?: (response: ServerResponse) => void;
 }
 
 export type StandInHandler = (request: StandInRequest) => StandInAnswer | Promise<StandInAnswer>;

@@ -40,7 +40,7 @@ export function addClinicalRoutes(router: StandInRouter, state: BackendState): v
     'POST',
     route('patient/generate-firebase-token'),
     authorised(state, (_request, device) =>
-      answerJson(200, { token: 'fb-' + device.deviceId + '-' + Date.now() }),
+      answerJson(200, { token: state.hosted.issueCustomToken(device.deviceId) }),
     ),
   );
 

@@ -80,7 +80,12 @@ function listening(socket: UdpSocket, port = 0): Promise<void> {
   });
 }
 
-function sendFrom(socket: UdpSocket, bytes: number[], port: number, address = LOOPBACK): Promise<Error | undefined> {
+function sendFrom(
+  socket: UdpSocket,
+  bytes: number[],
+  port: number,
+  address = LOOPBACK,
+): Promise<Error | undefined> {
   return new Promise((resolve) => socket.send(Uint8Array.from(bytes), port, address, resolve));
 }
 

@@ -63,7 +63,9 @@ export class UdpRelay {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     if (new URL(request.url ?? '/', 'http://relay').pathname !== this.path) return false;
     if (!isSameOrigin(request)) {
-      this.options.onRefusal?.(`relay: refused a WebSocket from origin ${request.headers.origin ?? '(none)'}`);
+      this.options.onRefusal?.(
+        `relay: refused a WebSocket from origin ${request.headers.origin ?? '(none)'}`,
+      );
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return true;
     }
@@ -146,7 +148,11 @@ class RelaySocket {
     const allowed = port === 0 || (typeof port === 'number' && this.options.bindablePorts.includes(port));
     if (!allowed || typeof reuseAddress !== 'boolean') {
       this.refuse(`relay: refused a bind to port ${String(port)}`);
-      this.notify({ type: 'error', code: 'EACCES', message: `bind EACCES: port ${String(port)} is not the patch link's` });
+      this.notify({
+        type: 'error',
+        code: 'EACCES',
+        message: `bind EACCES: port ${String(port)} is not the patch link's`,
+      });
       return;
     }
     this.bindState = 'binding';

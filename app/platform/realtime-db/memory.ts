@@ -1,4 +1,5 @@
 import { reportPlatformProblem } from '../diagnostics';
+import { isAtOrBelow, isTree, readAt, segmentsOf, stored, type Tree } from './tree';
 import type { RealtimeDbFacility, RealtimeValueListener } from './types';
 
 // A loop of writes and value events never goes quiet; past this many turns `settled` says so.
@@ -8,8 +9,6 @@ const SETTLE_LIMIT_TURNS = 10_000;
 const LOOP_LIMIT_EVENTS = 10_000;
 // Turns without pending work before `settled` resolves, so the writers' own handlers have run.
 const QUIET_TURNS = 5;
-
-type Tree = Record<string, unknown>;
 
 interface Attached {
   listener: RealtimeValueListener;
@@ -23,28 +22,6 @@ interface Refusal {
 interface Target {
   at: string[];
   value: unknown;
-}
-
-function isTree(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function segmentsOf(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '');
-}
-
-function isAtOrBelow(at: string[], prefix: string[]): boolean {
-  return prefix.every((segment, index) => at[index] === segment);
-}
-
-/** The value as the service keeps it: members holding null are dropped, an empty object is null. */
-function stored(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (!isTree(value)) return structuredClone(value);
-  const members = Object.entries(value)
-    .map(([name, member]) => [name, stored(member)] as const)
-    .filter(([, member]) => member !== null);
-  return members.length === 0 ? null : Object.fromEntries(members);
 }
 
 /**
@@ -136,12 +113,7 @@ export class MemoryRealtimeDb implements RealtimeDbFacility {
   }
 
   private read(at: string[]): unknown {
-    let node: unknown = this.data;
-    for (const segment of at) {
-      if (!isTree(node) || !(segment in node)) return null;
-      node = node[segment];
-    }
-    return stored(node);
+    return readAt(this.data, at);
   }
 
   private write({ at, value }: Target): void {

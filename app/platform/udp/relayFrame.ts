@@ -14,9 +14,7 @@ export const RELAY_FRAME_HEADER_BYTES = 6;
 export const MAX_DATAGRAM_BYTES = 65507;
 
 /** Page to relay. Each `send` frame is answered by one `sent` message, in the order sent. */
-export type RelayRequest =
-  | { type: 'bind'; port: number; reuseAddress: boolean }
-  | { type: 'broadcast' };
+export type RelayRequest = { type: 'bind'; port: number; reuseAddress: boolean } | { type: 'broadcast' };
 
 /** Relay to page. */
 export type RelayNotice =
@@ -43,7 +41,9 @@ export function encodeRelayFrame(to: UdpEndpoint, bytes: Uint8Array): Uint8Array
 }
 
 /** The endpoint and bytes of a frame (the bytes are a copy); undefined for a frame too short. */
-export function decodeRelayFrame(frame: Uint8Array): { endpoint: UdpEndpoint; bytes: Uint8Array } | undefined {
+export function decodeRelayFrame(
+  frame: Uint8Array,
+): { endpoint: UdpEndpoint; bytes: Uint8Array } | undefined {
   if (frame.length < RELAY_FRAME_HEADER_BYTES) return undefined;
   const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
   const address = Array.from(frame.subarray(ADDRESS_OFFSET, ADDRESS_OFFSET + ADDRESS_BYTES)).join('.');
@@ -54,7 +54,10 @@ export function decodeRelayFrame(frame: Uint8Array): { endpoint: UdpEndpoint; by
 }
 
 /** A control message parsed from text; undefined for anything else. */
-export function parseRelayJson<T extends { type: string }>(text: string, types: readonly T['type'][]): T | undefined {
+export function parseRelayJson<T extends { type: string }>(
+  text: string,
+  types: readonly T['type'][],
+): T | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return undefined;

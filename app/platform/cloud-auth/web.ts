@@ -1,0 +1,72 @@
+import type { CloudAuthFacility, CloudUser } from './types';
+
+/** The signed-in user's session, shared by the hosted services that act under it. */
+export class CloudSession {
+  private idToken: string | undefined;
+
+  /** The header that proves the session, or none while signed out. */
+  authorization(): Record<string, string> {
+    return this.idToken ? { Authorization: `Bearer ${this.idToken}` } : {};
+  }
+
+  start(idToken: string): void {
+    this.idToken = idToken;
+  }
+
+  end(): void {
+    this.idToken = undefined;
+  }
+}
+
+interface SignInAnswer {
+  uid?: unknown;
+  idToken?: unknown;
+  error?: { code?: unknown };
+}
+
+/**
+ * The hosted authentication service over HTTP: the custom token is exchanged for a session whose
+ * id token the other hosted services send. The session lives in the page's memory only.
+ */
+export class WebCloudAuth implements CloudAuthFacility {
+  /** @param endpoint the service's address, such as "<origin>/hosted/auth" */
+  constructor(
+    private readonly endpoint: string,
+    readonly session: CloudSession,
+  ) {}
+
+  async signInWithCustomToken(token: string): Promise<{ user: CloudUser | null }> {
+    if (!token) throw new Error('auth/invalid-custom-token: the custom token is empty');
+    let status: number;
+    let answer: SignInAnswer;
+    try {
+      const response = await fetch(`${this.endpoint}/sign-in`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      status = response.status;
+      answer = (await response.json().catch(() => ({}))) as SignInAnswer;
+    } catch {
+      throw new Error('auth/network-request-failed: the authentication service did not answer');
+    }
+    if (
+      status < 200 ||
+      status > 299 ||
+      typeof answer.uid !== 'string' ||
+      typeof answer.idToken !== 'string'
+    ) {
+      const code = typeof answer.error?.code === 'string' ? answer.error.code : `status ${status}`;
+      throw new Error(`${code}: the custom token was refused`);
+    }
+    this.session.start(answer.idToken);
+    return { user: { uid: answer.uid } };
+  }
+
+  async signOut(): Promise<void> {
+    const headers = this.session.authorization();
+    this.session.end();
+    // The local sign-out stands whatever the service answers.
+    await fetch(`${this.endpoint}/sign-out`, { method: 'POST', headers }).catch(() => undefined);
+  }
+}
