@@ -11,7 +11,7 @@ export default defineProject({
     name: 'app',
     restoreMocks: true,
     environment: 'jsdom',
-    include: ['app/**/*.test.tsx', 'test/app/**/*.test.tsx'],
+    include: ['app/**/*.test.tsx', 'app/theme/**/*.test.ts', 'test/app/**/*.test.tsx'],
     setupFiles: ['./test/setup/app.ts'],
     server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
   },
