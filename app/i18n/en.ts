@@ -643,3 +643,6 @@ export const en = {
 
 /** Every text key; a lookup takes only these, so a mistyped key does not compile. */
 export type TextKey = keyof typeof en;
+
+/** A translated table: any subset of the English keys; a key it lacks shows the English text. */
+export type TranslatedTable = Partial<Record<TextKey, string>>;

@@ -1,0 +1,75 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { getLanguage } from './getLanguage';
+import { languageIndex, type LanguageCode } from './languageIndex';
+import type { TranslatedTable } from './en';
+import { storedLanguageDetector, type LanguageNumberStore } from './storedLanguageDetector';
+
+/** The app's one translation instance; `setUpI18n` configures it in the root's first draw. */
+export const i18n: I18n = i18next.createInstance();
+
+/** What a language change writes besides the translation instance. */
+export interface UiLanguageSinks extends LanguageNumberStore {
+  /** Shows the choice in the shared store (`selected_language`). */
+  setSelected(number: number): void;
+}
+
+export interface UiLanguage {
+  /** Settles once the detector has answered and its language is current. */
+  ready: Promise<void>;
+  /** Makes the language of `number` current, stores the number for the next launch, and shows it. */
+  changeUiLanguage(number: number): Promise<void>;
+}
+
+/**
+ * Configures `instance` over the tables: fallback English, no escaping (the texts hold no
+ * placeholders), an empty text stays empty, a key no table holds comes back as itself, and no
+ * suspense, so screens draw in English until the detector has answered.
+ */
+export function createUiLanguage(
+  instance: I18n,
+  sinks: UiLanguageSinks,
+  tables: Readonly<Record<LanguageCode, TranslatedTable>> = languageIndex,
+): UiLanguage {
+  const resources = Object.fromEntries(
+    Object.entries(tables).map(([code, table]) => [code, { translation: table }]),
+  );
+  const ready = instance
+    .use(storedLanguageDetector(sinks))
+    .use(initReactI18next)
+    .init({
+      resources,
+      fallbackLng: 'en',
+      defaultNS: 'translation',
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: true,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    })
+    .then(() => undefined);
+  return {
+    ready,
+    async changeUiLanguage(number) {
+      await instance.changeLanguage(getLanguage(number));
+      await sinks.set(number);
+      sinks.setSelected(number);
+    },
+  };
+}
+
+let uiLanguage: UiLanguage | undefined;
+
+/** Sets `i18n` up once; later calls give the first set-up. */
+export function setUpI18n(sinks: UiLanguageSinks): UiLanguage {
+  uiLanguage ??= createUiLanguage(i18n, sinks);
+  return uiLanguage;
+}
+
+/** The one way to change the UI language at run time (the chooser, the join screens). */
+export function changeUiLanguage(number: number): Promise<void> {
+  if (!uiLanguage) throw new Error('i18n: changeUiLanguage - called before setUpI18n');
+  return uiLanguage.changeUiLanguage(number);
+}
