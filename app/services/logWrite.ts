@@ -1,7 +1,15 @@
 import { writeLog } from '../../library/core/facade/logFacade';
-import { DiData } from '../adapters/DiData';
+import { boundRepositories } from './boundRepositories';
+import { containLogFailure } from './containLogFailure';
+import { repositoryGroups } from './repositoryGroups';
 
-/** One app log line (" AM: " in front); force hands every pending line to the file at once. */
-export function logWrite(text: string, force = false): void {
-  writeLog(DiData.logRepo, DiData.mobileStorage, DiData.encryptedMobileStorage, ' AM: ' + text, force);
+/**
+ * One app log line (" AM: " in front; a value that is not text is written as its text form);
+ * force hands every pending line to the file at once. Never throws: a failure of the log goes
+ * to the debug console.
+ */
+export function logWrite(text: unknown, force = false): void {
+  containLogFailure('logWrite', () =>
+    writeLog(...boundRepositories(repositoryGroups.log), ' AM: ' + String(text), force),
+  );
 }

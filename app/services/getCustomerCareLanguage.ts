@@ -1,0 +1,7 @@
+import { getCustomerLanguageSupport } from '../../library/core/facade/startupInfoFacade';
+import { storedInformationGetter } from './storedInformationGetter';
+
+/** The stored customer-care language number (0 included), or -1 when none is stored. */
+export function getCustomerCareLanguage(): Promise<number> {
+  return storedInformationGetter('customer_language', getCustomerLanguageSupport);
+}

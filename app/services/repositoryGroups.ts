@@ -1,0 +1,17 @@
+import type { DiRecord } from '../adapters/DiData';
+
+type Group = readonly (keyof DiRecord)[];
+
+/**
+ * The repositories each library service is made with, in the order its facade functions take
+ * them. A service's first call fixes its repositories for the process, so the order matters.
+ */
+export const repositoryGroups = {
+  log: ['logRepo', 'mobileStorage', 'encryptedMobileStorage'],
+  patchLink: ['biosensor', 'mobileStorage', 'databaseRepo', 'logRepo'],
+  procedure: ['databaseRepo', 'storeRepo', 'mobileStorage', 'aggregationRepo', 'encryptedMobileStorage'],
+  storedInformation: ['biosensor', 'mobileStorage', 'databaseRepo'],
+  // The sign-in of the registration use case needs the hosted services too: they come fifth.
+  registration: ['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo', 'fbRepo'],
+  store: ['storeRepo', 'mobileStorage'],
+} as const satisfies Record<string, Group>;

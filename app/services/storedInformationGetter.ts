@@ -1,0 +1,17 @@
+import type { DiRecord } from '../adapters/DiData';
+import { boundRepositories } from './boundRepositories';
+import { repositoryGroups } from './repositoryGroups';
+import { storedNumber } from './storedNumber';
+
+/** What nothing stored reads as, for the language numbers and the last times. */
+export const NOTHING_STORED = -1;
+
+type StoredInformationGetter = (
+  ...group: [DiRecord['biosensor'], DiRecord['mobileStorage'], DiRecord['databaseRepo']]
+) => Promise<unknown>;
+
+/** A stored number through its library getter, or -1 when none (or an unreadable one) is stored. */
+export async function storedInformationGetter(key: string, getter: StoredInformationGetter): Promise<number> {
+  const group = boundRepositories(repositoryGroups.storedInformation);
+  return (await storedNumber(key, () => getter(...group))) ?? NOTHING_STORED;
+}

@@ -1,0 +1,11 @@
+import { useDispatch } from '../../library/core/facade/storeFacade';
+import type { StoreAction } from '../../library/core/store/StoreAction';
+import { boundRepositories } from '../services/boundRepositories';
+import { repositoryGroups } from '../services/repositoryGroups';
+
+/** The dispatch operation; pass it what an action creator returns. Its effect is seen at once. */
+export function useDispatchAction(): (action: StoreAction) => unknown {
+  const dispatchHook = useDispatch(...boundRepositories(repositoryGroups.store));
+  if (!dispatchHook) throw new Error('useDispatchAction: the store has no state container');
+  return dispatchHook();
+}
