@@ -1,6 +1,8 @@
 import { DiData, type DiRecord } from '../adapters/DiData';
 
-type Bound<Fields extends readonly (keyof DiRecord)[]> = { -readonly [I in keyof Fields]: DiRecord[Fields[I]] };
+type Bound<Fields extends readonly (keyof DiRecord)[]> = {
+  -readonly [I in keyof Fields]: DiRecord[Fields[I]];
+};
 
 /**
  * The repositories `DiData` holds now, in the order given. Before `resolveDi` has filled it

@@ -11,5 +11,9 @@ import { repositoryGroups } from './repositoryGroups';
  */
 export function connectToBiosensor(biosensorId: string, listener?: PatchDiscoveredListener): void {
   // The engine calls the listener only when one was given.
-  connectOnly(...boundRepositories(repositoryGroups.patchLink), biosensorId, listener as PatchDiscoveredListener);
+  connectOnly(
+    ...boundRepositories(repositoryGroups.patchLink),
+    biosensorId,
+    listener as PatchDiscoveredListener,
+  );
 }

@@ -47,7 +47,12 @@ const logService: Holder = {
 };
 const engine: Holder = {
   service: BiosensorManager,
-  fields: { biosensorRepo: 'biosensor', storage: 'mobileStorage', database: 'databaseRepo', logRepo: 'logRepo' },
+  fields: {
+    biosensorRepo: 'biosensor',
+    storage: 'mobileStorage',
+    database: 'databaseRepo',
+    logRepo: 'logRepo',
+  },
 };
 const procedure: Holder = {
   service: AppIntialization,

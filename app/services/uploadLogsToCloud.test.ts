@@ -116,5 +116,7 @@ test('lastLogUploadTime: nothing before any upload, and an unreadable value read
 
   DiData.mobileStorage.setData('last_log_upload_time', 'yesterday');
   expect(await lastLogUploadTime()).toBeUndefined();
-  expect(writeLog.mock.calls.at(-1)?.[0]).toBe(' AM: Stored value under "last_log_upload_time" is not a number, read as absent');
+  expect(writeLog.mock.calls.at(-1)?.[0]).toBe(
+    ' AM: Stored value under "last_log_upload_time" is not a number, read as absent',
+  );
 });

@@ -21,7 +21,11 @@ const table: Array<[keyof typeof creators, unknown, string]> = [
   ['reportSymptomLoading', null, 'REPORTSYMPTOM_LOADING'],
   ['reportSymptomSuccess', null, 'REPORTSYMPTOM_SUCCESS'],
   ['reportSymptomFailure', null, 'REPORTSYMPTOM_FAILURE'],
-  ['saveDurationExpectedEnd', { expectedEndTime: 1, duration: 7, isExtended: false }, 'SAVE_DURATION_EXPECTED_END'],
+  [
+    'saveDurationExpectedEnd',
+    { expectedEndTime: 1, duration: 7, isExtended: false },
+    'SAVE_DURATION_EXPECTED_END',
+  ],
   ['saveReportTime', report, 'SAVE_REPORT_TIMESTAMP'],
   ['saveStartTime', { startTime: 1_700_000_000_000 }, 'SAVE_START_TIME'],
   ['listSymptomsSuccess', [{ symptom_id: 3 }], 'SET_SYMPTOM_LIST'],
@@ -59,7 +63,8 @@ describe('the app action creators', () => {
 
   test.each(table)('%s builds %s with its payload, or none', (name, argument, type) => {
     const create = creators[name] as unknown as Creator;
-    const action = argument === null ? create() : (create as (value: unknown) => ReturnType<Creator>)(argument);
+    const action =
+      argument === null ? create() : (create as (value: unknown) => ReturnType<Creator>)(argument);
     if (argument === null) {
       expect(action).toEqual({ type });
       expect('payload' in action).toBe(false);
@@ -82,7 +87,9 @@ describe('the creators on the app store', () => {
     [true, 1_700_000_000_000],
   ])('saveDurationExpectedEnd with isExtended %s stores the end %d', async (isExtended, stored) => {
     const store = await appStore();
-    store.dispatch(creators.saveDurationExpectedEnd({ expectedEndTime: 1_700_000_000_000, duration: 3, isExtended }));
+    store.dispatch(
+      creators.saveDurationExpectedEnd({ expectedEndTime: 1_700_000_000_000, duration: 3, isExtended }),
+    );
     expect(store.getState().deviceDetails).toMatchObject({ expectedEndTime: stored, duration: 3 });
   });
 
@@ -106,7 +113,8 @@ describe('the creators on the app store', () => {
   test('setExtendedEndTime writes one library line per dispatch', async () => {
     const store = await appStore();
     const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
-    const lines = () => writeLog.mock.calls.map(([line]) => line).filter((line) => line.includes('ExtendEndTime'));
+    const lines = () =>
+      writeLog.mock.calls.map(([line]) => line).filter((line) => line.includes('ExtendEndTime'));
 
     store.dispatch(creators.setExtendedEndTime(1_700_086_400_000));
     store.dispatch(creators.setExtendedEndTime(1_700_172_800_000));

@@ -45,7 +45,13 @@ function Probe() {
 test('the gate draws nothing until the stored state is back; the hooks then read and change it', async () => {
   getPlatform()
     .keyValue.defaultStore()
-    .set('root', JSON.stringify({ procedureDetail: { biosensorId: 'VLM07' }, languageDetails: { selected_language: 5 } }));
+    .set(
+      'root',
+      JSON.stringify({
+        procedureDetail: { biosensorId: 'VLM07' },
+        languageDetails: { selected_language: 5 },
+      }),
+    );
   resolveDi();
   const { store, persistor, Provider, PersistGate } = storeBinding();
 

@@ -34,7 +34,9 @@ function makeBinding(): StoreBinding {
   const components = StoreComponent(...repositories);
   const pair = createStore(...repositories);
   if (!components || !pair) {
-    throw new Error('storeBinding: the store was made earlier without its repositories and cannot be created');
+    throw new Error(
+      'storeBinding: the store was made earlier without its repositories and cannot be created',
+    );
   }
   // The app's store adapter supplies the UI binding's own provider and gate, typed opaquely
   // by the library.

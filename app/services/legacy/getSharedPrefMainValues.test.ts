@@ -1,5 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { LogHandler } from '../../../library/core/log/LogHandler';
+import { resolveDi } from '../../adapters/resolveDi';
 import { createEarlierAppFacility } from '../../platform/earlier-app/memory';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
@@ -27,6 +28,7 @@ test('the preferences become the procedure values, longs handed over as digits i
     ...createMemoryPlatform(),
     earlierApp: createEarlierAppFacility({ os: 'android', preferences }),
   });
+  resolveDi();
 
   const values = await getSharedPrefMainValues();
 

@@ -1,5 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { LogHandler } from '../../../library/core/log/LogHandler';
+import { resolveDi } from '../../adapters/resolveDi';
 import { createEarlierAppFacility, type EarlierAppData } from '../../platform/earlier-app/memory';
 import type { RNUserDefaults } from '../../platform/earlier-app/types';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
@@ -14,8 +15,10 @@ beforeEach(() => {
   lines = () => writeLog.mock.calls.map(([line]) => line);
 });
 
-const phone = (data: EarlierAppData) =>
+const phone = (data: EarlierAppData) => {
   installPlatform({ ...createMemoryPlatform(), earlierApp: createEarlierAppFacility(data) });
+  resolveDi();
+};
 
 test.each<[string, EarlierAppData, boolean, string[]]>([
   [
