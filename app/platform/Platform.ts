@@ -4,6 +4,7 @@ import type { AutoTimeFacility } from './auto-time/types';
 import type { BluetoothFacility } from './bluetooth/types';
 import type { CloudAuthFacility } from './cloud-auth/types';
 import type { CloudStorageFacility } from './cloud-storage/types';
+import type { DeviceInfoFacility } from './device-info/types';
 import type { EarlierAppFacility } from './earlier-app/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { ExitFacility } from './exit/types';
@@ -44,6 +45,7 @@ export interface Platform {
   exit: ExitFacility;
   autoTime: AutoTimeFacility;
   timeZone: TimeZoneFacility;
+  deviceInfo: DeviceInfoFacility;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,7 @@ import { MemoryAutoTime } from './auto-time/memory';
 import { MemoryBluetooth } from './bluetooth/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
+import { MemoryDeviceInfo } from './device-info/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
 import { MemoryEncryptedKeyValue } from './encrypted-key-value/memory';
 import { MemoryExit } from './exit/memory';
@@ -46,5 +47,6 @@ export function createMemoryPlatform(): Platform {
     exit: new MemoryExit(),
     autoTime: new MemoryAutoTime(),
     timeZone: new MemoryTimeZone(),
+    deviceInfo: new MemoryDeviceInfo(),
   };
 }

@@ -5,6 +5,7 @@ import { MemoryAutoTime } from './auto-time/memory';
 import { MemoryBluetooth } from './bluetooth/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { HttpCloudStorage } from './cloud-storage/node';
+import { MemoryDeviceInfo } from './device-info/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
 import { FileEncryptedKeyValue, loadStoreKey } from './encrypted-key-value/node';
 import { MemoryExit } from './exit/memory';
@@ -57,5 +58,7 @@ export function createNodePlatform(settings: Settings): Platform {
     exit: new MemoryExit(),
     autoTime: new MemoryAutoTime(),
     timeZone: new MemoryTimeZone(),
+    // No phone runs here: the in-process stand-in answers for one.
+    deviceInfo: new MemoryDeviceInfo(),
   };
 }
