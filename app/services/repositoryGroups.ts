@@ -14,4 +14,8 @@ export const repositoryGroups = {
   // The sign-in of the registration use case needs the hosted services too: they come fifth.
   registration: ['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo', 'fbRepo'],
   store: ['storeRepo', 'mobileStorage'],
+  aggregation: ['aggregationRepo', 'compression', 'apiRepo', 'mobileStorage', 'encryptedMobileStorage'],
+  backend: ['apiRepo'],
+  backendAndHosted: ['apiRepo', 'fbRepo'],
+  plainStore: ['mobileStorage'],
 } as const satisfies Record<string, Group>;

@@ -5,9 +5,31 @@ import { LogHandler } from '../../library/core/log/LogHandler';
 import { Store } from '../../library/core/store/Store';
 import { BiosensorManager } from '../../library/sync/BiosensorManager';
 import { RegistrationUseCase } from '../../library/usecases/RegistrationUseCase';
+import { ExtendDurationUseCase } from '../../library/usecases/ExtendDurationUseCase';
+import { ProcedureUseCase } from '../../library/usecases/ProcedureUseCase';
+import { SyncUploadInfoUseCase } from '../../library/usecases/SyncUploadInfoUseCase';
+import { TransferDeviceUseCase } from '../../library/usecases/TransferDeviceUseCase';
+import { AggregationHandler } from '../../library/upload/AggregationHandler';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
 import { DiData, type DiRecord } from '../adapters/DiData';
 import { resolveDi } from '../adapters/resolveDi';
+import { changeResumeUploadStatusFn } from './changeResumeUploadStatusFn';
+import { checkBackupCompletionFn } from './checkBackupCompletionFn';
+import { checkIfAppIsUpgraded } from './checkIfAppIsUpgraded';
+import { confirmExtendedDurationApi } from './confirmExtendedDurationApi';
+import { getResumeUploadStatusFn } from './getResumeUploadStatusFn';
+import { initAgSpec } from './initAgSpec';
+import { isPendingDataAvailableToUpload } from './isPendingDataAvailableToUpload';
+import { isProcedureComplete } from './isProcedureComplete';
+import { LastUploadPacketTime } from './LastUploadPacketTime';
+import { onListeningRealtimeDatabase } from './onListeningRealtimeDatabase';
+import { procedureCompleteApi } from './procedureCompleteApi';
+import { removeExtListener } from './removeExtListener';
+import { stopProcedureApi } from './stopProcedureApi';
+import { syncUploadDetailsApi } from './syncUploadDetailsApi';
+import { transferDeviceProcedure } from './transferDeviceProcedure';
+import { transferEcgFromBiosensor } from './transferEcgFromBiosensor';
+import { upload } from './upload';
 import { clearAppStorage } from './clearAppStorage';
 import { connectForLive } from './connectForLive';
 import { connectToBiosensor } from './connectToBiosensor';
@@ -83,6 +105,16 @@ const registration: Holder = {
   },
 };
 
+const aggregation: Holder = {
+  service: AggregationHandler,
+  fields: { aggRepo: 'aggregationRepo', compressionRepo: 'compression', apiRepo: 'apiRepo' },
+};
+const backendOnly = (service: Holder['service']): Holder => ({ service, fields: { apiRepo: 'apiRepo' } });
+const extendDuration: Holder = {
+  service: ExtendDurationUseCase,
+  fields: { apiRepo: 'apiRepo', fbRepo: 'fbRepo' },
+};
+
 const ignore = () => {};
 
 // [wrapper, its first call, the service it must have made]
@@ -112,6 +144,32 @@ const wrappers: Array<[string, () => unknown, Holder]> = [
   ['getCustomerCareLanguage', getCustomerCareLanguage, storedInformation],
   ['lastLivePacketGet', lastLivePacketGet, storedInformation],
   ['lastSyncTimeGet', lastSyncTimeGet, storedInformation],
+  ['initAgSpec', () => initAgSpec('token'), aggregation],
+  ['upload', () => upload('VLM01', ignore, ignore), aggregation],
+  ['LastUploadPacketTime', LastUploadPacketTime, aggregation],
+  ['checkIfAppIsUpgraded', () => checkIfAppIsUpgraded(false), aggregation],
+  ['changeResumeUploadStatusFn', () => changeResumeUploadStatusFn(false), aggregation],
+  ['getResumeUploadStatusFn', getResumeUploadStatusFn, aggregation],
+  ['isPendingDataAvailableToUpload', isPendingDataAvailableToUpload, aggregation],
+  ['transferEcgFromBiosensor', () => transferEcgFromBiosensor('VLM01', ignore, ignore, ignore), engine],
+  ['checkBackupCompletionFn', checkBackupCompletionFn, engine],
+  ['isProcedureComplete', isProcedureComplete, procedure],
+  // No backend answers here: the requests fail, after their use case was made.
+  [
+    'transferDeviceProcedure',
+    () => transferDeviceProcedure().catch(ignore),
+    backendOnly(TransferDeviceUseCase),
+  ],
+  ['syncUploadDetailsApi', () => syncUploadDetailsApi().catch(ignore), backendOnly(SyncUploadInfoUseCase)],
+  ['stopProcedureApi', () => stopProcedureApi('Other').catch(ignore), backendOnly(ProcedureUseCase)],
+  ['procedureCompleteApi', () => procedureCompleteApi().catch(ignore), backendOnly(ProcedureUseCase)],
+  [
+    'confirmExtendedDurationApi',
+    () => confirmExtendedDurationApi({ device_id: 'VLM01', confirmed_end_time: 1 }).catch(ignore),
+    extendDuration,
+  ],
+  ['onListeningRealtimeDatabase', () => onListeningRealtimeDatabase('VLM01', ignore), extendDuration],
+  ['removeExtListener', () => removeExtListener('VLM01'), extendDuration],
 ];
 
 describe("each service's first call makes the library service with DiData's repositories", () => {
