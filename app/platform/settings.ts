@@ -1,6 +1,3 @@
-import { homedir } from 'node:os';
-import { join } from 'node:path';
-
 /** The deployment's settings: read from the environment, with the system's values as defaults. */
 export interface Settings {
   /** Backend API base URL; its path ends in "/clinical". */
@@ -29,6 +26,11 @@ export interface Settings {
 
 type Environment = Record<string, string | undefined>;
 
+/** The home folder as the environment names it; kept off node:os so that a page can read settings too. */
+function homeFolder(env: Environment): string {
+  return env.HOME ?? env.USERPROFILE ?? '.';
+}
+
 export function readSettings(env: Environment = process.env): Settings {
   return {
     apiBaseUrl: env.VLM_API_BASE_URL ?? 'http://127.0.0.1:8080/clinical',
@@ -36,7 +38,7 @@ export function readSettings(env: Environment = process.env): Settings {
     patchIp: env.VLM_PATCH_IP ?? '192.168.1.5',
     patchBroadcastPort: Number(env.VLM_PATCH_BROADCAST_PORT ?? 49190),
     patchCommandPort: Number(env.VLM_PATCH_COMMAND_PORT ?? 49191),
-    dataDir: env.VLM_DATA_DIR ?? join(homedir(), '.velmora-companion'),
+    dataDir: env.VLM_DATA_DIR ?? `${homeFolder(env)}/.velmora-companion`,
     storeKey: env.VLM_STORE_KEY ?? '',
     dbName: env.VLM_DB_NAME ?? 'vlm_ecg.db',
     cloudStorageUrl: env.VLM_CLOUD_STORAGE_URL ?? 'http://127.0.0.1:8080/storage',

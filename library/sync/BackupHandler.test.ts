@@ -528,7 +528,7 @@ describe('BackupHandler backup socket timeout', () => {
 });
 
 describe('BackupHandler session delete', () => {
-  test('at most one delete a second, and only for the session in transfer', () => {
+  test('at most one delete a second, and only for the session in transfer', async () => {
     const t = setup();
     t.connect();
     const spy = vi.spyOn(LogHandler.prototype, 'writeLog');
@@ -541,8 +541,25 @@ describe('BackupHandler session delete', () => {
     vi.advanceTimersByTime(1000);
     expect(t.backup.sendDeleteRequest(1800, 2599)).toBe(false);
     expect(spy).toHaveBeenCalledWith(' CM: Ignoring invalid session delete request: 1800  2599 1000 1799');
+    await Promise.resolve(); // a delete goes out once the stored blocks are durable
     expect(t.repo.argsOf('deleteBackup').map(([, session]) => session)).toEqual([
       { sessionStart: 1000, sessionEnd: 1799, blocks: 0 },
+      { sessionStart: 1000, sessionEnd: 1799, blocks: 0 },
+    ]);
+  });
+
+  test('the patch deletes a session only once its stored blocks are durable', async () => {
+    const t = setup();
+    t.connect();
+    let stored = () => {};
+    t.backup.updateLastDbInsertInfo([], new Promise<void>((resolve) => (stored = resolve)));
+    expect(t.backup.sendDeleteRequest(1000, 1799)).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.repo.argsOf('deleteBackup')).toEqual([]);
+
+    stored();
+    await Promise.resolve();
+    expect(t.repo.argsOf('deleteBackup').map(([, session]) => session)).toEqual([
       { sessionStart: 1000, sessionEnd: 1799, blocks: 0 },
     ]);
   });

@@ -67,6 +67,8 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** -1 until progress has been started for this live start. */
   private backupStart = NONE;
   private lastSessionDeletedTs = NONE;
+  /** Settles once the blocks of the last bulk insert are stored where a restart finds them. */
+  private blocksDurable: Promise<void> = Promise.resolve();
   private backupTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -199,8 +201,12 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     this.handler?.(PacketType.BACKUP);
   }
 
-  /** Blocks that a bulk insert of the engine has stored; worked on a later turn. */
-  updateLastDbInsertInfo(insertedBlocks: readonly BiosensorBlock[]): void {
+  /**
+   * Blocks that a bulk insert of the engine has stored; worked on a later turn. `durable` is the
+   * database's promise for them; filler blocks, never written, bring none.
+   */
+  updateLastDbInsertInfo(insertedBlocks: readonly BiosensorBlock[], durable?: Promise<void>): void {
+    if (durable) this.blocksDurable = durable;
     setTimeout(() => this.onBlocksStored(insertedBlocks), 0);
   }
 
@@ -249,10 +255,20 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     const session = this.getBackupRequestSession(start, end);
     log('Get session for dlt BCK ' + JSON.stringify(session));
     if (this.biosensorRepo && this.biosensorInstance) {
-      this.biosensorRepo.deleteBackup(this.biosensorInstance, session);
+      void this.deleteWhenDurable(this.biosensorRepo, this.biosensorInstance, session);
     }
     this.lastSessionDeletedTs = now;
     return true;
+  }
+
+  /** The patch forgets the session only once its blocks would survive a restart of the phone. */
+  private async deleteWhenDurable(
+    biosensorRepo: IBiosensorRepository,
+    instance: BiosensorInstanceHandle,
+    session: BackupSessionRequest,
+  ): Promise<void> {
+    await this.blocksDurable;
+    biosensorRepo.deleteBackup(instance, session);
   }
 
   /** Missing blocks above the database marker. */

@@ -69,7 +69,7 @@ export class PacketStore {
       const { count } = await this.bulkInsertHandler.insertToDb(flush, this.backupList, this.database);
       if (count <= 0) return;
       const inserted = this.backupList.splice(0, count);
-      this.backupHandler.updateLastDbInsertInfo(inserted);
+      this.backupHandler.updateLastDbInsertInfo(inserted, this.database.whenDurable());
       log('after bulk insert Backup list length  ' + this.backupList.length);
     } finally {
       this.inserting = false;

@@ -65,6 +65,11 @@ export class DBHandler {
     );
   }
 
+  /** Resolves once every committed row is stored where a restart finds it. */
+  whenDurable(): Promise<void> {
+    return this.repository.whenDurable();
+  }
+
   /** Stores every packet in one transaction, or none of them; returns after the commit. */
   insertBulkPktData(list: DbPacketDTO[]): void {
     guard('DBHandler: inserinsertBulkPktData - Error inserting pkt data', () =>

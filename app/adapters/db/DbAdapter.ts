@@ -42,6 +42,10 @@ export class DbAdapter implements IDbRepository {
     dbHandler.closeDB();
   }
 
+  whenDurable(): Promise<void> {
+    return dbHandler.whenDurable();
+  }
+
   deletePacketWithType(type: number): void {
     dbHandler.deletePktWithTypeData(type);
   }

@@ -37,6 +37,11 @@ export class PktRepositoryRealm {
     realm.close();
   }
 
+  /** Resolves once every committed row is stored where a restart finds it. */
+  whenDurable(): Promise<void> {
+    return getPlatform().sqlite.whenDurable?.() ?? Promise.resolve();
+  }
+
   /** Rows overlapping the inclusive stored range on channel 0, in the database's own order. */
   getPktData(startIndex: number, endIndex: number, leftOutType = DUMMY_PACKET_TYPE): VlmEcg[] {
     try {

@@ -32,8 +32,9 @@ export class NodeFileSystem implements FileSystemFacility {
     return appendFile(path, text, 'utf8');
   }
 
-  readDir(path: string): Promise<string[]> {
-    return readdir(path);
+  /** The backup markers are ours, not the app's: they are left out, as the phone shows no such files. */
+  async readDir(path: string): Promise<string[]> {
+    return (await readdir(path)).filter((name) => !MARKER.test(name));
   }
 
   readFile(path: string): Promise<Uint8Array> {
@@ -48,6 +49,8 @@ export class NodeFileSystem implements FileSystemFacility {
     return unlink(path);
   }
 }
+
+const MARKER = /^\..+\.excluded-from-backup$/;
 
 function backupMarker(path: string): string {
   return join(dirname(path), `.${basename(path)}.excluded-from-backup`);

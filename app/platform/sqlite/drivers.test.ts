@@ -1,22 +1,32 @@
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { sqliteDrivers } from '../../../test/fixtures/sqliteDrivers';
+import { sqliteDrivers, webSqliteFacility } from '../../../test/fixtures/sqliteDrivers';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { createMemorySqliteFacility } from './memory';
 import { createNodeSqliteFacility } from './node';
+import type { SqliteFacility } from './types';
 
 const tempDir = useTempDir('vlm-sqlite-');
 
-describe.each(sqliteDrivers)('$driver driver', ({ facility }) => {
-  function openFresh() {
+const everyDriver: ReadonlyArray<{ driver: string; facility: (path: string) => Promise<SqliteFacility> }> = [
+  ...sqliteDrivers.map(({ driver, facility }) => ({
+    driver,
+    facility: async (path: string) => facility(path),
+  })),
+  { driver: 'sql.js in IndexedDB', facility: webSqliteFacility },
+];
+
+describe.each(everyDriver)('$driver driver', ({ facility }) => {
+  async function openFresh() {
     const path = join(tempDir(), 'sub', 'test.db');
-    const db = facility(path).open();
+    const sqlite = await facility(path);
+    const db = sqlite.open();
     db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL, bytes BLOB)');
-    return { db, path };
+    return { db, path, sqlite };
   }
 
-  test('runs, reads and counts changes with positional parameters', () => {
-    const { db } = openFresh();
+  test('runs, reads and counts changes with positional parameters', async () => {
+    const { db } = await openFresh();
     expect(db.run('INSERT INTO t (id, name, bytes) VALUES (?, ?, ?)', [1, 'a', null])).toEqual({
       changes: 1,
     });
@@ -31,8 +41,8 @@ describe.each(sqliteDrivers)('$driver driver', ({ facility }) => {
     expect(db.run('DELETE FROM t WHERE id > ?', [0])).toEqual({ changes: 2 });
   });
 
-  test('a transaction that throws leaves nothing and throws the error on', () => {
-    const { db } = openFresh();
+  test('a transaction that throws leaves nothing and throws the error on', async () => {
+    const { db } = await openFresh();
     db.run('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'kept']);
     expect(() =>
       db.transaction(() => {
@@ -47,8 +57,8 @@ describe.each(sqliteDrivers)('$driver driver', ({ facility }) => {
     expect(db.all('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 4 }]);
   });
 
-  test('a nested transaction that fails undoes only its own changes', () => {
-    const { db } = openFresh();
+  test('a nested transaction that fails undoes only its own changes', async () => {
+    const { db } = await openFresh();
     db.transaction(() => {
       db.run('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'outer']);
       expect(() =>
@@ -61,16 +71,17 @@ describe.each(sqliteDrivers)('$driver driver', ({ facility }) => {
     expect(db.all('SELECT id FROM t')).toEqual([{ id: 1 }]);
   });
 
-  test('committed rows survive closing and a new facility over the same file', () => {
-    const { db, path } = openFresh();
+  test('committed rows survive closing and a new facility over the same file', async () => {
+    const { db, path, sqlite } = await openFresh();
     db.transaction(() => db.run('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'a']));
     db.run('INSERT INTO t (id, name) VALUES (?, ?)', [2, 'b']);
     db.exec('PRAGMA user_version = 3');
     db.close();
     db.close();
     expect(() => db.all('SELECT * FROM t')).toThrow('SqliteDatabase: the database is closed');
+    await sqlite.whenDurable?.();
 
-    const again = facility(path).open();
+    const again = (await facility(path)).open();
     expect(again.all('SELECT id, name FROM t ORDER BY id')).toEqual([
       { id: 1, name: 'a' },
       { id: 2, name: 'b' },

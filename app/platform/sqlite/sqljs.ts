@@ -1,8 +1,27 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { reportPlatformProblem } from '../diagnostics';
-import type { SqlParams, SqlRow, SqlRunResult, SqliteDatabase, SqliteFacility } from './types';
+import type { SqlParams, SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteFacility } from './types';
 
-/** Where the bytes of a sql.js database live between sessions (a file, browser storage). */
+/**
+ * One statement that may have changed the database: `exec` text (params null) or a `run` with its
+ * values. An `exec` of several statements that failed part-way is kept too, marked failed: the
+ * statements before the failing one took effect.
+ */
+export type LoggedStatement = readonly [sql: string, params: readonly SqlValue[] | null, failed?: true];
+
+/** What one commit changed, in order; `atomic` when it came from `transaction`. */
+export interface CommittedChange {
+  atomic: boolean;
+  statements: LoggedStatement[];
+}
+
+/** Where a sql.js database's committed changes are kept between sessions. */
+export interface SqlJsPersistence {
+  /** Called after every commit, with the database as it now is and what the commit did. */
+  committed(db: Database, change: CommittedChange): void;
+}
+
+/** Where the bytes of a sql.js database file live between sessions (a file, a test's buffer). */
 export interface SqliteFileStorage {
   /** The saved database file, or undefined when none was saved yet. */
   load(): Uint8Array | undefined;
@@ -11,23 +30,33 @@ export interface SqliteFileStorage {
 }
 
 /**
- * A sql.js (SQLite compiled to WebAssembly) database held in memory and saved whole to its
- * storage after every committed change, so a reopen sees every write that returned.
+ * A sql.js (SQLite compiled to WebAssembly) database held in memory. Every statement that may
+ * change it goes through `exec` or `run`; each commit is handed to the persistence with the
+ * statements it ran (a rolled-back savepoint's are dropped), so the persistence can keep the
+ * whole file or only what changed.
  */
 export class SqlJsDatabase implements SqliteDatabase {
   private readonly statements = new Map<string, Statement>();
+  private readonly changes: LoggedStatement[] = [];
   private depth = 0;
   private closed = false;
 
+  /** `release` ends the connection; a database shared by the page's handles passes one that keeps it. */
   constructor(
     private readonly db: Database,
-    private readonly storage: SqliteFileStorage,
+    private readonly persistence: SqlJsPersistence,
+    private readonly release: () => void = () => db.close(),
   ) {}
 
   exec(sql: string): void {
     this.assertOpen();
-    this.db.exec(sql);
-    this.persist();
+    try {
+      this.db.exec(sql);
+    } catch (error) {
+      this.changed([sql, null, true]);
+      throw error;
+    }
+    this.changed([sql, null]);
   }
 
   run(sql: string, params: SqlParams = []): SqlRunResult {
@@ -38,7 +67,7 @@ export class SqlJsDatabase implements SqliteDatabase {
       statement.reset();
     }
     const changes = this.db.getRowsModified();
-    this.persist();
+    this.changed([sql, [...params]]);
     return { changes };
   }
 
@@ -66,6 +95,7 @@ export class SqlJsDatabase implements SqliteDatabase {
     this.assertOpen();
     // A savepoint outside a transaction opens one, and releasing it commits, so nesting is uniform.
     const savepoint = `sp${this.depth}`;
+    const mark = this.changes.length;
     this.db.exec(`SAVEPOINT ${savepoint}`);
     this.depth += 1;
     let result: T;
@@ -74,19 +104,31 @@ export class SqlJsDatabase implements SqliteDatabase {
       this.db.exec(`RELEASE ${savepoint}`);
     } catch (error) {
       this.rollback(savepoint);
+      this.changes.length = mark;
       throw error;
     } finally {
       this.depth -= 1;
     }
-    this.persist();
+    if (this.depth === 0) this.commit(true);
     return result;
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const statement of this.statements.values()) statement.free();
     this.statements.clear();
-    this.db.close();
+    this.release();
+  }
+
+  private changed(statement: LoggedStatement): void {
+    this.changes.push(statement);
+    if (this.depth === 0) this.commit(false);
+  }
+
+  private commit(atomic: boolean): void {
+    const statements = this.changes.splice(0);
+    if (statements.length > 0) this.persistence.committed(this.db, { atomic, statements });
   }
 
   private rollback(savepoint: string): void {
@@ -109,16 +151,16 @@ export class SqlJsDatabase implements SqliteDatabase {
     return statement;
   }
 
-  private persist(): void {
-    if (this.depth === 0) this.storage.save(this.db.export());
-  }
-
   private assertOpen(): void {
     if (this.closed) throw new Error('SqliteDatabase: the database is closed');
   }
 }
 
-/** The database over sql.js, whose WebAssembly module the caller has loaded. */
+/**
+ * The database over sql.js, whose WebAssembly module the caller has loaded, saved whole to its
+ * storage after every commit, so a commit is stored when it returns.
+ */
 export function createSqlJsFacility(sql: SqlJsStatic, storage: SqliteFileStorage): SqliteFacility {
-  return { open: () => new SqlJsDatabase(new sql.Database(storage.load()), storage) };
+  const persistence: SqlJsPersistence = { committed: (db) => storage.save(db.export()) };
+  return { open: () => new SqlJsDatabase(new sql.Database(storage.load()), persistence) };
 }

@@ -43,4 +43,10 @@ export interface SqliteFacility {
    * when there is no such file. Absent where the platform keeps no other database files.
    */
   openExisting?(name: string): SqliteDatabase;
+  /**
+   * Resolves once every change committed so far is stored where a restart finds it. Never
+   * rejects: a failing store is retried meanwhile. Absent where a commit is stored when it
+   * returns (a file), so there is nothing to wait for.
+   */
+  whenDurable?(): Promise<void>;
 }

@@ -71,6 +71,11 @@ export interface IDbRepository {
   /** Closes the database; the next operation opens it again. Closing twice does nothing. */
   closeDb(): void;
   /**
+   * Resolves once every row committed so far is stored where a restart finds it (at once where
+   * a commit is stored when it returns). Never rejects; a failing store is retried meanwhile.
+   */
+  whenDurable(): Promise<void>;
+  /**
    * Deletes every row of the given packet type number.
    * Throws "DBHandler: deletePktData - Error deleting pkt data".
    */

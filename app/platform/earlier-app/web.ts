@@ -1,0 +1,10 @@
+import { createEarlierAppFacility } from './memory';
+import type { EarlierAppFacility } from './types';
+
+/**
+ * No earlier app generation ever ran in a browser: the modules answer as those of a phone that
+ * has none of its data (no token, no values, nothing left to send), as the stand-in does.
+ */
+export function createWebEarlierApp(): EarlierAppFacility {
+  return createEarlierAppFacility({ os: 'android' });
+}

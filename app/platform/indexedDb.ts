@@ -1,0 +1,37 @@
+/** Small promise helpers over IndexedDB, shared by the web facilities that keep data there. */
+
+/** Opens (creating when needed) a database with the given object stores, keys given out of line. */
+export function openIndexedDb(
+  factory: IDBFactory,
+  name: string,
+  stores: readonly string[],
+): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = factory.open(name, 1);
+    opening.onupgradeneeded = () => {
+      for (const store of stores) {
+        if (!opening.result.objectStoreNames.contains(store)) opening.result.createObjectStore(store);
+      }
+    };
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error ?? new Error(`IndexedDB: open - ${name} did not open`));
+    opening.onblocked = () => reject(new Error(`IndexedDB: open - ${name} is held by another page`));
+  });
+}
+
+/** The result of one request. */
+export function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB: request failed'));
+  });
+}
+
+/** Settles when the transaction has committed (its writes are stored) or failed. */
+export function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB: transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB: transaction aborted'));
+  });
+}

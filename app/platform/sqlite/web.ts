@@ -1,0 +1,274 @@
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import { reportPlatformProblem } from '../diagnostics';
+import { committed, openIndexedDb, requested } from '../indexedDb';
+import { SqlJsDatabase, type CommittedChange, type SqlJsPersistence } from './sqljs';
+import type { SqlValue, SqliteFacility } from './types';
+
+const META = 'meta';
+const CHUNKS = 'chunks';
+const LOG = 'log';
+const META_KEY = 'snapshot';
+/** Snapshot bytes per record: large values are kept apart by the browser, small ones add records. */
+const CHUNK_BYTES = 8 * 1024 * 1024;
+const RETRY_FIRST_MS = 1000;
+const RETRY_LAST_MS = 30_000;
+
+export interface WebSqliteOptions {
+  /** The loaded sql.js module. */
+  sql: SqlJsStatic;
+  indexedDb: IDBFactory;
+  /** Name of the IndexedDB database that holds this SQLite database. */
+  name: string;
+  /** How long commits gather before they are written out together, unless someone waits. */
+  coalesceMs?: number;
+  /** The log is folded into a new snapshot once it holds this share of the snapshot's size… */
+  checkpointShare?: number;
+  /** …and at least this many bytes. */
+  checkpointMinBytes?: number;
+}
+
+/** The browser's database, whose commits reach IndexedDB a moment after they return. */
+export interface WebSqliteFacility extends SqliteFacility {
+  whenDurable(): Promise<void>;
+  /** Writes out at once what is committed, for a page about to be hidden or closed. */
+  flush(): Promise<void>;
+}
+
+interface SnapshotMeta {
+  chunks: number;
+  bytes: number;
+}
+
+interface LogRecord {
+  changes: CommittedChange[];
+}
+
+/**
+ * A sql.js database kept in IndexedDB as a snapshot of the file plus a log of the statements
+ * committed since. A commit costs the size of what it changed, not of the database: commits
+ * gather for `coalesceMs` and go out in one IndexedDB transaction; once the log outgrows its
+ * share of the snapshot, one transaction replaces the snapshot and empties the log. Load reads
+ * the snapshot and replays the log, so every statement must give the same result again (no
+ * random() or clock functions in SQL; the app passes ids and times as values).
+ */
+export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
+  private pending: CommittedChange[] = [];
+  private pendingBytes = 0;
+  private loggedBytes: number;
+  private committedCount = 0;
+  private storedCount = 0;
+  private nextLogKey: number;
+  private waiters: Array<{ count: number; resolve: () => void }> = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private writing: Promise<void> | undefined;
+  private retryMs = RETRY_FIRST_MS;
+
+  constructor(
+    private readonly database: IDBDatabase,
+    private readonly db: Database,
+    private snapshotBytes: number,
+    logged: { bytes: number; nextKey: number },
+    private readonly options: Required<
+      Pick<WebSqliteOptions, 'coalesceMs' | 'checkpointShare' | 'checkpointMinBytes'>
+    >,
+  ) {
+    this.loggedBytes = logged.bytes;
+    this.nextLogKey = logged.nextKey;
+  }
+
+  committed(_db: Database, change: CommittedChange): void {
+    this.pending.push(change);
+    this.pendingBytes += changeBytes(change);
+    this.committedCount += 1;
+    this.schedule(this.options.coalesceMs);
+  }
+
+  /**
+   * Resolves once every commit made before the call is stored. Waiting does not hurry the
+   * write: a caller after each batch would otherwise undo the coalescing.
+   */
+  whenDurable(): Promise<void> {
+    if (this.storedCount >= this.committedCount) return Promise.resolve();
+    const count = this.committedCount;
+    return new Promise<void>((resolve) => this.waiters.push({ count, resolve }));
+  }
+
+  /** Writes out what is pending now (a page about to be hidden) and resolves once it is stored. */
+  flush(): Promise<void> {
+    const done = this.whenDurable();
+    this.schedule(0);
+    return done;
+  }
+
+  private schedule(delayMs: number): void {
+    // A write under way looks for what came meanwhile when it ends.
+    if (this.writing || this.pending.length === 0) return;
+    if (delayMs > 0) {
+      this.timer ??= setTimeout(() => this.startWrite(), delayMs);
+      return;
+    }
+    this.startWrite();
+  }
+
+  private startWrite(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.writing = this.write().finally(() => {
+      this.writing = undefined;
+      this.schedule(this.options.coalesceMs);
+    });
+  }
+
+  private async write(): Promise<void> {
+    const changes = this.pending;
+    const bytes = this.pendingBytes;
+    const upTo = this.committedCount;
+    this.pending = [];
+    this.pendingBytes = 0;
+    const checkpoint =
+      this.loggedBytes + bytes >=
+      Math.max(this.snapshotBytes * this.options.checkpointShare, this.options.checkpointMinBytes);
+    try {
+      if (checkpoint) await this.writeSnapshot();
+      else await this.appendLog(changes);
+    } catch (error) {
+      // Nothing of the failed transaction is stored: the changes go out again, first in line.
+      this.pending = [...changes, ...this.pending];
+      this.pendingBytes += bytes;
+      reportPlatformProblem(
+        `SqliteDatabase: persist - IndexedDB refused the write, retrying in ${this.retryMs} ms (${describe(error)})`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, this.retryMs));
+      this.retryMs = Math.min(this.retryMs * 2, RETRY_LAST_MS);
+      return;
+    }
+    this.retryMs = RETRY_FIRST_MS;
+    if (checkpoint) this.loggedBytes = 0;
+    else this.loggedBytes += bytes;
+    this.storedCount = upTo;
+    const ready = this.waiters.filter((waiter) => waiter.count <= upTo);
+    this.waiters = this.waiters.filter((waiter) => waiter.count > upTo);
+    for (const waiter of ready) waiter.resolve();
+  }
+
+  private async appendLog(changes: CommittedChange[]): Promise<void> {
+    const transaction = this.database.transaction(LOG, 'readwrite');
+    transaction.objectStore(LOG).put({ changes } satisfies LogRecord, this.nextLogKey);
+    await committed(transaction);
+    this.nextLogKey += 1;
+  }
+
+  /** The file as it is now replaces the snapshot, and the log it includes goes, in one transaction. */
+  private async writeSnapshot(): Promise<void> {
+    const file = this.db.export();
+    const transaction = this.database.transaction([META, CHUNKS, LOG], 'readwrite');
+    const chunks = transaction.objectStore(CHUNKS);
+    chunks.clear();
+    let count = 0;
+    for (let start = 0; start < file.length; start += CHUNK_BYTES) {
+      // A copy: storing a view would store the whole buffer behind it.
+      chunks.put(file.slice(start, start + CHUNK_BYTES), count);
+      count += 1;
+    }
+    transaction.objectStore(META).put({ chunks: count, bytes: file.length } satisfies SnapshotMeta, META_KEY);
+    transaction.objectStore(LOG).clear();
+    await committed(transaction);
+    this.snapshotBytes = file.length;
+  }
+}
+
+/** Opens the page's database from IndexedDB: the snapshot, with the logged commits replayed. */
+export async function loadWebSqliteFacility(options: WebSqliteOptions): Promise<WebSqliteFacility> {
+  const database = await openIndexedDb(options.indexedDb, options.name, [META, CHUNKS, LOG]);
+  const transaction = database.transaction([META, CHUNKS, LOG]);
+  const [meta, chunks, logKeys, records] = await Promise.all([
+    requested<SnapshotMeta | undefined>(transaction.objectStore(META).get(META_KEY)),
+    requested<Uint8Array[]>(transaction.objectStore(CHUNKS).getAll()),
+    requested(transaction.objectStore(LOG).getAllKeys()),
+    requested<LogRecord[]>(transaction.objectStore(LOG).getAll()),
+  ]);
+  const db = new options.sql.Database(meta ? joined(chunks, meta) : undefined);
+  let loggedBytes = 0;
+  for (const record of records) {
+    for (const change of record.changes) {
+      replay(db, change);
+      loggedBytes += changeBytes(change);
+    }
+  }
+  const persistence = new IndexedDbSqlJsPersistence(
+    database,
+    db,
+    meta?.bytes ?? 0,
+    {
+      bytes: loggedBytes,
+      nextKey: logKeys.reduce<number>((last, key) => Math.max(last, Number(key)), 0) + 1,
+    },
+    {
+      coalesceMs: options.coalesceMs ?? 1000,
+      checkpointShare: options.checkpointShare ?? 0.5,
+      checkpointMinBytes: options.checkpointMinBytes ?? 16 * 1024 * 1024,
+    },
+  );
+  return {
+    // One database for the life of the page: a handle's close keeps it for the next open.
+    open: () => new SqlJsDatabase(db, persistence, () => {}),
+    whenDurable: () => persistence.whenDurable(),
+    flush: () => persistence.flush(),
+  };
+}
+
+function joined(chunks: Uint8Array[], meta: SnapshotMeta): Uint8Array {
+  if (chunks.length !== meta.chunks)
+    throw new Error('SqliteDatabase: load - the stored snapshot is incomplete');
+  const file = new Uint8Array(meta.bytes);
+  let at = 0;
+  for (const chunk of chunks) {
+    file.set(chunk, at);
+    at += chunk.length;
+  }
+  return file;
+}
+
+/** Runs a logged commit again; one that no longer applies is undone whole and reported. */
+function replay(db: Database, change: CommittedChange): void {
+  if (change.atomic) db.exec('SAVEPOINT replay');
+  const prepared = new Map<string, Statement>();
+  try {
+    for (const [sql, params, failed] of change.statements) {
+      if (params === null) {
+        try {
+          db.exec(sql);
+        } catch (error) {
+          if (!failed) throw error;
+        }
+        continue;
+      }
+      let statement = prepared.get(sql);
+      if (!statement) prepared.set(sql, (statement = db.prepare(sql)));
+      statement.run([...params] as SqlValue[]);
+    }
+    if (change.atomic) db.exec('RELEASE replay');
+  } catch (error) {
+    if (change.atomic) db.exec('ROLLBACK TO replay; RELEASE replay');
+    reportPlatformProblem(
+      `SqliteDatabase: load - a logged commit did not replay and was dropped (${describe(error)})`,
+    );
+  } finally {
+    for (const statement of prepared.values()) statement.free();
+  }
+}
+
+function changeBytes(change: CommittedChange): number {
+  let bytes = 0;
+  for (const [sql, params] of change.statements) {
+    bytes += sql.length;
+    for (const value of params ?? []) {
+      bytes += typeof value === 'string' ? value.length : ArrayBuffer.isView(value) ? value.byteLength : 8;
+    }
+  }
+  return bytes;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,78 @@
+import type { SqlJsStatic } from 'sql.js';
+import { MemoryCloudAuth } from './cloud-auth/memory';
+import { MemoryCloudStorage } from './cloud-storage/memory';
+import { createWebEarlierApp } from './earlier-app/web';
+import { WebCryptoEncryptedKeyValue } from './encrypted-key-value/web';
+import { IndexedDbFileSystem } from './file-system/web';
+import { createWebKeyValueFacility } from './key-value/web';
+import { BrowserNetworkState, type BrowserNetworkWindow } from './network-state/web';
+import type { Platform } from './Platform';
+import { createWebPreviousKeyValue } from './previous-key-value/web';
+import { MemoryRealtimeDb } from './realtime-db/memory';
+import { MemoryRemoteLog } from './remote-log/memory';
+import type { Settings } from './settings';
+import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
+import { createMemoryUdpFacility } from './udp/memory';
+import { readWebSettings } from './webSettings';
+
+/** What the page offers the facilities; tests hand in their own (fake-indexeddb, Node's WebCrypto). */
+export interface WebEnvironment {
+  settings: Settings;
+  localStorage: () => Storage;
+  indexedDb: IDBFactory;
+  crypto: Crypto;
+  /** The loaded sql.js module. */
+  sql: SqlJsStatic;
+  network: BrowserNetworkWindow;
+}
+
+/** The facilities as a browser page has them; the packet database is read from IndexedDB first. */
+export async function createWebPlatform(
+  environment: WebEnvironment,
+): Promise<Platform & { sqlite: WebSqliteFacility }> {
+  const { settings, indexedDb } = environment;
+  const fileSystem = new IndexedDbFileSystem(indexedDb);
+  return {
+    settings,
+    keyValue: createWebKeyValueFacility(environment.localStorage),
+    encryptedKeyValue: new WebCryptoEncryptedKeyValue(indexedDb, environment.crypto),
+    sqlite: await loadWebSqliteFacility({
+      sql: environment.sql,
+      indexedDb,
+      name: `vlm-sqlite-${settings.dbName}`,
+    }),
+    fileSystem,
+    networkState: new BrowserNetworkState(environment.network, settings.networkProbeUrl),
+    previousKeyValue: createWebPreviousKeyValue(environment.localStorage),
+    earlierApp: createWebEarlierApp(),
+    ...inProcessServices(fileSystem),
+  };
+}
+
+/**
+ * The patch link and the hosted services still run in the page itself, as in the tests; their
+ * web versions (a WebSocket relay, HTTP to the backend stand-in) take these places.
+ */
+function inProcessServices(
+  fileSystem: IndexedDbFileSystem,
+): Pick<Platform, 'udp' | 'cloudAuth' | 'cloudStorage' | 'realtimeDb' | 'remoteLog'> {
+  return {
+    udp: createMemoryUdpFacility(),
+    cloudAuth: new MemoryCloudAuth(),
+    cloudStorage: new MemoryCloudStorage(fileSystem),
+    realtimeDb: new MemoryRealtimeDb(),
+    remoteLog: new MemoryRemoteLog(),
+  };
+}
+
+/** The page's own environment: its storage, IndexedDB, WebCrypto, network, and the build's settings. */
+export function browserEnvironment(sql: SqlJsStatic): WebEnvironment {
+  return {
+    settings: readWebSettings(),
+    localStorage: () => window.localStorage,
+    indexedDb: window.indexedDB,
+    crypto: window.crypto,
+    sql,
+    network: window,
+  };
+}

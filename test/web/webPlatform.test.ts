@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { webcrypto } from 'node:crypto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dbHandler } from '../../app/adapters/db/DBHandler';
+import { setPlatformProblemSink } from '../../app/platform/diagnostics';
+import { installPlatform } from '../../app/platform/Platform';
+import { MemoryUdpNetwork } from '../../app/platform/udp/memory';
+import { createWebPlatform, type WebEnvironment } from '../../app/platform/webPlatform';
+import { readWebSettings } from '../../app/platform/webSettings';
+import { resetInstancesForTests } from '../../library/core/instances';
+import { PatchSimulator } from '../../sim/patch/PatchSimulator';
+import type { PatchCommand } from '../../sim/patch/parsePatchCommand';
+import { RadioState } from '../../sim/patch/RadioState';
+import { blockableIndexedDb } from '../fixtures/blockableIndexedDb';
+import { phoneEngine, storedSamples } from '../fixtures/phoneEngine';
+import { SQL } from '../fixtures/sqliteDrivers';
+
+const PHONE_IP = '192.168.1.2';
+const PATCH_IP = '192.168.1.5';
+const MINUTE_MS = 60_000;
+const T0 = 1_700_000_000_000;
+
+/** A page that is online and whose backend answers. */
+const onlinePage = {
+  navigator: { onLine: true },
+  addEventListener: () => {},
+  removeEventListener: () => {},
+  fetch: async () => new Response(null),
+};
+
+function environment(indexedDb: IDBFactory): WebEnvironment {
+  return {
+    settings: readWebSettings({}),
+    localStorage: () => localStorage,
+    indexedDb,
+    crypto: webcrypto as Crypto,
+    sql: SQL,
+    network: onlinePage,
+  };
+}
+
+/** The page loads (its database comes from IndexedDB) and installs the web facilities. */
+async function loadPage(indexedDb: IDBFactory) {
+  const loading = createWebPlatform(environment(indexedDb));
+  let platform: Awaited<typeof loading> | undefined;
+  void loading.then((loaded) => (platform = loaded));
+  for (let turn = 0; turn < 100 && !platform; turn++) await vi.advanceTimersByTimeAsync(10);
+  installPlatform(platform!);
+  return platform!;
+}
+
+/** A reload: the page's instances are gone, and a new page loads over the same browser storage. */
+async function reloadPage(indexedDb: IDBFactory) {
+  dbHandler.closeDB();
+  resetInstancesForTests();
+  return loadPage(indexedDb);
+}
+
+/** A patch that recorded five minutes before the phone comes: one stored session. */
+function recordedPatch(network: MemoryUdpNetwork, heard: PatchCommand[]): PatchSimulator {
+  const sim = new PatchSimulator({
+    udp: network.host(PATCH_IP),
+    biosensorId: 'VLM01',
+    referenceEpoch: T0,
+    onTraffic: (entry) => {
+      if (entry.direction === 'in') heard.push(entry.command);
+    },
+  });
+  vi.setSystemTime(T0 + 5 * MINUTE_MS);
+  sim.start();
+  return sim;
+}
+
+async function until(done: () => boolean, limitSeconds: number): Promise<void> {
+  for (let second = 0; second < limitSeconds && !done(); second++) await vi.advanceTimersByTimeAsync(1000);
+}
+
+async function stop(sim: PatchSimulator): Promise<void> {
+  const stopped = sim.stop();
+  await vi.advanceTimersByTimeAsync(0);
+  await stopped;
+}
+
+const problems: string[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
+  localStorage.clear();
+  problems.length = 0;
+  setPlatformProblemSink((text) => problems.push(text));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformProblemSink((text) => console.warn(text));
+});
+
+describe('the library in a page with the web facilities', () => {
+  test('a transfer stores the session, deletes it on the patch, and every row survives a reload', async () => {
+    const indexedDb = new IDBFactory();
+    await loadPage(indexedDb);
+    const network = new MemoryUdpNetwork();
+    const heard: PatchCommand[] = [];
+    const sim = recordedPatch(network, heard);
+    const [session] = sim.listedSessions();
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const disconnected = vi.fn();
+    void phone.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+
+    await until(() => disconnected.mock.calls.length > 0, 600);
+    await stop(sim);
+    expect(sim.radioState()).toBe(RadioState.ASLEEP);
+    expect(heard.some((command) => command.kind === 'deleteSession')).toBe(true);
+    const before = storedSamples();
+    expect(before.size).toBeGreaterThanOrEqual(session.end - session.start + 1);
+
+    await reloadPage(indexedDb);
+    expect(storedSamples()).toEqual(before);
+    expect(problems).toEqual([]);
+  });
+
+  test('a session whose blocks are not yet stored in IndexedDB is not deleted on the patch', async () => {
+    const blockable = blockableIndexedDb(new IDBFactory());
+    await loadPage(blockable.indexedDb);
+    blockable.block(true);
+    const network = new MemoryUdpNetwork();
+    const heard: PatchCommand[] = [];
+    const sim = recordedPatch(network, heard);
+    const [session] = sim.listedSessions();
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const disconnected = vi.fn();
+    void phone.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+
+    // Every block arrives and is in the page's database, but none of it is stored yet.
+    await until(() => storedSamples().size >= session.end - session.start + 1, 600);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heard.filter((command) => command.kind === 'deleteSession')).toEqual([]);
+    expect(sim.listedSessions()).toHaveLength(1);
+    expect(problems[0]).toMatch(/IndexedDB refused the write/);
+
+    blockable.block(false);
+    await until(() => disconnected.mock.calls.length > 0, 600);
+    await stop(sim);
+    expect(heard.some((command) => command.kind === 'deleteSession')).toBe(true);
+    const before = storedSamples();
+    await reloadPage(blockable.indexedDb);
+    expect(storedSamples()).toEqual(before);
+  });
+});
