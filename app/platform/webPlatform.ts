@@ -1,17 +1,25 @@
 import type { SqlJsStatic } from 'sql.js';
+import { WebAnalytics } from './analytics/web';
+import { createWebAppLifecycle } from './app-lifecycle/web';
+import { createWebAutoTime } from './auto-time/web';
+import { createWebBluetooth } from './bluetooth/web';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
 import { createWebEarlierApp } from './earlier-app/web';
 import { WebCryptoEncryptedKeyValue } from './encrypted-key-value/web';
+import { createWebExit } from './exit/web';
 import { IndexedDbFileSystem } from './file-system/web';
 import { createWebKeyValueFacility } from './key-value/web';
+import { createWebLinkOpener } from './link-opener/web';
 import { BrowserNetworkState, type BrowserNetworkWindow } from './network-state/web';
+import { WebNotifications } from './notifications/web';
 import type { Platform } from './Platform';
 import { createWebPreviousKeyValue } from './previous-key-value/web';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import type { Settings } from './settings';
 import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
+import { createWebTimeZone } from './time-zone/web';
 import { createMemoryUdpFacility } from './udp/memory';
 import { readWebSettings } from './webSettings';
 
@@ -45,6 +53,14 @@ export async function createWebPlatform(
     networkState: new BrowserNetworkState(environment.network, settings.networkProbeUrl),
     previousKeyValue: createWebPreviousKeyValue(environment.localStorage),
     earlierApp: createWebEarlierApp(),
+    analytics: new WebAnalytics(),
+    bluetooth: createWebBluetooth(),
+    notifications: new WebNotifications(),
+    linkOpener: createWebLinkOpener(),
+    appLifecycle: createWebAppLifecycle(),
+    exit: createWebExit(),
+    autoTime: createWebAutoTime(),
+    timeZone: createWebTimeZone(),
     ...inProcessServices(fileSystem),
   };
 }
