@@ -5,6 +5,7 @@ import { createWebAutoTime } from './auto-time/web';
 import { createWebBluetooth } from './bluetooth/web';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
+import { createWebDeviceInfo } from './device-info/web';
 import { createWebEarlierApp } from './earlier-app/web';
 import { WebCryptoEncryptedKeyValue } from './encrypted-key-value/web';
 import { createWebExit } from './exit/web';
@@ -61,6 +62,7 @@ export async function createWebPlatform(
     exit: createWebExit(),
     autoTime: createWebAutoTime(),
     timeZone: createWebTimeZone(),
+    deviceInfo: createWebDeviceInfo(),
     ...inProcessServices(fileSystem),
   };
 }
