@@ -62,7 +62,7 @@ export const en = {
   SHELL_LIFE: 'Shell life : One year',
   DELIVER_REPORT: 'Report delivered\nwithin 24 hours',
   EVENT_NOTIF: 'Symptom events\nreported from the app',
-  PRIVACY_TEXT: 'Your data is used only for your procedure.\nRead the privacy policy to know more…',
+  PRIVACY_TEXT: 'Please read the privacy policy before you continue.\nIt tells how your data is handled…',
   WATER_RESISTANT: 'Water Resistant',
   FROM_ANYWHERE: ' from anywhere',
   FROM_ANY: ' from anywhere',

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { en } from './en';
 import { getLanguage } from './getLanguage';
-import { createUiLanguage, type UiLanguageSinks } from './i18n';
+import { createUiLanguage } from './i18n';
+import type { UiLanguageSinks } from './UiLanguageSinks';
 import { LANGUAGE_CODES, languageIndex } from './languageIndex';
 import { languageList } from './languageList';
 

@@ -4,16 +4,11 @@ import { initReactI18next } from 'react-i18next';
 import { getLanguage } from './getLanguage';
 import { languageIndex, type LanguageCode } from './languageIndex';
 import type { TranslatedTable } from './en';
-import { storedLanguageDetector, type LanguageNumberStore } from './storedLanguageDetector';
+import { storedLanguageDetector } from './storedLanguageDetector';
+import type { UiLanguageSinks } from './UiLanguageSinks';
 
 /** The app's one translation instance; `setUpI18n` configures it in the root's first draw. */
 export const i18n: I18n = i18next.createInstance();
-
-/** What a language change writes besides the translation instance. */
-export interface UiLanguageSinks extends LanguageNumberStore {
-  /** Shows the choice in the shared store (`selected_language`). */
-  setSelected(number: number): void;
-}
 
 export interface UiLanguage {
   /** Settles once the detector has answered and its language is current. */
@@ -58,18 +53,4 @@ export function createUiLanguage(
       sinks.setSelected(number);
     },
   };
-}
-
-let uiLanguage: UiLanguage | undefined;
-
-/** Sets `i18n` up once; later calls give the first set-up. */
-export function setUpI18n(sinks: UiLanguageSinks): UiLanguage {
-  uiLanguage ??= createUiLanguage(i18n, sinks);
-  return uiLanguage;
-}
-
-/** The one way to change the UI language at run time (the chooser, the join screens). */
-export function changeUiLanguage(number: number): Promise<void> {
-  if (!uiLanguage) throw new Error('i18n: changeUiLanguage - called before setUpI18n');
-  return uiLanguage.changeUiLanguage(number);
 }

@@ -1,13 +1,7 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { getLanguage } from './getLanguage';
-
-/** Where the UI language number lives between launches (the key-value store's "translated_language"). */
-export interface LanguageNumberStore {
-  /** The stored number; -1 when none is stored. */
-  get(): Promise<number | string>;
-  set(number: number): Promise<void>;
-}
+import type { LanguageNumberStore } from './UiLanguageSinks';
 
 /**
  * Answers, once at start-up, the language the user chose earlier. It stores nothing: whoever
