@@ -1,10 +1,12 @@
 // Renders the app's pictures and animations from their sources, as the manifest lists them:
-// PNGs from SVG, GIFs from folders of SVG frames, Lottie data from its generators.
+// PNGs from SVG, GIFs from folders of SVG frames, Lottie data from its generators; and the
+// font faces of the text styles.
 // Run with `npm run assets`; the results are committed beside their sources.
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { writeFontsCss } from './fonts';
 import { instruction } from './lottie/instruction';
 import { powerOn } from './lottie/powerOn';
 import { ASSETS_DIR, readManifest, type ManifestEntry } from './manifest';
@@ -69,4 +71,5 @@ for (const entry of readManifest()) {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, build(entry));
 }
+writeFontsCss();
 console.log(`assets: built ${readManifest().length} files under ${ASSETS_DIR.slice(REPO.length + 1)}`);

@@ -1,0 +1,112 @@
+import { Image, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { AnimationPlayer } from '../components/AnimationPlayer';
+import { colors } from '../theme/colors';
+import { ecgProgress } from '../theme/ecgProgress';
+import { FONTS } from '../theme/FONTS';
+import { icons } from '../theme/icons';
+import { lottie } from '../theme/lottie';
+import type { Picture } from '../theme/picture';
+import { SIZES } from '../theme/SIZES';
+import '../theme/fonts.css';
+import { SCRIPT_SAMPLES } from './scriptSamples';
+
+const ANIMATED: Record<string, Picture> = {
+  prepGIF: icons.prepGIF,
+  applyGIF: icons.applyGIF,
+  ecgProgress,
+};
+
+/**
+ * Development page (no route): every picture by name, the animated GIFs, both vector animations and
+ * every text style with a line per script, to look at them in a real browser.
+ */
+export function AssetGallery() {
+  return (
+    <ScrollView style={$page} contentContainerStyle={$content} testID="asset-gallery">
+      <Text style={$heading}>Pictures</Text>
+      <View style={$grid}>
+        {Object.entries(icons).map(([name, source]) => (
+          <View key={name} style={$tile} testID={`picture-${name}`}>
+            <Image source={source} style={$picture} resizeMode="contain" accessibilityLabel={name} />
+            <Text style={$caption} numberOfLines={2}>
+              {name}
+            </Text>
+          </View>
+        ))}
+      </View>
+
+      <Text style={$heading}>Animated pictures</Text>
+      <View style={$grid}>
+        {Object.entries(ANIMATED).map(([name, source]) => (
+          <View key={name} style={$wideTile} testID={`gif-${name}`}>
+            <Image source={source} style={$wide} resizeMode="contain" accessibilityLabel={name} />
+            <Text style={$caption}>{name}</Text>
+          </View>
+        ))}
+      </View>
+
+      <Text style={$heading}>Animations</Text>
+      <View style={$grid}>
+        {Object.entries(lottie).map(([name, source]) => (
+          <View key={name} style={$wideTile}>
+            <AnimationPlayer source={source} style={$wide} testID={`animation-${name}`} />
+            <Text style={$caption}>{name}</Text>
+          </View>
+        ))}
+      </View>
+
+      <Text style={$heading}>Text styles</Text>
+      {Object.entries(FONTS).map(([name, style]) => (
+        <View key={name} style={$fontBlock} testID={`font-${name}`}>
+          <Text style={$caption}>
+            {name} · {style.fontFamily} {style.fontSize}
+          </Text>
+          {SCRIPT_SAMPLES.map(({ script, text }) => (
+            <Text key={script} style={[style, $sample]}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const TILE = 9 * SIZES.base;
+
+const $page: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $content: ViewStyle = { padding: SIZES.base * 1.5 };
+const $heading: TextStyle = {
+  ...FONTS.body13,
+  color: colors.CERULEAN,
+  marginTop: SIZES.base * 2,
+  marginBottom: SIZES.base,
+};
+const $grid: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
+const $tile: ViewStyle = {
+  width: '25%',
+  alignItems: 'center',
+  marginBottom: SIZES.base,
+  backgroundColor: colors.whiteTwo,
+};
+const $wideTile: ViewStyle = { width: TILE * 2, alignItems: 'center', margin: SIZES.base / 2 };
+const $picture: ImageStyle = {
+  width: TILE - SIZES.base * 2,
+  height: TILE - SIZES.base * 3,
+  marginTop: SIZES.base / 2,
+};
+const $wide: ViewStyle & ImageStyle = {
+  width: TILE * 2,
+  height: TILE * 1.2,
+  backgroundColor: colors.whiteTwo,
+};
+// Captions are small, so a name of the table fits under its picture.
+const $caption: TextStyle = {
+  ...FONTS.body5,
+  fontSize: 10,
+  lineHeight: 13,
+  color: colors.BLACK,
+  textAlign: 'center',
+};
+const $fontBlock: ViewStyle = { marginBottom: SIZES.base * 1.5 };
+const $sample: TextStyle = { color: colors.black };
