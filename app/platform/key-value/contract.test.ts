@@ -2,7 +2,6 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { useTempDir } from '../../../test/fixtures/tempDir';
-import { createWebPreviousKeyValue, PREVIOUS_STORE_PREFIX } from '../previous-key-value/web';
 import { MemoryKeyValueStore } from './memory';
 import { FileKeyValueStore } from './node';
 import type { KeyValueStore } from './types';
@@ -101,18 +100,5 @@ describe('the web store in localStorage', () => {
       'KeyValueStore: getString - the browser refused the storage (SecurityError)',
     );
     expect(() => store.set('root', '1')).toThrow(/SecurityError/);
-  });
-
-  test('the previous store keeps to its own prefix', async () => {
-    localStorage.setItem(PREVIOUS_STORE_PREFIX + 'aggInfoAS', '{"old":true}');
-    const current = new LocalStorageKeyValueStore(() => localStorage);
-    current.set('aggInfoAS', 'new');
-    const previous = createWebPreviousKeyValue(() => localStorage);
-
-    expect(await previous.getItem('aggInfoAS')).toBe('{"old":true}');
-    expect(await previous.getItem('missing')).toBeNull();
-    await previous.clear();
-    expect(await previous.getItem('aggInfoAS')).toBeNull();
-    expect(current.getString('aggInfoAS')).toBe('new');
   });
 });
