@@ -4,7 +4,7 @@ import { repositoryGroups } from './repositoryGroups';
 import { storedNumber } from './storedNumber';
 
 /** What nothing stored reads as, for the language numbers and the last times. */
-export const NOTHING_STORED = -1;
+const NOTHING_STORED = -1;
 
 type StoredInformationGetter = (
   ...group: [DiRecord['biosensor'], DiRecord['mobileStorage'], DiRecord['databaseRepo']]
