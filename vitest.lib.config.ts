@@ -14,6 +14,7 @@ export default defineProject({
       'app/platform/**/*.test.ts',
       'app/services/**/*.test.ts',
       'app/constants/**/*.test.ts',
+      'tools/**/*.test.ts',
       'app/store/**/*.test.ts',
       'sim/**/*.test.ts',
       'test/**/*.test.ts',

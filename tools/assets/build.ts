@@ -1,18 +1,16 @@
 // Renders the app's pictures and animations from their sources, as the manifest lists them:
-// PNGs from SVG, GIFs from folders of SVG frames, Lottie data from its generators; and the
-// font faces of the text styles.
-// Run with `npm run assets`; the results are committed beside their sources.
+// PNGs from SVG, GIFs from folders of SVG frames, Lottie data from its generators.
 import { Resvg } from '@resvg/resvg-js';
-import gifenc from 'gifenc';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { writeFontsCss } from './fonts';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type * as Gifenc from 'gifenc';
+import { join } from 'node:path';
 import { instruction } from './lottie/instruction';
 import { powerOn } from './lottie/powerOn';
-import { ASSETS_DIR, readManifest, type ManifestEntry } from './manifest';
+import { ASSETS_DIR, type ManifestEntry } from './manifest';
 
-const { GIFEncoder, applyPalette, quantize } = gifenc;
-const REPO = join(ASSETS_DIR, '..', '..');
+// gifenc's ES build and its CommonJS build export differently; require gives the same one everywhere.
+const { GIFEncoder, applyPalette, quantize } = createRequire(import.meta.url)('gifenc') as typeof Gifenc;
 const GENERATORS: Record<string, () => unknown> = {
   'tools/assets/lottie/powerOn.ts': powerOn,
   'tools/assets/lottie/instruction.ts': instruction,
@@ -59,17 +57,10 @@ function lottie(entry: ManifestEntry): string {
   return `${JSON.stringify(generate())}\n`;
 }
 
-function build(entry: ManifestEntry): Uint8Array | string {
+/** The content of one asset file, made from its source. */
+export function buildAsset(entry: ManifestEntry): Uint8Array | string {
   if (entry.file.endsWith('.png')) return png(entry);
   if (entry.file.endsWith('.gif')) return gif(entry);
   if (entry.file.endsWith('.json')) return lottie(entry);
   throw new Error(`assets: ${entry.file} - no way to build this kind of file`);
 }
-
-for (const entry of readManifest()) {
-  const out = join(ASSETS_DIR, entry.file);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, build(entry));
-}
-writeFontsCss();
-console.log(`assets: built ${readManifest().length} files under ${ASSETS_DIR.slice(REPO.length + 1)}`);

@@ -1,12 +1,12 @@
 // Writes app/theme/fonts.css: the four Poppins faces under the family names the app's text styles
 // use, each also holding Noto Sans of the same weight for the Indic scripts Poppins lacks, joined
 // by unicode-range, so one family draws every script. (Poppins itself draws Devanagari.)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const REPO = join(import.meta.dirname, '..', '..');
 const FONTSOURCE = join(REPO, 'node_modules', '@fontsource');
-const OUT = join(REPO, 'app', 'theme', 'fonts.css');
+export const FONTS_CSS = join(REPO, 'app', 'theme', 'fonts.css');
 
 export const FACES = [
   { family: 'Poppins-Regular', weight: 400 },
@@ -51,6 +51,9 @@ function face(family: string, rule: FaceRule): string {
   ].join('\n');
 }
 
+const HEADER = `/* Written by \`npm run assets\` (tools/assets/fonts.ts) from the installed Fontsource packages.
+   Poppins and Noto Sans are under the SIL Open Font License 1.1 (each package's LICENSE). */`;
+
 export function fontsCss(): string {
   const blocks = FACES.flatMap(({ family, weight }) => {
     const noto = NOTO_SCRIPTS.flatMap((script) =>
@@ -63,9 +66,5 @@ export function fontsCss(): string {
     // Poppins last: where ranges overlap (joiners, the rupee sign), the face declared last wins.
     return [...noto, ...rulesOf('poppins', weight)].map((rule) => face(family, rule));
   });
-  return `/* Written by \`npm run assets\` (tools/assets/fonts.ts) from the installed Fontsource faces. */\n\n${blocks.join('\n\n')}\n`;
-}
-
-export function writeFontsCss(): void {
-  writeFileSync(OUT, fontsCss());
+  return `${HEADER}\n\n${blocks.join('\n\n')}\n`;
 }
