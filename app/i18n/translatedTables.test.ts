@@ -5,19 +5,20 @@ import { build } from 'esbuild';
 import { describe, expect, it } from 'vitest';
 
 import { en } from './en';
+import { be } from './be';
 import { hi } from './hi';
 import { setBKeys } from './keySets';
 
-type Code = 'hi';
-const tables: Record<Code, Record<string, string>> = { hi };
+type Code = 'hi' | 'be';
+const tables: Record<Code, Record<string, string>> = { hi, be };
 const codes = Object.keys(tables) as Code[];
 const english: Record<string, string> = en;
 
-const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys };
+const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys, be: setBKeys };
 
-const scriptOf: Record<Code, string> = { hi: 'Devanagari' };
+const scriptOf: Record<Code, string> = { hi: 'Devanagari', be: 'Bengali' };
 const INDIC_SCRIPTS = ['Malayalam', 'Tamil', 'Devanagari', 'Bengali', 'Kannada', 'Telugu'];
-const productNameOf: Record<Code, string> = { hi: 'वेलमोरा' };
+const productNameOf: Record<Code, string> = { hi: 'वेलमोरा', be: 'ভেলমোরা' };
 
 /** Values that are the same in every language: contact settings, clock marks, row and step marks. */
 const KEPT = ['PHONE', 'PHONE_NUM', 'CONTACT_NUM', 'CONTACT_EMAIL', 'SHARE_LINK', 'AM', 'PM', 'SL', 'BY7'];
@@ -115,6 +116,7 @@ describe.each(codes)('the %s table', (code) => {
 describe('word order of the sentences put together from pieces', () => {
   it.each<[Code, { of: boolean; tillNew: boolean; connectionNo: boolean }]>([
     ['hi', { of: true, tillNew: false, connectionNo: true }],
+    ['be', { of: true, tillNew: false, connectionNo: true }],
   ])('%s fills OF, ECG_TILL_NEW and CONNECTION_NO as its word order needs', (code, filled) => {
     const table = tables[code];
     expect(table.OF !== '').toBe(filled.of);
