@@ -9,7 +9,7 @@ const LED_RED = rgb('#e80303');
 const WHITE = rgb('#FFFFFF');
 const FINGER = rgb('#e8c3a8');
 
-// 3 s at 30 frames a second: the finger comes down on the button (frame 20), holds it pressed,
+// 3 s at 30 frames a second: a fingertip comes down on the button (frame 20), holds it pressed,
 // the LED turns red (frame 40) and stays red, the finger lifts (frame 55), and it starts over.
 const PRESS = 20;
 const LED_ON = 40;
@@ -29,10 +29,12 @@ export function powerOn() {
       layer(
         'finger',
         {
+          // See-through, so the button is seen going down under it.
+          opacity: 80,
           position: [
             { t: 0, s: [232, 40, 0] },
-            { t: PRESS, s: [232, 118, 0] },
-            { t: LIFT, s: [232, 118, 0] },
+            { t: PRESS, s: [232, 150, 0] },
+            { t: LIFT, s: [232, 150, 0] },
             { t: LIFT + 15, s: [232, 40, 0] },
           ],
         },
