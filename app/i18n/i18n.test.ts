@@ -19,30 +19,33 @@ function sinksWith(stored: number | string) {
   } satisfies UiLanguageSinks;
 }
 
+/** Stored numbers and their codes: the seven languages, their decimal texts, and anything else. */
+const STORED_NUMBERS: [unknown, string][] = [
+  [0, 'en'],
+  [1, 'ml'],
+  [2, 'hi'],
+  [3, 'tl'],
+  ['3', 'tl'],
+  [4, 'en'],
+  [5, 'kn'],
+  [6, 'te'],
+  [7, 'en'],
+  [8, 'be'],
+  ['8', 'be'],
+  [-1, 'en'],
+  [9, 'en'],
+  [2.5, 'en'],
+  ['', 'en'],
+  ['ml', 'en'],
+  [null, 'en'],
+  [undefined, 'en'],
+];
+
 /** A small Malayalam table: one text of its own, one empty text, the rest from English. */
 const tables = { ...languageIndex, ml: { DONE: 'ശരി', ECG_TILL_NEW: '' } };
 
 describe('language numbers and the language list', () => {
-  it.each([
-    [0, 'en'],
-    [1, 'ml'],
-    [2, 'hi'],
-    [3, 'tl'],
-    ['3', 'tl'],
-    [4, 'en'],
-    [5, 'kn'],
-    [6, 'te'],
-    [7, 'en'],
-    [8, 'be'],
-    ['8', 'be'],
-    [-1, 'en'],
-    [9, 'en'],
-    [2.5, 'en'],
-    ['', 'en'],
-    ['ml', 'en'],
-    [null, 'en'],
-    [undefined, 'en'],
-  ])('number %j is %s', (number, code) => {
+  it.each(STORED_NUMBERS)('number %j is %s', (number, code) => {
     expect(getLanguage(number)).toBe(code);
   });
 
@@ -58,20 +61,11 @@ describe('language numbers and the language list', () => {
 });
 
 describe('the translation instance', () => {
-  it.each([
-    [0, 'en'],
-    [1, 'ml'],
-    [2, 'hi'],
-    [3, 'tl'],
-    ['3', 'tl'],
-    [4, 'en'],
-    [5, 'kn'],
-    [6, 'te'],
-    [7, 'en'],
-    [8, 'be'],
-    [-1, 'en'],
-    [42, 'en'],
-  ])('detects stored %j as %s, and stores nothing', async (stored, code) => {
+  it.each(
+    STORED_NUMBERS.filter(
+      (row): row is [number | string, string] => typeof row[0] === 'number' || typeof row[0] === 'string',
+    ),
+  )('detects stored %j as %s, and stores nothing', async (stored, code) => {
     const sinks = sinksWith(stored);
     const instance = i18next.createInstance();
     await createUiLanguage(instance, sinks, tables).ready;
