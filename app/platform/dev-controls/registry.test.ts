@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 
 import { createDevHook, installDevHook } from './devHook';
 import { DevControlRegistry, defineDevControl } from './registry';
@@ -35,8 +35,10 @@ describe('development controls', () => {
     ['a value of another kind', 'bluetooth.enabled', 'off', /does not take "off"/],
     ['a value outside the options', 'device.androidLevel', 31, /does not take 31/],
   ])('setting %s by name throws and changes nothing', (_case, name, value, message) => {
-    const { registry } = freshRegistry();
+    const { registry, level } = freshRegistry();
     expect(() => registry.set(name, value)).toThrow(message);
+    // Through the control itself, an answer outside the options does not even compile.
+    expectTypeOf(level.set).parameter(0).toEqualTypeOf<29 | 33 | 34>();
     expect(registry.snapshot()).toEqual({ 'bluetooth.enabled': true, 'device.androidLevel': 34 });
   });
 

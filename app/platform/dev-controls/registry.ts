@@ -131,7 +131,19 @@ export class DevControlRegistry {
 /** The page's registry: every web stand-in declares its controls here. */
 export const devControls = new DevControlRegistry();
 
-/** Creates a control holding its own answer and registers it (in `registry`, the page's by default). */
+/**
+ * Creates a control holding its own answer and registers it (in `registry`, the page's by default).
+ * With `options` the answer is one of them, typed as their union; without, any value of the
+ * initial's kind.
+ */
+export function defineDevControl<const O extends readonly DevValue[]>(
+  spec: DevControlSpec<O[number]> & { options: O },
+  registry?: DevControlRegistry,
+): DevControl<O[number]>;
+export function defineDevControl<T extends DevValue>(
+  spec: DevControlSpec<T>,
+  registry?: DevControlRegistry,
+): DevControl<WidenDevValue<T>>;
 export function defineDevControl<T extends DevValue>(
   spec: DevControlSpec<T>,
   registry: DevControlRegistry = devControls,
