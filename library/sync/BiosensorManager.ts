@@ -321,6 +321,7 @@ export class BiosensorManager {
       () => this.getLatestBroadcast(),
       () => this.hasBackupListToSave(),
       this.backupCompleted,
+      (first, last) => this.database.firstUnstoredSample(first, last),
     );
   }
 

@@ -33,6 +33,9 @@ export interface LiveHandlerParts {
   liveLogHandler: LiveLogHandler;
 }
 
+/** The packet database's answer: the first of these samples (procedure numbering) it lacks, or null. */
+export type UnstoredSampleQuery = (firstSampleIndex: number, lastSampleIndex: number) => number | null;
+
 /** What the missing-packet handler is given with each live request. */
 export interface LiveMissingCallbacks extends LiveMissingListener {
   onSuccess(): void;
@@ -49,6 +52,7 @@ export class LiveHandler extends BaseHandler {
   private broadcast: BiosensorBroadcast | undefined;
   private getLatestBroadcast: () => BiosensorBroadcast | undefined = () => undefined;
   private hasBackupListToSave: () => boolean = () => false;
+  private firstUnstoredSample: UnstoredSampleQuery = () => null;
   private backupCompletedListener: (() => void) | undefined;
   /** The engine's packet handler, from the latest live packet; the session-finish loop flushes through it. */
   private hanlder: PacketHandler | undefined;
@@ -81,6 +85,14 @@ export class LiveHandler extends BaseHandler {
       getLatestBroadcast: () => this.getLatestBroadcast(),
       hasBackupListToSave: () => this.hasBackupListToSave(),
       flush: () => this.hanlder?.(PacketType.BACKUP),
+      firstUnstoredSample: (start, end) => {
+        const c = BiosensorConfig.sampleIndexCorrectionFactor;
+        return this.firstUnstoredSample(start + c, end + c);
+      },
+      fetchAgain: (broadcast) => {
+        this.backupHandler.setLastReceivedBackup(null);
+        this.requestBackIfNeeded(false, broadcast);
+      },
       backupHandler: this.backupHandler,
       progressCalculator: this.progressCalculator,
       nextSession: (broadcast) => this.requestBackIfNeeded(false, broadcast),
@@ -109,6 +121,7 @@ export class LiveHandler extends BaseHandler {
     getLatestBroadcast: () => BiosensorBroadcast | undefined,
     hasBackupListToSave: () => boolean,
     backupCompletedListener: (() => void) | undefined,
+    firstUnstoredSample: UnstoredSampleQuery = () => null,
   ): Promise<void> {
     this.biosensorInstance = biosensorInstance;
     this.broadcast = broadcast;
@@ -140,6 +153,7 @@ export class LiveHandler extends BaseHandler {
     this.isRunning = true;
     this.sendKeepAliveSetup();
     this.hasBackupListToSave = hasBackupListToSave;
+    this.firstUnstoredSample = firstUnstoredSample;
     this.backupCompletedListener = backupCompletedListener;
   }
 

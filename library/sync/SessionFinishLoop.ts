@@ -14,6 +14,13 @@ export interface SessionFinishLoopLink {
   hasBackupListToSave(): boolean;
   /** Has the engine run a due bulk insertion. */
   flush(): void;
+  /**
+   * The first sample of the session (bounds as the broadcast lists them) that the packet
+   * database lacks; null when it holds them all. Throws when the database cannot be read.
+   */
+  firstUnstoredSample(sessionStart: number, sessionEnd: number): number | null;
+  /** Fetches the session the broadcast lists first again, from its start. */
+  fetchAgain(broadcast: BiosensorBroadcast): void;
   backupHandler: BackupHandler;
   progressCalculator: ProgressCalculator;
   /** The finished session is gone: start on the one the broadcast lists first. */
@@ -26,11 +33,17 @@ export interface SessionFinishLoopLink {
  * After a session has been received completely, every second: waits until the engine's block
  * queue is in the database, has the session deleted on the patch until the broadcasts stop
  * listing it, then moves on to the next session or reports the transfer complete.
+ *
+ * A delete goes out only once the database holds every sample of the session: the markers say
+ * which blocks were confirmed, the database says what is kept. A session found short is fetched
+ * again once; samples still absent after that are not on the patch, and the session is deleted.
  */
 export class SessionFinishLoop {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Names the running loop in log lines. */
   private timerId = 0;
+  /** The session (start..end) last fetched again because the database lacked some of it. */
+  private fetchedAgain: string | undefined;
 
   constructor(private readonly link: SessionFinishLoopLink) {}
 
@@ -79,6 +92,7 @@ export class SessionFinishLoop {
       log('Ccheck : session : StartTime :' + first.sessionStart + ',EndTime :' + first.sessionEnd);
       log('Ccheck : condition : ' + same);
       if (same) {
+        if (!this.holdsEverySample(sessionStart, sessionEnd, broadcast)) return;
         log('Deleting session initiated at ' + Date.now());
         link.backupHandler.sendDeleteRequest(sessionStart, sessionEnd);
         return;
@@ -103,5 +117,27 @@ export class SessionFinishLoop {
       lastSampleIndex,
     );
     this.stop();
+  }
+
+  /** false when the delete must wait: the database cannot be read, or the session is fetched again. */
+  private holdsEverySample(sessionStart: number, sessionEnd: number, broadcast: BiosensorBroadcast): boolean {
+    const session = `${sessionStart}..${sessionEnd}`;
+    let unstored: number | null;
+    try {
+      unstored = this.link.firstUnstoredSample(sessionStart, sessionEnd);
+    } catch (error) {
+      log(`Session ${session} not deleted: the database could not be read (${String(error)})`);
+      return false;
+    }
+    if (unstored === null) return true;
+    if (this.fetchedAgain === session) {
+      log(`Session ${session}: sample ${unstored} is not on the patch either; deleting`);
+      return true;
+    }
+    log(`Session ${session} not deleted: sample ${unstored} is not in the database; fetching it again`);
+    this.fetchedAgain = session;
+    this.stop();
+    this.link.fetchAgain(broadcast);
+    return false;
   }
 }

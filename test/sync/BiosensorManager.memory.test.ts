@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DbAdapter } from '../../app/adapters/db/DbAdapter';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { createFileKeyValueFacility } from '../../app/platform/key-value/node';
 import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
@@ -7,6 +8,7 @@ import { installPlatform } from '../../app/platform/Platform';
 import { createNodeSqliteFacility } from '../../app/platform/sqlite/node';
 import { MemoryUdpNetwork } from '../../app/platform/udp/memory';
 import type { BiosensorLivePacket } from '../../library/core/repositories/IBiosensorRepository';
+import type { DbPacketDTO } from '../../library/core/repositories/IDbRepository';
 import { resetInstancesForTests } from '../../library/core/instances';
 import { StorageKeys } from '../../library/core/storage/StorageKeys';
 import { PatchState } from '../../library/core/store/PatchState';
@@ -230,6 +232,36 @@ describe('the engine against the simulated patch on the in-memory network', () =
     );
     // The resume point is the highest block up to which the database held every block: blocks
     // stored above it, past a block still missing then, are fetched and stored again.
+    expectStored(stored, false);
+  });
+
+  test('a session is deleted only once the database holds every sample of it: one short is fetched again', async () => {
+    const network = new MemoryUdpNetwork();
+    const heard: PatchCommand[] = [];
+    const sim = recordedPatch(network, heard);
+    sim.start();
+    const [first] = sim.listedSessions();
+    // A batch reported stored while one of its rows never reached the file (a lost write).
+    class LosingOneRow extends DbAdapter {
+      private lost = false;
+      override bulkInsertIntoDb(list: DbPacketDTO[]): void {
+        if (this.lost || list.length < 2) return super.bulkInsertIntoDb(list);
+        this.lost = true;
+        super.bulkInsertIntoDb(list.slice(1));
+      }
+    }
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) }, new LosingOneRow());
+    const disconnected = vi.fn();
+    void phone.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+    await until(() => disconnected.mock.calls.length > 0, 900);
+    await stop(sim);
+
+    const requests = heard.filter((command): command is BackupRequest => command.kind === 'backupRequest');
+    expect(requests.filter((request) => request.first === first.start && request.second === 0).length).toBe(
+      2,
+    );
+    const stored = sim.sampleAccount().filter((entry) => entry.source === 'session' && entry.deleted);
+    expect(stored.length).toBeGreaterThanOrEqual(2);
     expectStored(stored, false);
   });
 });

@@ -69,4 +69,21 @@ describe('DbAdapter', () => {
       new Error('DBHandler: insertPktData - Error inserting pkt data'),
     );
   });
+
+  // Blocks of two samples: rows hold 1-2, 3-4 (twice) and 9-10; the dummy at 5 counts for nothing.
+  test.each([
+    [1, 4, null],
+    [1, 6, 5],
+    [2, 3, null],
+    [0, 2, 0],
+    [9, 10, null],
+    [4, 12, 5],
+    [11, 12, 11],
+  ])('firstUnstoredSample(%i, %i) = %s', (first, last, expected) => {
+    adapter.initDb();
+    adapter.bulkInsertIntoDb(
+      adapter.getConvertedPacket([block(3), block(1), block(3), block(5, { type: 5 }), block(9)]),
+    );
+    expect(adapter.firstUnstoredSample(first, last)).toBe(expected);
+  });
 });

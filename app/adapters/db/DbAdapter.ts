@@ -38,6 +38,20 @@ export class DbAdapter implements IDbRepository {
     };
   }
 
+  firstUnstoredSample(firstSampleIndex: number, lastSampleIndex: number): number | null {
+    // Rows keep the packet's indices minus 1.
+    const rows = dbHandler
+      .getPktData(firstSampleIndex - 1, lastSampleIndex - 1)
+      .map((row) => ({ first: row.ch0SampleIndex + 1, last: row.ch0SampleEndIndex + 1 }))
+      .sort((a, b) => a.first - b.first);
+    let next = firstSampleIndex;
+    for (const row of rows) {
+      if (row.first > next) break;
+      next = Math.max(next, row.last + 1);
+    }
+    return next > lastSampleIndex ? null : next;
+  }
+
   closeDb(): void {
     dbHandler.closeDB();
   }

@@ -76,6 +76,12 @@ export interface IDbRepository {
    */
   whenDurable(): Promise<void>;
   /**
+   * The lowest sample index from `firstSampleIndex` to `lastSampleIndex` (inclusive, the
+   * numbering packets carry) that no stored row holds on channel 0; null when every one is stored.
+   * Throws "DBHandler: getPktData - Error getting pkt data".
+   */
+  firstUnstoredSample(firstSampleIndex: number, lastSampleIndex: number): number | null;
+  /**
    * Deletes every row of the given packet type number.
    * Throws "DBHandler: deletePktData - Error deleting pkt data".
    */
