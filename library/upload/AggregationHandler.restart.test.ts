@@ -46,7 +46,7 @@ test('killed while a PUT is on its way: the restart sends that record, and nothi
   expect(checkUploadedBlocks(rig.standIn.received.uploads, stored, DEVICE_ID)).toEqual(range(0, BLOCKS));
 });
 
-test('killed after a PUT was answered but before its acknowledgement was stored: only that record goes twice', async () => {
+test('killed after a PUT was answered but before its acknowledgement was stored: that record goes again under its name', async () => {
   let killedAtAck = () => {};
   const reachedAck = new Promise<void>((resolve) => (killedAtAck = resolve));
   let acks = 0;
@@ -67,18 +67,23 @@ test('killed after a PUT was answered but before its acknowledgement was stored:
   dying.aggregateAndUpload(DEVICE_ID, killed.done, killed.progress);
   await reachedAck;
   expect(uploadedBlockNumbers(rig.standIn.received.uploads)).toEqual([range(0, 10), range(10, 10)]);
+  const names = rig.standIn.received.uploads.map((upload) => upload.fileName);
 
   const handler = rig.launch();
   expect((await rig.aggregation.getAggInfo()).lastAggBlockIndex).toBe(9);
   const resumed = await rig.upload(handler);
   expect(resumed.reports.at(-1)).toEqual([100, 0]);
+  // The backend overwrote the second object: every block is stored once.
   expect(uploadedBlockNumbers(rig.standIn.received.uploads)).toEqual([
     range(0, 10),
     range(10, 10),
-    range(10, 10),
     range(20, 5),
   ]);
-  checkUploadedBlocks(rig.standIn.received.uploads, stored, DEVICE_ID);
+  expect(rig.standIn.received.uploads.map((upload) => upload.fileName).slice(0, 2)).toEqual([
+    names[0],
+    names[1],
+  ]);
+  expect(checkUploadedBlocks(rig.standIn.received.uploads, stored, DEVICE_ID)).toEqual(range(0, BLOCKS));
   // The backend's session list, from the last record, covers every block once.
   expect(rig.standIn.received.uploads.at(-1)!.record!.session).toEqual([
     { id: expect.any(Number), start: expect.any(Number), end: expect.any(Number) },

@@ -321,10 +321,11 @@ describe('two runs at once', () => {
     expect(completed.lastAggBlockIndex).toBe(BLOCKS - 1);
 
     release();
-    await expect.poll(() => rig.standIn.received.uploads.length).toBe(4);
     await expect
       .poll(() => rig.lines().some((line) => line.includes('pass of an ended upload run stopped')))
       .toBe(true);
+    // Both runs sent the first record under one name: the late PUT replaced that object.
+    expect(rig.standIn.received.uploads).toHaveLength(3);
     expect(earlier.reports).toEqual([
       [0, 0],
       [0, 0],

@@ -181,7 +181,7 @@ export class AggregationHandler {
         return await this.acknowledge(run, aggInfo);
       aggPkt.token = token ?? '';
       const compressed = this.compress(aggPkt);
-      const url = await this.signedUploadUrl(run.fileTag);
+      const url = await this.signedUploadUrl(await this.objectName(aggPkt, run.fileTag));
       if (this.superseded(run)) return;
       if (url === undefined) return run.stop();
       const putStarted = this.monotonicMs();
@@ -211,12 +211,26 @@ export class AggregationHandler {
     return compressed;
   }
 
+  /**
+   * The record's object name, chosen once and stored before its PUT: a record sent again after a
+   * restart (its acknowledgement never stored) overwrites its object instead of adding one.
+   */
+  private async objectName(record: AggPkt, fileTag: string): Promise<string> {
+    const t = record.data[0].t;
+    const pending = await AggregationStorageHandler.getPendingUpload();
+    if (pending?.t === t) {
+      log('AGG : record sent again under ' + pending.fileName);
+      return pending.fileName;
+    }
+    const fileName =
+      FileConstants.FILE_ECG_PREFIX + fileTag + '_' + Date.now() + FileConstants.FILE_ECG_SUFFIX;
+    AggregationStorageHandler.setPendingUpload({ t, fileName });
+    return fileName;
+  }
+
   /** The signed URL; undefined when the backend did not answer "success". */
-  private async signedUploadUrl(fileTag: string): Promise<string | undefined> {
-    const fileInfo: UploadUrlRequestDto = {
-      file_name: FileConstants.FILE_ECG_PREFIX + fileTag + '_' + Date.now() + FileConstants.FILE_ECG_SUFFIX,
-      file_type: FileConstants.FILE_ECG_TYPE,
-    };
+  private async signedUploadUrl(fileName: string): Promise<string | undefined> {
+    const fileInfo: UploadUrlRequestDto = { file_name: fileName, file_type: FileConstants.FILE_ECG_TYPE };
     const answer = await this.apiRepo.getUploadUrlApi(
       RequestMethod.POST,
       apiUrl.operation(),
@@ -263,6 +277,7 @@ export class AggregationHandler {
     const result = await this.aggRepo.uploadAck(info);
     log('AGG : Upload ACK : ' + jsonWithoutToken(info) + ' : ' + result);
     this.setLastUploadPacketTime(info);
+    AggregationStorageHandler.clearPendingUpload();
     // Anything but true would end the chain without a word to the screen.
     if (result !== true) throw new Error(ACK_NOT_STORED);
   }

@@ -8,6 +8,19 @@ import type {
 import { StorageKeys } from '../core/storage/StorageKeys';
 
 const NO_UPLOAD_TIME = 0;
+
+/** The record whose PUT went out: its first block's time and the object name it went under. */
+export interface PendingUpload {
+  /** Unix ms of the record's first block. */
+  t: number;
+  fileName: string;
+}
+
+function isPendingUpload(value: unknown): value is PendingUpload {
+  if (typeof value !== 'object' || value === null) return false;
+  const { t, fileName } = value as Record<string, unknown>;
+  return typeof t === 'number' && typeof fileName === 'string' && fileName !== '';
+}
 const NO_SESSION_INFO = -1;
 
 /**
@@ -68,6 +81,29 @@ export class AggregationStorageHandler {
 
   static hasKeyExist(key: string): boolean {
     return AggregationStorageHandler.storage?.keyExist(key) ?? false;
+  }
+
+  /** Names the object of the record being sent, before its PUT, so a restart sends it under the same name. */
+  static setPendingUpload(pending: PendingUpload): void {
+    AggregationStorageHandler.write(StorageKeys.PENDING_UPLOAD, pending, ' Setting pending upload failed : ');
+  }
+
+  /** The record sent last and not acknowledged yet; null when none (or unreadable). */
+  static async getPendingUpload(): Promise<PendingUpload | null> {
+    const stored = await AggregationStorageHandler.read(StorageKeys.PENDING_UPLOAD);
+    if (isPendingUpload(stored)) return stored;
+    if (stored !== null) log('AggregationStorageHandler: pending upload unreadable, treated as absent');
+    return null;
+  }
+
+  static clearPendingUpload(): void {
+    const failed = failureLogger('The error in clearing the pending upload');
+    try {
+      AggregationStorageHandler.storage?.removeData(StorageKeys.PENDING_UPLOAD, failed);
+    } catch (error) {
+      failed(error);
+      throw error;
+    }
   }
 
   static setAppUpgradeStatus(flag: boolean): void {

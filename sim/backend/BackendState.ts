@@ -65,6 +65,7 @@ export interface ReceivedPicture {
 
 export interface Received {
   requests: RecordedRequest[];
+  /** The stored upload objects, oldest first: a PUT under a stored name replaces that object. */
   uploads: ReceivedUpload[];
   pictures: ReceivedPicture[];
 }

@@ -39,7 +39,11 @@ export function addSignedUrlRoutes(router: StandInRouter, state: BackendState): 
       ...readBack(request.body),
     };
     if (Array.isArray(upload.record?.session)) state.device(grant.deviceId).sessions = upload.record.session;
-    state.received.uploads.push(upload);
+    // Storage keeps one object per name: a second PUT under a name replaces the first.
+    const uploads = state.received.uploads;
+    const same = uploads.findIndex((earlier) => earlier.fileName === fileName);
+    if (same >= 0) uploads.splice(same, 1);
+    uploads.push(upload);
     return { status: 200, rawBody: '' };
   });
 

@@ -23,6 +23,7 @@ export const StorageKeys = {
   SYNC_UPLOAD_INFO: 'sync_upload_info',
   SESSION_INFO: 'session_info',
   APP_UPGRADE_STATUS: 'app-upgrade-status',
+  PENDING_UPLOAD: 'pending_upload',
 } as const;
 
 export type StorageKeys = (typeof StorageKeys)[keyof typeof StorageKeys];
