@@ -53,4 +53,8 @@ export class MobileStorage implements IMobileStorageRepository {
   keyExist(key: string): boolean {
     return this.store.contains(key);
   }
+
+  wasFoundDamaged(): boolean {
+    return this.store.foundDamaged === true;
+  }
 }

@@ -9,6 +9,8 @@ import type { KeyValueFacility } from './types';
  * so a restart over the same file sees every write that returned.
  */
 export class FileKeyValueStore extends MemoryKeyValueStore {
+  foundDamaged = false;
+
   constructor(private readonly path: string) {
     super();
     this.load();
@@ -25,6 +27,7 @@ export class FileKeyValueStore extends MemoryKeyValueStore {
       if (!isTextRecord(parsed)) throw new Error('not a map of texts');
       for (const [key, value] of Object.entries(parsed)) this.entries.set(key, value);
     } catch (error) {
+      this.foundDamaged = true;
       const aside = moveAside(this.path);
       reportPlatformProblem(
         `KeyValueStore: load - damaged store file moved to ${aside}, starting empty (${String(error)})`,

@@ -7,6 +7,8 @@ export interface KeyValueStore {
   contains(key: string): boolean;
   getAllKeys(): string[];
   clearAll(): void;
+  /** True when the store's file was found damaged at this launch and the store started empty. */
+  readonly foundDamaged?: boolean;
 }
 
 /** Every user in the process opens the same default store. */

@@ -1,14 +1,18 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DbAdapter } from '../../../app/adapters/db/DbAdapter';
 import { EncryptedMobileStorage } from '../../../app/adapters/storage/EncryptedMobileStorage';
 import { MobileStorage } from '../../../app/adapters/storage/MobileStorage';
 import { StoreAdapter } from '../../../app/adapters/store/StoreAdapter';
-import { getPlatform } from '../../../app/platform/Platform';
+import { createFileKeyValueFacility } from '../../../app/platform/key-value/node';
+import { getPlatform, installPlatform } from '../../../app/platform/Platform';
 import type { MemoryEncryptedKeyValue } from '../../../app/platform/encrypted-key-value/memory';
 import { LogHandler } from '../log/LogHandler';
 import type { IAggregationRepository } from '../repositories/IAggregationRepository';
 import type { IDbRepository } from '../repositories/IDbRepository';
 import { bootstrapped } from '../../../test/fixtures/bootstrapped';
+import { useTempDir } from '../../../test/fixtures/tempDir';
 import { StorageKeys } from '../storage/StorageKeys';
 import { AppState } from '../store/AppState';
 import { setSelectedLanguage } from '../store/actions/flagActions';
@@ -30,10 +34,18 @@ interface Setup {
   lines: () => string[];
 }
 
-/** A lifecycle over a real store, rehydrated from a stored procedure state when one is given. */
-async function setup(db: IDbRepository = new DbAdapter(), appState?: AppState): Promise<Setup> {
+const tempDir = useTempDir('vlm-lifecycle-');
+
+/**
+ * A lifecycle over a real store, rehydrated from a stored procedure state when one is given
+ * (a text: stored as it stands).
+ */
+async function setup(db: IDbRepository = new DbAdapter(), appState?: AppState | string): Promise<Setup> {
   const storage = new MobileStorage();
-  if (appState !== undefined) storage.getStorageObject().setItem('root', JSON.stringify({ appState }));
+  if (appState !== undefined) {
+    const root = typeof appState === 'string' ? appState : JSON.stringify({ appState });
+    storage.getStorageObject().setItem('root', root);
+  }
   const engine = new StoreAdapter();
   const store = Store.getInstance(engine, storage);
   await bootstrapped(store.createStore()!.persistor);
@@ -90,6 +102,34 @@ describe('initApp', () => {
     expect(lines().includes(' CM: Fresh App - going for initializing database')).toBe(
       from === AppState.FRESH,
     );
+  });
+
+  // A damaged store looks like a new installation; the recording in the database may not be uploaded yet.
+  test.each([
+    ['a "root" that is not JSON', () => '{"appState": 3'],
+    ['a "root" whose procedure state is damaged', () => JSON.stringify({ appState: 'x' })],
+    [
+      'a plain store file that does not parse',
+      () => {
+        const path = join(tempDir(), 'default.json');
+        writeFileSync(path, '{"root": "{\\"appState\\": 3');
+        installPlatform({ ...getPlatform(), keyValue: createFileKeyValueFacility(path) });
+        return undefined;
+      },
+    ],
+  ])('%s is not a fresh start for the database: its rows stay, with a line', async (_case, damage) => {
+    const root = damage();
+    const db = new DbAdapter();
+    db.initDb();
+    db.insertIntoDb({ ...LIVE_ROW, ch0Data: samples(), ch1Data: samples() });
+    const { lifecycle, store, lines } = await setup(db, root);
+    expect(store.getState()?.appState).toBe(AppState.FRESH);
+
+    lifecycle.initApp();
+
+    expect(countRows()).toBe(1);
+    expect(store.getState()?.appState).toBe(AppState.DB_INTIALIZED);
+    expect(lines()).toContain(' CM: Stored state found damaged - the packet database keeps its rows');
   });
 
   test('a database that does not open leaves the state fresh, with a log line', async () => {

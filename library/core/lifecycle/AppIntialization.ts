@@ -45,10 +45,19 @@ export class AppIntialization {
     );
   }
 
-  /** Opens and empties the packet database when the procedure is fresh; nothing otherwise. */
+  /**
+   * Opens and empties the packet database when the procedure is fresh; nothing otherwise. A
+   * state found damaged looks fresh but is not: the database keeps its rows, which may hold a
+   * recording not uploaded yet, until they are uploaded or a reset clears them.
+   */
   initApp(): void {
     if (this.getProcedureStatus() !== AppState.FRESH) return;
     try {
+      if (this.storeInstance().isStateDamaged()) {
+        log('Stored state found damaged - the packet database keeps its rows');
+        this.dispatch(dbIntialized());
+        return;
+      }
       log('Fresh App - going for initializing database');
       this.database.initDb();
       this.dispatch(dbIntialized());

@@ -26,4 +26,6 @@ export interface IMobileStorageRepository {
   clearAppStorage(): void;
   getAllKeys(): string[];
   keyExist(key: string): boolean;
+  /** True when the store was found damaged at this launch and started empty: not a new installation. */
+  wasFoundDamaged(): boolean;
 }

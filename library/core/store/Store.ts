@@ -17,6 +17,7 @@ import type { StoreState } from './StoreState';
 export class Store {
   private reducers: SliceHandler<StoreState> | undefined;
   private pair: StorePair | undefined;
+  private damaged = false;
 
   constructor(
     private readonly storeRepo?: IStore,
@@ -46,11 +47,19 @@ export class Store {
         storage: this.mobileStorage.getStorageObject(),
         whitelist: PERSISTED_KEYS,
         blacklist: [],
-        onProblem: (problem) => log('Store: createStore - ' + problem),
+        onProblem: (problem) => {
+          this.damaged = true;
+          log('Store: createStore - ' + problem);
+        },
       },
       rootHandler,
     );
     return this.pair;
+  }
+
+  /** Whether the stored state, or part of it, was found damaged: its initial values are no fresh start. */
+  isStateDamaged(): boolean {
+    return this.damaged || this.mobileStorage?.wasFoundDamaged() === true;
   }
 
   getUiContext(): UiContext | undefined {
