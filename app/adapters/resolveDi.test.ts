@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { reportPlatformProblem, setPlatformProblemSink } from '../platform/diagnostics';
 import { AggregationAdapter } from './aggregation/AggregationAdapter';
 import { CompressionAdapter } from './aggregation/CompressionAdapter';
 import { Http } from './api/Http';
@@ -54,4 +55,19 @@ describe('resolveDi', () => {
     first.mobileStorage.setData('last_sync_time', 1234);
     expect(await second.mobileStorage.retrieveData('last_sync_time')).toBe(1234);
   });
+
+  test("the platform's problem lines reach the log, those from before the binding first", () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setPlatformProblemSink(undefined);
+    reportPlatformProblem('KeyValueStore: load - damaged store file moved aside');
+    const written = vi.spyOn(logAdapter.prototype, 'writeLog');
+    resolveDi();
+    reportPlatformProblem('SqliteDatabase: open - damaged database moved aside');
+    expect(written.mock.calls.map(([line]) => line)).toEqual([
+      ' Platform: KeyValueStore: load - damaged store file moved aside',
+      ' Platform: SqliteDatabase: open - damaged database moved aside',
+    ]);
+  });
 });
+
+afterEach(() => setPlatformProblemSink((text) => console.warn(text)));

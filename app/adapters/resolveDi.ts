@@ -1,13 +1,16 @@
 import type { Container } from 'inversify';
+import { setPlatformProblemSink } from '../platform/diagnostics';
 import { createContainer } from './container';
 import { DiData, type DiRecord } from './DiData';
 import { TYPES } from './TYPES';
 
 let container: Container | undefined;
+const PLATFORM_LOG_PREFIX = ' Platform: ';
 
 /**
  * Resolves the eleven repositories the app passes to the library (all but the HTTP client,
  * which only the API repository holds) and fills `DiData` with them. Bindings are made once.
+ * From then on the platform's problem lines go to the log file.
  */
 export function resolveDi(): DiRecord {
   container ??= createContainer();
@@ -26,5 +29,7 @@ export function resolveDi(): DiRecord {
     sqLiteRepo: lookup(TYPES.ISqliteDBRepository),
   };
   new DiData(record);
+  // The platform's own problem lines (a store file moved aside) belong in the log file.
+  setPlatformProblemSink((text) => record.logRepo.writeLog(PLATFORM_LOG_PREFIX + text));
   return record;
 }

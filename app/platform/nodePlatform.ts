@@ -32,7 +32,11 @@ export function createNodePlatform(settings: Settings): Platform {
     keyValue: createFileKeyValueFacility(join(dataDir, 'kv', 'default.json')),
     encryptedKeyValue: new FileEncryptedKeyValue(
       join(dataDir, 'kv', 'encrypted.json'),
-      loadStoreKey(settings.storeKey, join(dataDir, 'kv', 'store.key')),
+      loadStoreKey(
+        settings.storeKey,
+        join(dataDir, 'kv', 'store.key'),
+        join(dataDir, 'kv', 'encrypted.json'),
+      ),
     ),
     sqlite: createNodeSqliteFacility(join(dataDir, settings.dbName)),
     fileSystem,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 import { useTempDir } from '../../../test/fixtures/tempDir';
@@ -61,6 +61,24 @@ describe('loadStoreKey', () => {
     expect(key).toHaveLength(32);
     expect(statSync(keyFile).mode & 0o777).toBe(0o600);
     expect(loadStoreKey(undefined, keyFile).equals(key)).toBe(true);
+  });
+
+  test('a damaged key file is moved aside with its store; the store starts empty under a new key', async () => {
+    const keyFile = join(tempDir(), 'store.key');
+    const storePath = join(tempDir(), 'enc.json');
+    await new FileEncryptedKeyValue(storePath, loadStoreKey(undefined, keyFile)).setItem('token', SECRET);
+    writeFileSync(keyFile, 'short');
+    const problems: string[] = [];
+    setPlatformProblemSink((text) => problems.push(text));
+
+    const store = new FileEncryptedKeyValue(storePath, loadStoreKey(undefined, keyFile, storePath));
+
+    expect(await store.getItem('token')).toBeNull();
+    await store.setItem('token', 'new');
+    expect(await store.getItem('token')).toBe('new');
+    expect(readFileSync(keyFile)).toHaveLength(32);
+    expect(problems).toEqual([expect.stringMatching(/key file is damaged; moved to .*, its store to /)]);
+    expect(readdirSync(tempDir()).filter((name) => name.includes('.corrupt-'))).toHaveLength(2);
   });
 
   test('the setting wins over the key file', () => {

@@ -94,9 +94,11 @@ function laterTurn(): Promise<void> {
 
 /**
  * The key from the setting when one is given (64 hex digits), else a per-install key file
- * readable only by its owner: the stand-in for the phone's keystore.
+ * readable only by its owner: the stand-in for the phone's keystore. A damaged key file is moved
+ * aside with the store it sealed (which no other key opens), and the store starts empty under a
+ * new key, so one bad file cannot stop every launch.
  */
-export function loadStoreKey(setting: string | undefined, keyFilePath: string): Buffer {
+export function loadStoreKey(setting: string | undefined, keyFilePath: string, storePath?: string): Buffer {
   if (setting) {
     const key = Buffer.from(setting, 'hex');
     if (key.length !== KEY_BYTES) throw new Error('EncryptedKeyValue: the key setting must be 64 hex digits');
@@ -105,7 +107,13 @@ export function loadStoreKey(setting: string | undefined, keyFilePath: string): 
   if (existsSync(keyFilePath)) {
     const key = readFileSync(keyFilePath);
     if (key.length === KEY_BYTES) return key;
-    throw new Error('EncryptedKeyValue: the key file is damaged');
+    const aside = moveAside(keyFilePath);
+    const storeAside = storePath && existsSync(storePath) ? moveAside(storePath) : undefined;
+    reportPlatformProblem(
+      `EncryptedKeyValue: the key file is damaged; moved to ${aside}` +
+        (storeAside ? `, its store to ${storeAside}` : '') +
+        ', starting empty under a new key',
+    );
   }
   const key = randomBytes(KEY_BYTES);
   writeFileAtomic(keyFilePath, key, 0o600);

@@ -1,6 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
+import { reportPlatformProblem } from '../diagnostics';
+import { moveAside } from '../files';
 import type { SqlParams, SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteFacility } from './types';
 
 /** better-sqlite3 binds Buffers, not plain byte arrays. */
@@ -68,22 +70,72 @@ export class BetterSqliteDatabase implements SqliteDatabase {
   }
 }
 
+/** The two magic numbers a write-ahead log's header starts with (big-endian). */
+const WAL_MAGIC = [0x377f0682, 0x377f0683];
+const WAL_HEADER_BYTES = 32;
+
+/** Whether the file starts like a write-ahead log; SQLite would drop a damaged one without a word. */
+function isWalHeader(walPath: string): boolean {
+  if (statSync(walPath).size < WAL_HEADER_BYTES) return false;
+  const header = Buffer.alloc(4);
+  const fd = openSync(walPath, 'r');
+  try {
+    readSync(fd, header, 0, 4, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return WAL_MAGIC.includes(header.readUInt32BE(0));
+}
+
+/** The file as WAL-mode SQLite, checked: throws on a file that does not open or fails the quick check. */
+function openChecked(path: string): Database.Database {
+  const db = new Database(path);
+  try {
+    db.pragma('journal_mode = WAL');
+    const verdict: unknown = db.pragma('quick_check', { simple: true });
+    if (verdict !== 'ok') throw new Error(`quick check: ${String(verdict)}`);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/**
+ * Looks at the files before SQLite does: an emptied database file and a damaged log are told,
+ * the log is moved aside. A database that does not open or fails the check is moved aside with
+ * its log, and an empty one takes its place, so the app goes on and the damaged rows are kept.
+ */
+function openWithChecks(path: string): Database.Database {
+  const walPath = `${path}-wal`;
+  if (existsSync(path) && statSync(path).size === 0) {
+    reportPlatformProblem(`SqliteDatabase: open - the database file ${path} is empty; its rows are gone`);
+  }
+  if (existsSync(walPath) && statSync(walPath).size > 0 && !isWalHeader(walPath)) {
+    reportPlatformProblem(`SqliteDatabase: open - damaged write-ahead log moved to ${moveAside(walPath)}`);
+  }
+  try {
+    return openChecked(path);
+  } catch (error) {
+    const aside = moveAside(path);
+    for (const companion of [walPath, `${path}-shm`]) if (existsSync(companion)) moveAside(companion);
+    reportPlatformProblem(
+      `SqliteDatabase: open - damaged database moved to ${aside}, starting empty (${String(error)})`,
+    );
+    return openChecked(path);
+  }
+}
+
 /**
  * The database as a real file in write-ahead-log mode: a commit is on disk when it returns, and a
- * crash mid-transaction leaves the file as it was before that transaction.
+ * crash mid-transaction leaves the file as it was before that transaction. The files are checked
+ * on open (see `openWithChecks`).
  */
 export function createNodeSqliteFacility(path: string): SqliteFacility {
   return {
     open(): SqliteDatabase {
       mkdirSync(dirname(path), { recursive: true });
-      const db = new Database(path);
-      try {
-        db.pragma('journal_mode = WAL');
-      } catch (error) {
-        db.close();
-        throw error;
-      }
-      return new BetterSqliteDatabase(db);
+      return new BetterSqliteDatabase(openWithChecks(path));
     },
     openExisting(name: string): SqliteDatabase {
       // A bare file name only: the folder stays the data folder.
