@@ -341,6 +341,28 @@ describe('BackupHandler arrivals', () => {
     expect(t.flushes()).toBeGreaterThanOrEqual(1);
   });
 
+  test('from the last block on, the engine flushes once a second until the session is stored', async () => {
+    const t = setup({ blocks: 3, offset: 100 });
+    t.connect();
+    await t.arrive(100, 101, 102);
+    expect(t.flushes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.flushes()).toBe(6);
+    await t.confirm(100, 101, 102);
+    expect(t.callbacks.onFinish).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.flushes()).toBe(6);
+  });
+
+  test('a lost link stops the flushes of the session end', async () => {
+    const t = setup({ blocks: 3, offset: 100 });
+    t.connect();
+    await t.arrive(100, 101, 102);
+    t.backup.disconnect();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.flushes()).toBe(1);
+  });
+
   test('after 11, block 14 queues 12 and 13 with the session start as the broadcast lists it', async () => {
     const t = setup({ offset: 0, correction: 10000 });
     t.connect();

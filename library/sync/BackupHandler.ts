@@ -19,6 +19,8 @@ import { PacketType } from './PacketType';
 import { ProgressCalculator } from './ProgressCalculator';
 
 const REQUEST_INTERVAL_MS = 5000;
+/** Flushes of the engine's queue once the session's last block is in, until the session is stored. */
+const DRAIN_INTERVAL_MS = 1000;
 /** Least time between two delete requests. */
 const DELETE_INTERVAL_MS = 1000;
 const NONE = -1;
@@ -70,6 +72,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** Settles once the blocks of the last bulk insert are stored where a restart finds them. */
   private blocksDurable: Promise<void> = Promise.resolve();
   private backupTimer: ReturnType<typeof setInterval> | undefined;
+  private drainTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     private readonly biosensorRepo: IBiosensorRepository | undefined,
@@ -126,6 +129,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     this.biosensorInstance = biosensorInstance;
     this.getLatestBroadcast = getLatestBroadcast;
     this.callbacks = callbacks;
+    this.stopDraining();
     this.blockOffset = getLatestBroadcast()?.blockOffset ?? 0;
     this.isRequested = false;
     this.isRunning = true;
@@ -193,12 +197,20 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     this.checkForSessionEnd();
   }
 
-  /** Every block of the session has arrived: the engine flushes its queue. */
+  /**
+   * Every block of the session has arrived: the engine flushes its queue, and again every second
+   * until the session is in the database, so the queue drains at one batch a second instead of
+   * one per 30 s (the engine's regular batches keep their spacing).
+   */
   checkForSessionEnd(): void {
     if (this.lastReceivedBlockWithoutLossNonDb - this.blockOffset + 1 < this.blockCount) return;
     this.lastSampleIndexWithoutLossNonDb = this.sessionEndIndex;
     log('BCK handler :  before bulk insert from session end ' + this.lastReceivedBlockWithoutLossNonDb);
     this.handler?.(PacketType.BACKUP);
+    this.drainTimer ??= setInterval(() => {
+      if (this.isRunning) this.handler?.(PacketType.BACKUP);
+      else this.stopDraining();
+    }, DRAIN_INTERVAL_MS);
   }
 
   /**
@@ -279,6 +291,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** The live link is gone: later blocks are ignored until the next start. */
   disconnect(): void {
     this.isRunning = false;
+    this.stopDraining();
   }
 
   /** The backup socket fell silent: ask for the rest as missing, or rewind when too much is outstanding. */
@@ -426,6 +439,11 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     if (this.backupTimer === undefined && this.isRunning) {
       this.backupTimer = setInterval(() => this.requestBackup(), REQUEST_INTERVAL_MS);
     }
+  }
+
+  private stopDraining(): void {
+    clearInterval(this.drainTimer);
+    this.drainTimer = undefined;
   }
 
   private stopRequestTimer(): void {
