@@ -7,24 +7,27 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { be } from './be';
 import { hi } from './hi';
+import { kn } from './kn';
 import { setBKeys } from './keySets';
 
-type Code = 'hi' | 'be';
-const tables: Record<Code, Record<string, string>> = { hi, be };
+type Code = 'hi' | 'be' | 'kn';
+const tables: Record<Code, Record<string, string>> = { hi, be, kn };
 const codes = Object.keys(tables) as Code[];
 const english: Record<string, string> = en;
 
-const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys, be: setBKeys };
+const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys, be: setBKeys, kn: setBKeys };
 
-const scriptOf: Record<Code, string> = { hi: 'Devanagari', be: 'Bengali' };
+const scriptOf: Record<Code, string> = { hi: 'Devanagari', be: 'Bengali', kn: 'Kannada' };
 const INDIC_SCRIPTS = ['Malayalam', 'Tamil', 'Devanagari', 'Bengali', 'Kannada', 'Telugu'];
-const productNameOf: Record<Code, string> = { hi: 'वेलमोरा', be: 'ভেলমোরা' };
+const productNameOf: Record<Code, string> = { hi: 'वेलमोरा', be: 'ভেলমোরা', kn: 'ವೆಲ್ಮೋರಾ' };
 
 /** Values that are the same in every language: contact settings, clock marks, row and step marks. */
 const KEPT = ['PHONE', 'PHONE_NUM', 'CONTACT_NUM', 'CONTACT_EMAIL', 'SHARE_LINK', 'AM', 'PM', 'SL', 'BY7'];
 /** Latin words a translated text may hold: what is printed on the code and on the clock. */
 const LATIN_WORDS = new Set(['QR', 'AM', 'PM']);
 
+/** The scripts whose wording here needs zero-width joiners inside some words. */
+const WITH_JOINERS: readonly string[] = ['ml', 'kn', 'te'];
 const ZWNJ = '\u200c';
 const ZWJ = '\u200d';
 const edgeBlanks = (text: string) => [/^ */.exec(text)![0], / *$/.exec(text)![0]];
@@ -92,6 +95,7 @@ describe.each(codes)('the %s table', (code) => {
     expect(source).not.toMatch(/\\u200[cdCD]|\\u\{200[cdCD]\}/);
     const joinersIn = (text: string) => [...text].filter((char) => char === ZWNJ || char === ZWJ).length;
     const texts = Object.values(table);
+    expect(texts.some((text) => joinersIn(text) > 0)).toBe(WITH_JOINERS.includes(code));
     expect(joinersIn(source)).toBe(texts.reduce((sum, text) => sum + joinersIn(text), 0));
     const insideAWord = new RegExp(
       `(?<=\\p{Script=${scriptOf[code]}})[${ZWNJ}${ZWJ}](?=\\p{Script=${scriptOf[code]}})`,
@@ -117,6 +121,7 @@ describe('word order of the sentences put together from pieces', () => {
   it.each<[Code, { of: boolean; tillNew: boolean; connectionNo: boolean }]>([
     ['hi', { of: true, tillNew: false, connectionNo: true }],
     ['be', { of: true, tillNew: false, connectionNo: true }],
+    ['kn', { of: false, tillNew: false, connectionNo: true }],
   ])('%s fills OF, ECG_TILL_NEW and CONNECTION_NO as its word order needs', (code, filled) => {
     const table = tables[code];
     expect(table.OF !== '').toBe(filled.of);
