@@ -8,18 +8,19 @@ import { en } from './en';
 import { be } from './be';
 import { hi } from './hi';
 import { kn } from './kn';
+import { te } from './te';
 import { setBKeys } from './keySets';
 
-type Code = 'hi' | 'be' | 'kn';
-const tables: Record<Code, Record<string, string>> = { hi, be, kn };
+type Code = 'hi' | 'be' | 'kn' | 'te';
+const tables: Record<Code, Record<string, string>> = { hi, be, kn, te };
 const codes = Object.keys(tables) as Code[];
 const english: Record<string, string> = en;
 
-const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys, be: setBKeys, kn: setBKeys };
+const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys, be: setBKeys, kn: setBKeys, te: setBKeys };
 
-const scriptOf: Record<Code, string> = { hi: 'Devanagari', be: 'Bengali', kn: 'Kannada' };
+const scriptOf: Record<Code, string> = { hi: 'Devanagari', be: 'Bengali', kn: 'Kannada', te: 'Telugu' };
 const INDIC_SCRIPTS = ['Malayalam', 'Tamil', 'Devanagari', 'Bengali', 'Kannada', 'Telugu'];
-const productNameOf: Record<Code, string> = { hi: 'वेलमोरा', be: 'ভেলমোরা', kn: 'ವೆಲ್ಮೋರಾ' };
+const productNameOf: Record<Code, string> = { hi: 'वेलमोरा', be: 'ভেলমোরা', kn: 'ವೆಲ್ಮೋರಾ', te: 'వెల్మోరా' };
 
 /** Values that are the same in every language: contact settings, clock marks, row and step marks. */
 const KEPT = ['PHONE', 'PHONE_NUM', 'CONTACT_NUM', 'CONTACT_EMAIL', 'SHARE_LINK', 'AM', 'PM', 'SL', 'BY7'];
@@ -122,6 +123,7 @@ describe('word order of the sentences put together from pieces', () => {
     ['hi', { of: true, tillNew: false, connectionNo: true }],
     ['be', { of: true, tillNew: false, connectionNo: true }],
     ['kn', { of: false, tillNew: false, connectionNo: true }],
+    ['te', { of: false, tillNew: false, connectionNo: true }],
   ])('%s fills OF, ECG_TILL_NEW and CONNECTION_NO as its word order needs', (code, filled) => {
     const table = tables[code];
     expect(table.OF !== '').toBe(filled.of);
