@@ -18,6 +18,11 @@ import { checkBackupCompletionFn } from './checkBackupCompletionFn';
 import { checkIfAppIsUpgraded } from './checkIfAppIsUpgraded';
 import { confirmExtendedDurationApi } from './confirmExtendedDurationApi';
 import { getResumeUploadStatusFn } from './getResumeUploadStatusFn';
+import { generateFirebaseToken } from './generateFirebaseToken';
+import { isUserStateUnused } from './isUserStateUnused';
+import { registerDeviceWithId } from './registerDeviceWithId';
+import { setLastUploadPktTime } from './setLastUploadPktTime';
+import { validateFBToken } from './validateFBToken';
 import { initAgSpec } from './initAgSpec';
 import { isPendingDataAvailableToUpload } from './isPendingDataAvailableToUpload';
 import { isProcedureComplete } from './isProcedureComplete';
@@ -144,6 +149,11 @@ const wrappers: Array<[string, () => unknown, Holder]> = [
   ['getCustomerCareLanguage', getCustomerCareLanguage, storedInformation],
   ['lastLivePacketGet', lastLivePacketGet, storedInformation],
   ['lastSyncTimeGet', lastSyncTimeGet, storedInformation],
+  ['registerDeviceWithId', () => registerDeviceWithId('VLM01').catch(ignore), registration],
+  ['generateFirebaseToken', () => generateFirebaseToken().catch(ignore), registration],
+  ['validateFBToken', () => validateFBToken().catch(ignore), registration],
+  ['isUserStateUnused', () => isUserStateUnused(0), registration],
+  ['setLastUploadPktTime', () => setLastUploadPktTime([]), aggregation],
   ['initAgSpec', () => initAgSpec('token'), aggregation],
   ['upload', () => upload('VLM01', ignore, ignore), aggregation],
   ['LastUploadPacketTime', LastUploadPacketTime, aggregation],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BLOCK_SAMPLES, rowsCovering } from '../../test/fixtures/packetRows';
-import { DEVICE_ID, useServicesOverBackend } from '../../test/fixtures/servicesOverBackend';
+import { DEVICE_ID, START_TIME, useServicesOverBackend } from '../../test/fixtures/servicesOverBackend';
 import { DiData } from '../adapters/DiData';
 import { dbHandler } from '../adapters/db/DBHandler';
 import { changeResumeUploadStatusFn } from './changeResumeUploadStatusFn';
@@ -44,8 +44,13 @@ function watchRun() {
 async function recordedProcedure(blocks: number): Promise<void> {
   const token = await rig.signIn();
   initAgSpec(token);
-  // The set-up returns nothing to wait for: it is done once the stored specification holds the token.
-  await vi.waitFor(async () => expect((await DiData.aggregationRepo.getAggInfo()).aggSpec.token).toBe(token));
+  // The set-up returns nothing to wait for: it is done once the specification names the procedure.
+  await vi.waitFor(async () =>
+    expect((await DiData.aggregationRepo.getAggInfo()).aggSpec).toMatchObject({
+      device_id: DEVICE_ID,
+      referenceEpoch: START_TIME,
+    }),
+  );
   dbHandler.insertBulkPktData(rowsCovering(0, blocks * BLOCK_SAMPLES - 1));
 }
 
