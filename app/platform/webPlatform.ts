@@ -33,6 +33,8 @@ export interface WebEnvironment {
   /** The loaded sql.js module. */
   sql: SqlJsStatic;
   network: BrowserNetworkWindow;
+  /** Calls back each time the page is hidden (switched away from, or about to close). */
+  onHidden: (listener: () => void) => void;
 }
 
 /** The facilities as a browser page has them; the packet database is read from IndexedDB first. */
@@ -41,15 +43,18 @@ export async function createWebPlatform(
 ): Promise<Platform & { sqlite: WebSqliteFacility }> {
   const { settings, indexedDb } = environment;
   const fileSystem = new IndexedDbFileSystem(indexedDb);
+  const sqlite = await loadWebSqliteFacility({
+    sql: environment.sql,
+    indexedDb,
+    name: `vlm-sqlite-${settings.dbName}`,
+  });
+  // A page may be closed any moment after it is hidden: what is committed goes out at once.
+  environment.onHidden(() => void sqlite.flush());
   return {
     settings,
     keyValue: createWebKeyValueFacility(environment.localStorage),
     encryptedKeyValue: new WebCryptoEncryptedKeyValue(indexedDb, environment.crypto),
-    sqlite: await loadWebSqliteFacility({
-      sql: environment.sql,
-      indexedDb,
-      name: `vlm-sqlite-${settings.dbName}`,
-    }),
+    sqlite,
     fileSystem,
     networkState: new BrowserNetworkState(environment.network, settings.networkProbeUrl),
     previousKeyValue: createWebPreviousKeyValue(environment.localStorage),
@@ -92,5 +97,9 @@ export function browserEnvironment(sql: SqlJsStatic): WebEnvironment {
     crypto: window.crypto,
     sql,
     network: window,
+    onHidden: (listener) =>
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') listener();
+      }),
   };
 }

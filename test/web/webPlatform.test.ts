@@ -2,6 +2,7 @@
 import { webcrypto } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DbAdapter } from '../../app/adapters/db/DbAdapter';
 import { dbHandler } from '../../app/adapters/db/DBHandler';
 import { setPlatformProblemSink } from '../../app/platform/diagnostics';
 import { installPlatform } from '../../app/platform/Platform';
@@ -29,6 +30,8 @@ const onlinePage = {
   fetch: async () => new Response(null),
 };
 
+let hidePage = () => {};
+
 function environment(indexedDb: IDBFactory): WebEnvironment {
   return {
     settings: readWebSettings({}),
@@ -37,6 +40,7 @@ function environment(indexedDb: IDBFactory): WebEnvironment {
     crypto: webcrypto as Crypto,
     sql: SQL,
     network: onlinePage,
+    onHidden: (listener) => (hidePage = listener),
   };
 }
 
@@ -120,6 +124,28 @@ describe('the library in a page with the web facilities', () => {
     await reloadPage(indexedDb);
     expect(storedSamples()).toEqual(before);
     expect(problems).toEqual([]);
+  });
+
+  test('a page being hidden writes out at once what is committed', async () => {
+    const indexedDb = new IDBFactory();
+    await loadPage(indexedDb);
+    const database = new DbAdapter();
+    database.insertIntoDb({
+      type: 0,
+      ch0Count: 1,
+      ch1Count: 1,
+      ch0Data: new Uint8Array(2),
+      ch1Data: new Uint8Array(2),
+      time: T0,
+      ch0SampleIndex: 1,
+      ch1SampleIndex: 1,
+    });
+    const hiddenAt = Date.now();
+    hidePage();
+    await reloadPage(indexedDb);
+
+    expect(Date.now() - hiddenAt).toBeLessThan(1000);
+    expect(storedSamples().size).toBe(1);
   });
 
   test('a session whose blocks are not yet stored in IndexedDB is not deleted on the patch', async () => {

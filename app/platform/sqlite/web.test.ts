@@ -87,7 +87,10 @@ describe('the browser database in IndexedDB', () => {
 
     await sqlite.flush();
     expect(first).toHaveBeenCalled();
-    expect((await reloaded()).all('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+    // Right after a write has ended, the next one starts at once too.
+    db.run('INSERT INTO t VALUES (?, ?)', [3, 'c']);
+    await sqlite.flush();
+    expect((await reloaded()).all('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
   });
 
   test('only what a transaction kept is replayed: a failed inner savepoint and a failed statement leave nothing', async () => {

@@ -61,6 +61,8 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
   private waiters: Array<{ count: number; resolve: () => void }> = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writing: Promise<void> | undefined;
+  /** Someone asked for a write at once; a write under way hands over to the next at its end. */
+  private urgent = false;
   private retryMs = RETRY_FIRST_MS;
 
   constructor(
@@ -80,7 +82,7 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
     this.pending.push(change);
     this.pendingBytes += changeBytes(change);
     this.committedCount += 1;
-    this.schedule(this.options.coalesceMs);
+    this.schedule();
   }
 
   /**
@@ -96,29 +98,37 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
   /** Writes out what is pending now (a page about to be hidden) and resolves once it is stored. */
   flush(): Promise<void> {
     const done = this.whenDurable();
-    this.schedule(0);
+    this.urgent = true;
+    this.schedule();
     return done;
   }
 
-  private schedule(delayMs: number): void {
+  private schedule(): void {
     // A write under way looks for what came meanwhile when it ends.
     if (this.writing || this.pending.length === 0) return;
-    if (delayMs > 0) {
-      this.timer ??= setTimeout(() => this.startWrite(), delayMs);
-      return;
-    }
-    this.startWrite();
+    if (this.urgent) this.startWrite();
+    else this.timer ??= setTimeout(() => this.startWrite(), this.options.coalesceMs);
   }
 
   private startWrite(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.writing = this.write().finally(() => {
+    this.urgent = false;
+    this.writing = this.write().then(() => {
+      // Cleared before the waiters hear of it, so that what they commit next is scheduled.
       this.writing = undefined;
-      this.schedule(this.options.coalesceMs);
+      this.release();
+      this.schedule();
     });
   }
 
+  private release(): void {
+    const ready = this.waiters.filter((waiter) => waiter.count <= this.storedCount);
+    this.waiters = this.waiters.filter((waiter) => waiter.count > this.storedCount);
+    for (const waiter of ready) waiter.resolve();
+  }
+
+  /** One write of what is pending; never rejects: a refused write waits, then is due again. */
   private async write(): Promise<void> {
     const changes = this.pending;
     const bytes = this.pendingBytes;
@@ -146,9 +156,6 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
     if (checkpoint) this.loggedBytes = 0;
     else this.loggedBytes += bytes;
     this.storedCount = upTo;
-    const ready = this.waiters.filter((waiter) => waiter.count <= upTo);
-    this.waiters = this.waiters.filter((waiter) => waiter.count > upTo);
-    for (const waiter of ready) waiter.resolve();
   }
 
   private async appendLog(changes: CommittedChange[]): Promise<void> {
