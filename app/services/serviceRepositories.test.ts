@@ -9,6 +9,7 @@ import { ExtendDurationUseCase } from '../../library/usecases/ExtendDurationUseC
 import { ProcedureUseCase } from '../../library/usecases/ProcedureUseCase';
 import { SyncUploadInfoUseCase } from '../../library/usecases/SyncUploadInfoUseCase';
 import { TransferDeviceUseCase } from '../../library/usecases/TransferDeviceUseCase';
+import { PhoneStatusUseCase } from '../../library/usecases/PhoneStatusUseCase';
 import { AggregationHandler } from '../../library/upload/AggregationHandler';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
 import { DiData, type DiRecord } from '../adapters/DiData';
@@ -34,6 +35,7 @@ import { stopProcedureApi } from './stopProcedureApi';
 import { syncUploadDetailsApi } from './syncUploadDetailsApi';
 import { transferDeviceProcedure } from './transferDeviceProcedure';
 import { transferEcgFromBiosensor } from './transferEcgFromBiosensor';
+import { updatePhoneStatus } from './updatePhoneStatus';
 import { upload } from './upload';
 import { clearAppStorage } from './clearAppStorage';
 import { connectForLive } from './connectForLive';
@@ -180,6 +182,7 @@ const wrappers: Array<[string, () => unknown, Holder]> = [
   ],
   ['onListeningRealtimeDatabase', () => onListeningRealtimeDatabase('VLM01', ignore), extendDuration],
   ['removeExtListener', () => removeExtListener('VLM01'), extendDuration],
+  ['updatePhoneStatus', () => updatePhoneStatus().catch(ignore), backendOnly(PhoneStatusUseCase)],
 ];
 
 describe("each service's first call makes the library service with DiData's repositories", () => {
