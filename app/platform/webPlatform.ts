@@ -14,11 +14,12 @@ import { createWebKeyValueFacility } from './key-value/web';
 import { createWebLinkOpener } from './link-opener/web';
 import { BrowserNetworkState, type BrowserNetworkWindow } from './network-state/web';
 import { WebNotifications } from './notifications/web';
-import type { Platform } from './Platform';
+import { installPlatform, type Platform } from './Platform';
 import { createWebPreviousKeyValue } from './previous-key-value/web';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import type { Settings } from './settings';
+import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
 import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
 import { createWebTimeZone } from './time-zone/web';
 import { createMemoryUdpFacility } from './udp/memory';
@@ -102,4 +103,11 @@ export function browserEnvironment(sql: SqlJsStatic): WebEnvironment {
         if (document.visibilityState === 'hidden') listener();
       }),
   };
+}
+
+/** What the page's entry runs before the app starts: the page's facilities, installed. */
+export async function installWebPlatform(): Promise<Platform> {
+  const platform = await createWebPlatform(browserEnvironment(await loadBrowserSqlJs()));
+  installPlatform(platform);
+  return platform;
 }
