@@ -157,4 +157,30 @@ describe('the browser database in IndexedDB', () => {
     const again = await reloaded();
     expect(again.all('SELECT id, name FROM t')).toEqual([{ id: 1, name: 'a' }]);
   });
+
+  test.each([
+    ['a snapshot that is no database', { chunks: 1, bytes: 64 }, [new Uint8Array(64).fill(7)]],
+    ['a snapshot that lost a chunk', { chunks: 2, bytes: 64 }, [new Uint8Array(32)]],
+  ])('%s is kept aside and the page starts on an empty one', async (_case, meta, chunks) => {
+    const database = await openIndexedDb(indexedDb, NAME, ['meta', 'chunks', 'log']);
+    const transaction = database.transaction(['meta', 'chunks'], 'readwrite');
+    transaction.objectStore('meta').put(meta, 'snapshot');
+    chunks.forEach((chunk, i) => transaction.objectStore('chunks').put(chunk, i));
+    await requested(transaction.objectStore('meta').count());
+    database.close();
+
+    const { sqlite, db } = await loaded();
+    expect(problems).toEqual([
+      expect.stringMatching(
+        /^SqliteDatabase: open - damaged database moved to test-db\.corrupt-\d+, starting empty/,
+      ),
+    ]);
+    expect((await indexedDb.databases()).map(({ name }) => name)).toContainEqual(
+      expect.stringMatching(/^test-db\.corrupt-/),
+    );
+    db.run('INSERT INTO t VALUES (?, ?)', [1, 'fresh']);
+    await durable(sqlite);
+    expect((await reloaded()).all('SELECT name FROM t')).toEqual([{ name: 'fresh' }]);
+    expect(problems).toHaveLength(1);
+  });
 });

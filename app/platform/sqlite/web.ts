@@ -1,13 +1,20 @@
-import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { reportPlatformProblem } from '../diagnostics';
-import { committed, openIndexedDb, requested } from '../indexedDb';
+import { committed } from '../indexedDb';
 import { SqlJsDatabase, type CommittedChange, type SqlJsPersistence } from './sqljs';
-import type { SqlValue, SqliteFacility } from './types';
+import {
+  CHUNKS,
+  LOG,
+  META,
+  META_KEY,
+  changeBytes,
+  describe,
+  loadStoredDatabase,
+  type LogRecord,
+  type SnapshotMeta,
+} from './storedDatabase';
+import type { SqliteFacility } from './types';
 
-const META = 'meta';
-const CHUNKS = 'chunks';
-const LOG = 'log';
-const META_KEY = 'snapshot';
 /** Snapshot bytes per record: large values are kept apart by the browser, small ones add records. */
 const CHUNK_BYTES = 8 * 1024 * 1024;
 const RETRY_FIRST_MS = 1000;
@@ -32,15 +39,6 @@ export interface WebSqliteFacility extends SqliteFacility {
   whenDurable(): Promise<void>;
   /** Writes out at once what is committed, for a page about to be hidden or closed. */
   flush(): Promise<void>;
-}
-
-interface SnapshotMeta {
-  chunks: number;
-  bytes: number;
-}
-
-interface LogRecord {
-  changes: CommittedChange[];
 }
 
 /**
@@ -186,96 +184,20 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
 
 /** Opens the page's database from IndexedDB: the snapshot, with the logged commits replayed. */
 export async function loadWebSqliteFacility(options: WebSqliteOptions): Promise<WebSqliteFacility> {
-  const database = await openIndexedDb(options.indexedDb, options.name, [META, CHUNKS, LOG]);
-  const transaction = database.transaction([META, CHUNKS, LOG]);
-  const [meta, chunks, logKeys, records] = await Promise.all([
-    requested<SnapshotMeta | undefined>(transaction.objectStore(META).get(META_KEY)),
-    requested<Uint8Array[]>(transaction.objectStore(CHUNKS).getAll()),
-    requested(transaction.objectStore(LOG).getAllKeys()),
-    requested<LogRecord[]>(transaction.objectStore(LOG).getAll()),
-  ]);
-  const db = new options.sql.Database(meta ? joined(chunks, meta) : undefined);
-  let loggedBytes = 0;
-  for (const record of records) {
-    for (const change of record.changes) {
-      replay(db, change);
-      loggedBytes += changeBytes(change);
-    }
-  }
-  const persistence = new IndexedDbSqlJsPersistence(
-    database,
-    db,
-    meta?.bytes ?? 0,
-    {
-      bytes: loggedBytes,
-      nextKey: logKeys.reduce<number>((last, key) => Math.max(last, Number(key)), 0) + 1,
-    },
-    {
-      coalesceMs: options.coalesceMs ?? 1000,
-      checkpointShare: options.checkpointShare ?? 0.5,
-      checkpointMinBytes: options.checkpointMinBytes ?? 16 * 1024 * 1024,
-    },
+  const { database, db, snapshotBytes, logged } = await loadStoredDatabase(
+    options.sql,
+    options.indexedDb,
+    options.name,
   );
+  const persistence = new IndexedDbSqlJsPersistence(database, db, snapshotBytes, logged, {
+    coalesceMs: options.coalesceMs ?? 1000,
+    checkpointShare: options.checkpointShare ?? 0.5,
+    checkpointMinBytes: options.checkpointMinBytes ?? 16 * 1024 * 1024,
+  });
   return {
     // One database for the life of the page: a handle's close keeps it for the next open.
     open: () => new SqlJsDatabase(db, persistence, () => {}),
     whenDurable: () => persistence.whenDurable(),
     flush: () => persistence.flush(),
   };
-}
-
-function joined(chunks: Uint8Array[], meta: SnapshotMeta): Uint8Array {
-  if (chunks.length !== meta.chunks)
-    throw new Error('SqliteDatabase: load - the stored snapshot is incomplete');
-  const file = new Uint8Array(meta.bytes);
-  let at = 0;
-  for (const chunk of chunks) {
-    file.set(chunk, at);
-    at += chunk.length;
-  }
-  return file;
-}
-
-/** Runs a logged commit again; one that no longer applies is undone whole and reported. */
-function replay(db: Database, change: CommittedChange): void {
-  if (change.atomic) db.exec('SAVEPOINT replay');
-  const prepared = new Map<string, Statement>();
-  try {
-    for (const [sql, params, failed] of change.statements) {
-      if (params === null) {
-        try {
-          db.exec(sql);
-        } catch (error) {
-          if (!failed) throw error;
-        }
-        continue;
-      }
-      let statement = prepared.get(sql);
-      if (!statement) prepared.set(sql, (statement = db.prepare(sql)));
-      statement.run([...params] as SqlValue[]);
-    }
-    if (change.atomic) db.exec('RELEASE replay');
-  } catch (error) {
-    if (change.atomic) db.exec('ROLLBACK TO replay; RELEASE replay');
-    reportPlatformProblem(
-      `SqliteDatabase: load - a logged commit did not replay and was dropped (${describe(error)})`,
-    );
-  } finally {
-    for (const statement of prepared.values()) statement.free();
-  }
-}
-
-function changeBytes(change: CommittedChange): number {
-  let bytes = 0;
-  for (const [sql, params] of change.statements) {
-    bytes += sql.length;
-    for (const value of params ?? []) {
-      bytes += typeof value === 'string' ? value.length : ArrayBuffer.isView(value) ? value.byteLength : 8;
-    }
-  }
-  return bytes;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
