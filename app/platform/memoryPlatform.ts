@@ -1,25 +1,19 @@
 import { MemoryAnalytics } from './analytics/memory';
-import { MemoryAppLifecycle } from './app-lifecycle/memory';
-import { MemoryAutoTime } from './auto-time/memory';
-import { MemoryBluetooth } from './bluetooth/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
 import { MemoryDeviceInfo } from './device-info/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
 import { MemoryEncryptedKeyValue } from './encrypted-key-value/memory';
-import { MemoryExit } from './exit/memory';
 import { MemoryFileSystem } from './file-system/memory';
 import { createMemoryKeyValueFacility } from './key-value/memory';
-import { MemoryLinkOpener } from './link-opener/memory';
 import { MemoryNetworkState } from './network-state/memory';
-import { MemoryNotifications } from './notifications/memory';
 import type { Platform } from './Platform';
+import { createPhoneStandIns } from './phoneStandIns';
 import { PreviousKeyValueStore } from './previous-key-value/memory';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import { readSettings } from './settings';
 import { createMemorySqliteFacility } from './sqlite/memory';
-import { MemoryTimeZone } from './time-zone/memory';
 import { createMemoryUdpFacility } from './udp/memory';
 
 /** Facilities that keep everything in the process: for tests that need no files. */
@@ -40,13 +34,7 @@ export function createMemoryPlatform(): Platform {
     previousKeyValue: new PreviousKeyValueStore(),
     earlierApp: createEarlierAppFacility(),
     analytics: new MemoryAnalytics(),
-    bluetooth: new MemoryBluetooth(),
-    notifications: new MemoryNotifications(),
-    linkOpener: new MemoryLinkOpener(),
-    appLifecycle: new MemoryAppLifecycle(),
-    exit: new MemoryExit(),
-    autoTime: new MemoryAutoTime(),
-    timeZone: new MemoryTimeZone(),
+    ...createPhoneStandIns(),
     deviceInfo: new MemoryDeviceInfo(),
   };
 }

@@ -1,26 +1,20 @@
 import { join } from 'node:path';
 import { MemoryAnalytics } from './analytics/memory';
-import { MemoryAppLifecycle } from './app-lifecycle/memory';
-import { MemoryAutoTime } from './auto-time/memory';
-import { MemoryBluetooth } from './bluetooth/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { HttpCloudStorage } from './cloud-storage/node';
 import { MemoryDeviceInfo } from './device-info/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
 import { FileEncryptedKeyValue, loadStoreKey } from './encrypted-key-value/node';
-import { MemoryExit } from './exit/memory';
 import { NodeFileSystem } from './file-system/node';
 import { createFileKeyValueFacility } from './key-value/node';
-import { MemoryLinkOpener } from './link-opener/memory';
 import { ProbingNetworkState } from './network-state/node';
-import { MemoryNotifications } from './notifications/memory';
 import type { Platform } from './Platform';
+import { createPhoneStandIns } from './phoneStandIns';
 import { createFilePreviousKeyValue } from './previous-key-value/node';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { HttpRemoteLog } from './remote-log/node';
 import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
-import { MemoryTimeZone } from './time-zone/memory';
 import { createNodeUdpFacility } from './udp/node';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
@@ -53,15 +47,8 @@ export function createNodePlatform(settings: Settings): Platform {
     earlierApp: createEarlierAppFacility(),
     // No hosted analytics runs here: the in-process stand-in serves.
     analytics: new MemoryAnalytics(),
-    // No phone runs here: no Bluetooth adapter, notification centre, dialer, lifecycle, exit or
-    // time settings; the in-process stand-ins serve, and the zone is this machine's own.
-    bluetooth: new MemoryBluetooth(),
-    notifications: new MemoryNotifications(),
-    linkOpener: new MemoryLinkOpener(),
-    appLifecycle: new MemoryAppLifecycle(),
-    exit: new MemoryExit(),
-    autoTime: new MemoryAutoTime(),
-    timeZone: new MemoryTimeZone(),
+    // No phone runs here: its own facilities are in-process stand-ins, the zone this machine's.
+    ...createPhoneStandIns(),
     // No phone runs here: the in-process stand-in answers for one.
     deviceInfo: new MemoryDeviceInfo(),
   };

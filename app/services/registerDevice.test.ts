@@ -53,6 +53,25 @@ function sentBody(): Record<string, unknown> {
   return request.json as Record<string, unknown>;
 }
 
+/** A registration with nothing confirmed and no language chosen. */
+function registerPlain(procedureDetail = procedure, patientDetail = patient, recoveryMode = false) {
+  return registerDevice(
+    procedureDetail,
+    patientDetail,
+    START_TIME,
+    clinical,
+    0,
+    '',
+    0,
+    false,
+    false,
+    false,
+    false,
+    false,
+    recoveryMode,
+  );
+}
+
 beforeEach(() => {
   (getPlatform().timeZone as MemoryTimeZone).zone = 'Asia/Kolkata';
   phone({ os: 'android', apiLevel: 34, systemVersion: '14', manufacturer: 'Google', model: 'Pixel 7' });
@@ -76,38 +95,8 @@ describe('the registration body', () => {
       false,
     );
     const body = sentBody();
-    expect(Object.keys(body)).toEqual([
-      'device_id',
-      'weight',
-      'age',
-      'sex',
-      'mrd_id',
-      'height',
-      'patient_phone',
-      'hospital_record_id',
-      'doctor_name',
-      'procedure_start_time',
-      'time_zone',
-      'sampling_frequency',
-      'fcm_reg_id',
-      'selected_language',
-      'clinical_info',
-      'is_beta',
-      'app_version',
-      'firmware_version',
-      'clinical_indication',
-      'alternate_patient_phone',
-      'doctor_email',
-      'android_version',
-      'phone_model',
-      'customer_support_language',
-      'is_leaflet_given',
-      'is_general_instruction_given',
-      'is_holter_diary_given',
-      'is_biosensor_pressed',
-      'is_skin_wiped',
-    ]);
-    expect(body).toEqual({
+    // In wire order: the members must come in this order too.
+    const expected = {
       device_id: DEVICE_ID,
       weight: 72,
       age: 54,
@@ -137,27 +126,15 @@ describe('the registration body', () => {
       is_holter_diary_given: true,
       is_biosensor_pressed: true,
       is_skin_wiped: true,
-    });
+    };
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
   });
 
   test('nothing optional given: no such member, and no whole number from "abc"', async () => {
     const bare = { ...patient, mrdId: '', alternatePhoneNumber: '', weight: 'abc', height: '' };
     const noDoctorDetails = { ...procedure, doctorEmail: '', clinicalIndication: '' };
-    await registerDevice(
-      noDoctorDetails,
-      bare,
-      START_TIME,
-      clinical,
-      0,
-      '',
-      0,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    );
+    await registerPlain(noDoctorDetails, bare);
     const body = sentBody();
     for (const member of [
       'mrd_id',
@@ -179,21 +156,7 @@ describe('the registration body', () => {
   });
 
   test('a recovery-mode registration says so, after the phone model', async () => {
-    await registerDevice(
-      procedure,
-      patient,
-      START_TIME,
-      clinical,
-      0,
-      '',
-      0,
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-    );
+    await registerPlain(procedure, patient, true);
     const keys = Object.keys(sentBody());
     expect(keys.slice(keys.indexOf('phone_model'), keys.indexOf('phone_model') + 3)).toEqual([
       'phone_model',
@@ -218,21 +181,7 @@ describe('the registration body', () => {
     ],
   ])('on %s the OS version and the phone model', async (_case, facts, osVersion, model) => {
     phone(facts);
-    await registerDevice(
-      procedure,
-      patient,
-      START_TIME,
-      clinical,
-      0,
-      '',
-      0,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    );
+    await registerPlain();
     expect([sentBody().android_version, sentBody().phone_model]).toEqual([osVersion, model]);
   });
 
@@ -251,22 +200,6 @@ describe('the registration body', () => {
 
   test('a refused request fails the call', async () => {
     rig.standIn.failNext('patient/device-registeration', { status: 500 });
-    await expect(
-      registerDevice(
-        procedure,
-        patient,
-        START_TIME,
-        clinical,
-        0,
-        '',
-        0,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-      ),
-    ).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(registerPlain()).rejects.toMatchObject({ response: { status: 500 } });
   });
 });

@@ -1,0 +1,27 @@
+import { MemoryAppLifecycle } from './app-lifecycle/memory';
+import { MemoryAutoTime } from './auto-time/memory';
+import { MemoryBluetooth } from './bluetooth/memory';
+import { MemoryExit } from './exit/memory';
+import { MemoryLinkOpener } from './link-opener/memory';
+import { MemoryNotifications } from './notifications/memory';
+import type { Platform } from './Platform';
+import { MemoryTimeZone } from './time-zone/memory';
+
+type PhoneOnly =
+  'bluetooth' | 'notifications' | 'linkOpener' | 'appLifecycle' | 'exit' | 'autoTime' | 'timeZone';
+
+/**
+ * The facilities only a phone has (Bluetooth, notification centre, dialer, lifecycle, exit, time
+ * settings) as in-process stand-ins, and the time zone of this runtime.
+ */
+export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
+  return {
+    bluetooth: new MemoryBluetooth(),
+    notifications: new MemoryNotifications(),
+    linkOpener: new MemoryLinkOpener(),
+    appLifecycle: new MemoryAppLifecycle(),
+    exit: new MemoryExit(),
+    autoTime: new MemoryAutoTime(),
+    timeZone: new MemoryTimeZone(),
+  };
+}
