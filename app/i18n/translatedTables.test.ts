@@ -4,28 +4,40 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { describe, expect, it } from 'vitest';
 
-import { en } from './en';
 import { be } from './be';
+import { en } from './en';
 import { hi } from './hi';
+import { setALeftOutKeys, setBKeys } from './keySets';
 import { kn } from './kn';
+import { ml } from './ml';
 import { te } from './te';
-import { setBKeys } from './keySets';
 
-type Code = 'hi' | 'be' | 'kn' | 'te';
-const tables: Record<Code, Record<string, string>> = { hi, be, kn, te };
-const codes = Object.keys(tables) as Code[];
 const english: Record<string, string> = en;
+const setAKeys = Object.keys(en).filter((key) => !(setALeftOutKeys as readonly string[]).includes(key));
 
-const keySetOf: Record<Code, readonly string[]> = { hi: setBKeys, be: setBKeys, kn: setBKeys, te: setBKeys };
-
-const scriptOf: Record<Code, string> = { hi: 'Devanagari', be: 'Bengali', kn: 'Kannada', te: 'Telugu' };
+const languages = {
+  ml: { table: ml, keys: setAKeys, script: 'Malayalam', productName: 'വെൽമോറ' },
+  hi: { table: hi, keys: setBKeys, script: 'Devanagari', productName: 'वेलमोरा' },
+  be: { table: be, keys: setBKeys, script: 'Bengali', productName: 'ভেলমোরা' },
+  kn: { table: kn, keys: setBKeys, script: 'Kannada', productName: 'ವೆಲ್ಮೋರಾ' },
+  te: { table: te, keys: setBKeys, script: 'Telugu', productName: 'వెల్మోరా' },
+} as const;
+type Code = keyof typeof languages;
+const codes = Object.keys(languages) as Code[];
+const tables = Object.fromEntries(codes.map((code) => [code, languages[code].table])) as Record<
+  Code,
+  Record<string, string>
+>;
+const scriptOf = Object.fromEntries(codes.map((code) => [code, languages[code].script])) as Record<
+  Code,
+  string
+>;
 const INDIC_SCRIPTS = ['Malayalam', 'Tamil', 'Devanagari', 'Bengali', 'Kannada', 'Telugu'];
-const productNameOf: Record<Code, string> = { hi: 'वेलमोरा', be: 'ভেলমোরা', kn: 'ವೆಲ್ಮೋರಾ', te: 'వెల్మోరా' };
 
 /** Values that are the same in every language: contact settings, clock marks, row and step marks. */
 const KEPT = ['PHONE', 'PHONE_NUM', 'CONTACT_NUM', 'CONTACT_EMAIL', 'SHARE_LINK', 'AM', 'PM', 'SL', 'BY7'];
-/** Latin words a translated text may hold: what is printed on the code and on the clock. */
-const LATIN_WORDS = new Set(['QR', 'AM', 'PM']);
+/** Latin words a translated text may hold: what is printed on the code, the clock and the hospital file. */
+const LATIN_WORDS = new Set(['QR', 'AM', 'PM', 'MRD']);
 
 /** The scripts whose wording here needs zero-width joiners inside some words. */
 const WITH_JOINERS: readonly string[] = ['ml', 'kn', 'te'];
@@ -42,7 +54,7 @@ describe.each(codes)('the %s table', (code) => {
   const script = new RegExp(`\\p{Script=${scriptOf[code]}}`, 'u');
 
   it('holds exactly its key set, in the English order', () => {
-    const keys = keySetOf[code];
+    const keys: readonly string[] = languages[code].keys;
     expect(Object.keys(table)).toEqual(Object.keys(en).filter((key) => keys.includes(key)));
     expect(Object.keys(table)).toHaveLength(keys === setBKeys ? 205 : 469);
   });
@@ -88,7 +100,7 @@ describe.each(codes)('the %s table', (code) => {
     expect(table.UNREGISTERED_WARNING + table.TRANSFER_ECG_NEW + table.ENABLE_FEATURES).toMatch(
       /^[^“”]*“[^“”]+”[^“”]*$/,
     );
-    expect(table.ABOUT_VELMORA).toContain(productNameOf[code]);
+    expect(table.ABOUT_VELMORA).toContain(languages[code].productName);
   });
 
   it('writes joiners as characters, only inside words, and every one reaches the bundle', async () => {
@@ -120,6 +132,7 @@ describe.each(codes)('the %s table', (code) => {
 
 describe('word order of the sentences put together from pieces', () => {
   it.each<[Code, { of: boolean; tillNew: boolean; connectionNo: boolean }]>([
+    ['ml', { of: false, tillNew: true, connectionNo: true }],
     ['hi', { of: true, tillNew: false, connectionNo: true }],
     ['be', { of: true, tillNew: false, connectionNo: true }],
     ['kn', { of: false, tillNew: false, connectionNo: true }],
@@ -142,5 +155,29 @@ describe('review lists', () => {
     expect(named).toEqual(
       expect.arrayContaining(['STOP_WARNING', 'REPLACE_WARNING', 'STOP_HEADER', 'QRCODE_HEADER']),
     );
+  });
+});
+
+describe.each<Code>(['ml'])('the set-up texts of %s', (code) => {
+  const table = tables[code];
+
+  it('keeps the row and step marks, the dialled number and the eight warning paragraphs', () => {
+    expect([table.SL, table.BY7]).toEqual(['#SL', '/7']);
+    expect(table.CONTACT_NUM).toBe(english.CONTACT_NUM);
+    const paragraphs = table.LONG_INSTRUCTION.split('\n\n');
+    expect(paragraphs).toHaveLength(8);
+    expect(paragraphs.every((paragraph) => paragraph !== '' && !paragraph.includes('\n'))).toBe(true);
+  });
+
+  it('names the product in its script', () => {
+    for (const key of ['VELMORA', 'RECORD_DATA', 'APP_DESCRIPTION_FIRST'])
+      expect(table[key], key).toContain(languages[code].productName);
+  });
+});
+
+describe('the Malayalam progress line', () => {
+  it('keeps only the word for ECG before the time and closes the sentence after the weekday', () => {
+    expect(ml.ECG_TILL).toBe(ml.ECG);
+    expect(ml.ECG_TILL_NEW).not.toBe('');
   });
 });
