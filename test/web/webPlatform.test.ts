@@ -4,6 +4,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DbAdapter } from '../../app/adapters/db/DbAdapter';
 import { dbHandler } from '../../app/adapters/db/DBHandler';
+import { EncryptedMobileStorage } from '../../app/adapters/storage/EncryptedMobileStorage';
+import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { setPlatformProblemSink } from '../../app/platform/diagnostics';
 import { installPlatform } from '../../app/platform/Platform';
 import { MemoryUdpNetwork } from '../../app/platform/udp/memory';
@@ -44,14 +46,25 @@ function environment(indexedDb: IDBFactory): WebEnvironment {
   };
 }
 
+/**
+ * The promise's value, with the fake clock moving meanwhile: the test IndexedDB runs on it, and
+ * WebCrypto answers from Node's own threads in between.
+ */
+async function settled<T>(promise: Promise<T>): Promise<T> {
+  let done = false;
+  void promise.finally(() => (done = true));
+  for (let turn = 0; turn < 500 && !done; turn++) {
+    await vi.advanceTimersByTimeAsync(1);
+    await new Promise((resolve) => process.nextTick(resolve));
+  }
+  return promise;
+}
+
 /** The page loads (its database comes from IndexedDB) and installs the web facilities. */
 async function loadPage(indexedDb: IDBFactory) {
-  const loading = createWebPlatform(environment(indexedDb));
-  let platform: Awaited<typeof loading> | undefined;
-  void loading.then((loaded) => (platform = loaded));
-  for (let turn = 0; turn < 100 && !platform; turn++) await vi.advanceTimersByTimeAsync(10);
-  installPlatform(platform!);
-  return platform!;
+  const platform = await settled(createWebPlatform(environment(indexedDb)));
+  installPlatform(platform);
+  return platform;
 }
 
 /** A reload: the page's instances are gone, and a new page loads over the same browser storage. */
@@ -124,6 +137,20 @@ describe('the library in a page with the web facilities', () => {
     await reloadPage(indexedDb);
     expect(storedSamples()).toEqual(before);
     expect(problems).toEqual([]);
+  });
+
+  test('the session token never reaches localStorage, and both stores survive a reload', async () => {
+    const indexedDb = new IDBFactory();
+    await loadPage(indexedDb);
+    const token = 'session-token-7f3a9c';
+    await settled(new EncryptedMobileStorage().setEncryptedData('token', token));
+    new MobileStorage().setData('biosensorId', 'VLM01');
+
+    const everything = Object.keys(localStorage).map((key) => key + localStorage.getItem(key));
+    expect(everything.join('\n')).not.toContain(token);
+    await reloadPage(indexedDb);
+    expect(await settled(new EncryptedMobileStorage().getEncryptedData('token'))).toBe(token);
+    expect(await new MobileStorage().retrieveData('biosensorId')).toBe('VLM01');
   });
 
   test('a page being hidden writes out at once what is committed', async () => {

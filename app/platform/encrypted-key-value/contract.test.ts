@@ -109,6 +109,18 @@ describe('the web encrypted store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  test('two pages starting together end up with one key', async () => {
+    const indexedDb = new IDBFactory();
+    const pages = [
+      new WebCryptoEncryptedKeyValue(indexedDb, crypto),
+      new WebCryptoEncryptedKeyValue(indexedDb, crypto),
+    ];
+    await Promise.all(pages.map((page) => page.setItem('token', SECRET)));
+    await pages[1].setItem('token', SECRET);
+    await pages[0].setItem('token', SECRET);
+    expect(await new WebCryptoEncryptedKeyValue(indexedDb, crypto).getItem('token')).toBe(SECRET);
+  });
+
   test('every write takes a fresh IV', async () => {
     const indexedDb = new IDBFactory();
     const store = new WebCryptoEncryptedKeyValue(indexedDb, crypto);

@@ -81,10 +81,19 @@ export class WebCryptoEncryptedKeyValue implements EncryptedKeyValueFacility {
       'encrypt',
       'decrypt',
     ]);
+    // Added, never put: another tab that made its key first keeps it, and this one takes that.
     const transaction = database.transaction(KEY_STORE, 'readwrite');
-    transaction.objectStore(KEY_STORE).put(made, KEY_ID);
-    await committed(transaction);
-    return made;
+    transaction.objectStore(KEY_STORE).add(made, KEY_ID);
+    try {
+      await committed(transaction);
+      return made;
+    } catch (error) {
+      const first = await requested<unknown>(
+        database.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
+      );
+      if (isCryptoKey(first)) return first;
+      throw error;
+    }
   }
 
   private async read(): Promise<Record<string, string>> {

@@ -67,7 +67,8 @@ export class SqlJsDatabase implements SqliteDatabase {
       statement.reset();
     }
     const changes = this.db.getRowsModified();
-    this.changed([sql, [...params]]);
+    // Bytes are copied: the caller may reuse its buffer before the change is written out.
+    this.changed([sql, params.map((value) => (value instanceof Uint8Array ? value.slice() : value))]);
     return { changes };
   }
 
