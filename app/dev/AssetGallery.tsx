@@ -10,6 +10,9 @@ import { SIZES } from '../theme/SIZES';
 import '../theme/fonts.css';
 import { SCRIPT_SAMPLES } from './scriptSamples';
 
+// Drawn in white for dark screens (the camera's controls, the scan frame): shown on a dark tile.
+const DRAWN_FOR_DARK = new Set(['gallery', 'flash', 'tick', 'rectangle']);
+
 const ANIMATED: Record<string, Picture> = {
   prepGIF: icons.prepGIF,
   applyGIF: icons.applyGIF,
@@ -26,7 +29,7 @@ export function AssetGallery() {
       <Text style={$heading}>Pictures</Text>
       <View style={$grid}>
         {Object.entries(icons).map(([name, source]) => (
-          <View key={name} style={$tile} testID={`picture-${name}`}>
+          <View key={name} style={[$tile, DRAWN_FOR_DARK.has(name) && $darkTile]} testID={`picture-${name}`}>
             <Image source={source} style={$picture} resizeMode="contain" accessibilityLabel={name} />
             <Text style={$caption} numberOfLines={2}>
               {name}
@@ -89,6 +92,7 @@ const $tile: ViewStyle = {
   marginBottom: SIZES.base,
   backgroundColor: colors.whiteTwo,
 };
+const $darkTile: ViewStyle = { backgroundColor: colors.WARM_GREY };
 const $wideTile: ViewStyle = { width: TILE * 2, alignItems: 'center', margin: SIZES.base / 2 };
 const $picture: ImageStyle = {
   width: TILE - SIZES.base * 2,
