@@ -11,12 +11,14 @@ import { setALeftOutKeys, setBKeys } from './keySets';
 import { kn } from './kn';
 import { ml } from './ml';
 import { te } from './te';
+import { tl } from './tl';
 
 const english: Record<string, string> = en;
 const setAKeys = Object.keys(en).filter((key) => !(setALeftOutKeys as readonly string[]).includes(key));
 
 const languages = {
   ml: { table: ml, keys: setAKeys, script: 'Malayalam', productName: 'വെൽമോറ' },
+  tl: { table: tl, keys: setAKeys, script: 'Tamil', productName: 'வெல்மோரா' },
   hi: { table: hi, keys: setBKeys, script: 'Devanagari', productName: 'वेलमोरा' },
   be: { table: be, keys: setBKeys, script: 'Bengali', productName: 'ভেলমোরা' },
   kn: { table: kn, keys: setBKeys, script: 'Kannada', productName: 'ವೆಲ್ಮೋರಾ' },
@@ -72,7 +74,7 @@ describe.each(codes)('the %s table', (code) => {
         )
         .toEqual([]);
       const latin = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => !LATIN_WORDS.has(word));
-      expect.soft(latin, key).toEqual([]);
+      expect.soft(latin, key).toEqual(code === 'tl' && key === 'APP_DESCRIPTION_FIRST' ? ['Velmora'] : []);
     }
   });
 
@@ -133,6 +135,7 @@ describe.each(codes)('the %s table', (code) => {
 describe('word order of the sentences put together from pieces', () => {
   it.each<[Code, { of: boolean; tillNew: boolean; connectionNo: boolean }]>([
     ['ml', { of: false, tillNew: true, connectionNo: true }],
+    ['tl', { of: false, tillNew: false, connectionNo: false }],
     ['hi', { of: true, tillNew: false, connectionNo: true }],
     ['be', { of: true, tillNew: false, connectionNo: true }],
     ['kn', { of: false, tillNew: false, connectionNo: true }],
@@ -158,23 +161,27 @@ describe('review lists', () => {
   });
 });
 
-describe.each<Code>(['ml'])('the set-up texts of %s', (code) => {
+describe.each<[Code, string]>([
+  ['ml', en.CONTACT_NUM],
+  ['tl', en.CONTACT_NUM.replace(/^0/, '')],
+])('the set-up texts of %s', (code, dialled) => {
   const table = tables[code];
 
   it('keeps the row and step marks, the dialled number and the eight warning paragraphs', () => {
     expect([table.SL, table.BY7]).toEqual(['#SL', '/7']);
-    expect(table.CONTACT_NUM).toBe(english.CONTACT_NUM);
+    expect(table.CONTACT_NUM).toBe(dialled);
     const paragraphs = table.LONG_INSTRUCTION.split('\n\n');
     expect(paragraphs).toHaveLength(8);
     expect(paragraphs.every((paragraph) => paragraph !== '' && !paragraph.includes('\n'))).toBe(true);
   });
 
-  it('names the product in its script', () => {
-    for (const key of ['VELMORA', 'RECORD_DATA', 'APP_DESCRIPTION_FIRST'])
+  it('names the product in its script, but the Tamil product summary in Latin letters', () => {
+    for (const key of ['VELMORA', 'RECORD_DATA'])
       expect(table[key], key).toContain(languages[code].productName);
+    if (code === 'tl') expect(table.APP_DESCRIPTION_FIRST).toMatch(/^Velmora: /);
+    else expect(table.APP_DESCRIPTION_FIRST).toMatch(new RegExp(`^${languages[code].productName}: `));
   });
 });
-
 describe('the Malayalam progress line', () => {
   it('keeps only the word for ECG before the time and closes the sentence after the weekday', () => {
     expect(ml.ECG_TILL).toBe(ml.ECG);
