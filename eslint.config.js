@@ -14,4 +14,23 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Texts keep their size whatever the phone's font size: only the wrappers draw the raw controls.
+    files: ['app/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput of app/components: they keep font scaling off.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

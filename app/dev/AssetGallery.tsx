@@ -1,4 +1,5 @@
-import { Image, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../components/Text';
 import { AnimationPlayer } from '../components/AnimationPlayer';
 import { colors } from '../theme/colors';
 import { ecgProgress } from '../theme/ecgProgress';

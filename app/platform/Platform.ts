@@ -5,6 +5,7 @@ import type { BluetoothFacility } from './bluetooth/types';
 import type { CloudAuthFacility } from './cloud-auth/types';
 import type { CloudStorageFacility } from './cloud-storage/types';
 import type { DeviceInfoFacility } from './device-info/types';
+import type { DynamicLinksFacility } from './dynamic-links/types';
 import type { EarlierAppFacility } from './earlier-app/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { ExitFacility } from './exit/types';
@@ -17,6 +18,7 @@ import type { PreviousKeyValueFacility } from './previous-key-value/types';
 import type { RealtimeDbFacility } from './realtime-db/types';
 import type { RemoteLogFacility } from './remote-log/types';
 import type { Settings } from './settings';
+import type { SplashFacility } from './splash/types';
 import type { SqliteFacility } from './sqlite/types';
 import type { TimeZoneFacility } from './time-zone/types';
 import type { UdpFacility } from './udp/types';
@@ -46,6 +48,8 @@ export interface Platform {
   autoTime: AutoTimeFacility;
   timeZone: TimeZoneFacility;
   deviceInfo: DeviceInfoFacility;
+  dynamicLinks: DynamicLinksFacility;
+  splash: SplashFacility;
 }
 
 let installed: Platform | undefined;

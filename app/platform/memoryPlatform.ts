@@ -2,6 +2,7 @@ import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
 import { MemoryDeviceInfo } from './device-info/memory';
+import { MemoryDynamicLinks } from './dynamic-links/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
 import { MemoryEncryptedKeyValue } from './encrypted-key-value/memory';
 import { MemoryFileSystem } from './file-system/memory';
@@ -13,6 +14,7 @@ import { PreviousKeyValueStore } from './previous-key-value/memory';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import { readSettings } from './settings';
+import { MemorySplash } from './splash/memory';
 import { createMemorySqliteFacility } from './sqlite/memory';
 import { createMemoryUdpFacility } from './udp/memory';
 
@@ -36,5 +38,7 @@ export function createMemoryPlatform(): Platform {
     analytics: new MemoryAnalytics(),
     ...createPhoneStandIns(),
     deviceInfo: new MemoryDeviceInfo(),
+    dynamicLinks: new MemoryDynamicLinks(),
+    splash: new MemorySplash(),
   };
 }

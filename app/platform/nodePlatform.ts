@@ -3,6 +3,7 @@ import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { HttpCloudStorage } from './cloud-storage/node';
 import { MemoryDeviceInfo } from './device-info/memory';
+import { MemoryDynamicLinks } from './dynamic-links/memory';
 import { createEarlierAppFacility } from './earlier-app/memory';
 import { FileEncryptedKeyValue, loadStoreKey } from './encrypted-key-value/node';
 import { NodeFileSystem } from './file-system/node';
@@ -15,6 +16,7 @@ import { MemoryRealtimeDb } from './realtime-db/memory';
 import { HttpRemoteLog } from './remote-log/node';
 import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
+import { MemorySplash } from './splash/memory';
 import { createNodeUdpFacility } from './udp/node';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
@@ -51,5 +53,8 @@ export function createNodePlatform(settings: Settings): Platform {
     ...createPhoneStandIns(),
     // No phone runs here: the in-process stand-in answers for one.
     deviceInfo: new MemoryDeviceInfo(),
+    // No screens and no links run here.
+    dynamicLinks: new MemoryDynamicLinks(),
+    splash: new MemorySplash(),
   };
 }

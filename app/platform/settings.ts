@@ -22,6 +22,8 @@ export interface Settings {
   remoteLogUrl: string;
   /** Any answer from this address counts as internet reachable. */
   networkProbeUrl: string;
+  /** Domain of the dynamic links that open the app (an HTTPS address, no trailing slash). */
+  dynamicLinkDomain: string;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -44,5 +46,6 @@ export function readSettings(env: Environment = process.env): Settings {
     cloudStorageUrl: env.VLM_CLOUD_STORAGE_URL ?? 'http://127.0.0.1:8080/storage',
     remoteLogUrl: env.VLM_REMOTE_LOG_URL ?? 'http://127.0.0.1:8080/loggly',
     networkProbeUrl: env.VLM_NETWORK_PROBE_URL ?? 'http://127.0.0.1:8080/',
+    dynamicLinkDomain: env.VLM_DYNAMIC_LINK_DOMAIN ?? 'https://velmora.page.link',
   };
 }

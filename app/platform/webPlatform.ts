@@ -6,6 +6,7 @@ import { createWebBluetooth } from './bluetooth/web';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
 import { createWebDeviceInfo } from './device-info/web';
+import { createWebDynamicLinks } from './dynamic-links/web';
 import { createWebEarlierApp } from './earlier-app/web';
 import { WebCryptoEncryptedKeyValue } from './encrypted-key-value/web';
 import { createWebExit } from './exit/web';
@@ -19,6 +20,7 @@ import { createWebPreviousKeyValue } from './previous-key-value/web';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
 import type { Settings } from './settings';
+import { createWebSplash } from './splash/web';
 import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
 import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
 import { createWebTimeZone } from './time-zone/web';
@@ -69,6 +71,8 @@ export async function createWebPlatform(
     autoTime: createWebAutoTime(),
     timeZone: createWebTimeZone(),
     deviceInfo: createWebDeviceInfo(),
+    dynamicLinks: createWebDynamicLinks(),
+    splash: createWebSplash(),
     ...inProcessServices(fileSystem),
   };
 }

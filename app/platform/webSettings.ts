@@ -20,6 +20,7 @@ export function readWebSettings(
     VLM_CLOUD_STORAGE_URL: import.meta.env.VLM_CLOUD_STORAGE_URL,
     VLM_REMOTE_LOG_URL: import.meta.env.VLM_REMOTE_LOG_URL,
     VLM_NETWORK_PROBE_URL: import.meta.env.VLM_NETWORK_PROBE_URL,
+    VLM_DYNAMIC_LINK_DOMAIN: import.meta.env.VLM_DYNAMIC_LINK_DOMAIN,
   },
 ): Settings {
   return readSettings({ ...env, VLM_DATA_DIR: WEB_DATA_DIR, VLM_STORE_KEY: '' });

@@ -1,0 +1,11 @@
+import type { ComponentProps } from 'react';
+// The one place the platform's text input is used: everything else draws this one.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput as PlatformTextInput } from 'react-native';
+
+export type TextInputProps = ComponentProps<typeof PlatformTextInput>;
+
+/** The platform's text input with font scaling always off (see `Text`). */
+export function TextInput(props: TextInputProps) {
+  return <PlatformTextInput {...props} allowFontScaling={false} />;
+}

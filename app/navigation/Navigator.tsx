@@ -1,0 +1,103 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import type { RootStackParamList } from '../constants/RootStackParamList';
+import type { RouteName } from '../constants/RouteName';
+import { getPlatform } from '../platform/Platform';
+import { isProcedureComplete } from '../services/isProcedureComplete';
+import { logWrite } from '../services/logWrite';
+import { storeBinding } from '../store/storeBinding';
+import { useStateSelector } from '../store/useStateSelector';
+import { createReminderChannel } from './createReminderChannel';
+import { focusedRouteName } from './focusedRouteName';
+import { initialLinkState } from './initialLinkState';
+import { initialRouteName } from './initialRouteName';
+import { navigationTheme } from './navigationTheme';
+import type { SavedNavigationState } from './restorableState';
+import { restoreNavigationState } from './restoreNavigationState';
+import { RootStack } from './RootStack';
+import { ScreenChangeRecorder } from './ScreenChangeRecorder';
+import { useBiosensorIdRecord } from './useBiosensorIdRecord';
+import { useDynamicLinkListener } from './useDynamicLinkListener';
+
+/** The state a launch opens on: restored, from a link, or (undefined) the initial route. */
+type Opening = { state: SavedNavigationState | undefined };
+
+/**
+ * The app's navigator. It draws nothing (the launch screen stays) until the restore step has
+ * run; then the stack opens on the restored state, else on the route a launch link names, else
+ * on the initial route worked out from the stored procedure.
+ */
+export function Navigator() {
+  const permissionGranted = useStateSelector((state) => state.registration.permissionGranted);
+  const attempted = useStateSelector((state) => state.registration.attempted);
+  const isReplaced = useStateSelector((state) => state.replaceDetail.isReplaced);
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const [restored, setRestored] = useState<Opening>();
+
+  useEffect(createReminderChannel, []);
+  useEffect(() => {
+    void restoreNavigationState().then((state) => setRestored({ state }));
+  }, []);
+  useBiosensorIdRecord(biosensorId);
+  const ready = restored !== undefined;
+  useEffect(() => {
+    if (ready) getPlatform().splash.hide();
+  }, [ready]);
+
+  if (!ready) return null;
+  const { stopProcedure, registration, unRegisteredPatch } = storeBinding().store.getState();
+  const { route, conditionLine } = initialRouteName({
+    finishPending: isProcedureComplete().FINISH_PENDING,
+    isProcedureTerminated: stopProcedure.isProcedureTerminated,
+    isUnusedPatch: unRegisteredPatch.isUnusedPatch,
+    isReplaced,
+    registrationSuccess: registration.success,
+    permissionGranted,
+    attempted,
+  });
+  if (conditionLine) logWrite(conditionLine);
+  return <LaunchLink restored={restored.state} initialRouteName={route} />;
+}
+
+/** Without a restored state, waits for the launch link before the stack is drawn. */
+function LaunchLink({
+  restored,
+  initialRouteName,
+}: {
+  restored: SavedNavigationState | undefined;
+  initialRouteName: RouteName;
+}) {
+  const [opening, setOpening] = useState<Opening | undefined>(restored && { state: restored });
+  useEffect(() => {
+    if (restored) return;
+    let current = true;
+    void initialLinkState().then((state) => current && setOpening({ state }));
+    return () => {
+      current = false;
+    };
+  }, [restored]);
+  if (!opening) return null;
+  return <OpenNavigator opening={opening} initialRouteName={initialRouteName} />;
+}
+
+function OpenNavigator({ opening, initialRouteName }: { opening: Opening; initialRouteName: RouteName }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const recorder = useMemo(() => new ScreenChangeRecorder(), []);
+  useDynamicLinkListener(navigation);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      initialState={opening.state}
+      // The page's title and address are the page's own: the container leaves both alone.
+      documentTitle={{ enabled: false }}
+      onReady={() => recorder.ready(navigation.getCurrentRoute()?.name)}
+      onStateChange={(state) => {
+        const name = state && focusedRouteName(state);
+        if (name) void recorder.change(name, state);
+      }}
+    >
+      <RootStack initialRouteName={initialRouteName} />
+    </NavigationContainer>
+  );
+}

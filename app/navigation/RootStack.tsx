@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../constants/RootStackParamList';
+import { ROUTE_NAMES, type RouteName } from '../constants/RouteName';
+import { navigateBackToExisting } from './navigateBackToExisting';
+import { routeScreens, SWIPE_BACK_OFF } from './routeScreens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's one stack: the 50 routes in registration order, none with the navigator's header. */
+export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={navigateBackToExisting}
+    >
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeScreens[name]}
+          options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

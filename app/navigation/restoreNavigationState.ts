@@ -1,0 +1,21 @@
+import { getPlatform } from '../platform/Platform';
+import { isPlatformWeb } from '../services/device/platformPredicates';
+import { logWrite } from '../services/logWrite';
+import { restorableState, type SavedNavigationState } from './restorableState';
+import { retriveAppNavState } from './retriveAppNavState';
+
+/**
+ * The restore step of a launch: the saved state to open on, or undefined. Nothing is restored
+ * in a browser or when the app was launched with an address; any failure means nothing either.
+ */
+export async function restoreNavigationState(): Promise<SavedNavigationState | undefined> {
+  try {
+    const initialUrl = await getPlatform().dynamicLinks.getInitialURL();
+    logWrite('Linking : initialUrl : ' + String(initialUrl));
+    if (isPlatformWeb() || initialUrl) return undefined;
+    return restorableState(await retriveAppNavState());
+  } catch (error) {
+    logWrite('Navigation state not restored : ' + String(error));
+    return undefined;
+  }
+}

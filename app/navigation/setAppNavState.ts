@@ -1,0 +1,8 @@
+import { setAppNavigationState } from '../../library/core/facade/navigationFacade';
+import { boundRepositories } from '../services/boundRepositories';
+import { repositoryGroups } from '../services/repositoryGroups';
+
+/** Saves the navigator's state (its JSON text); nothing waits for the write. */
+export function setAppNavState(state: string): void {
+  setAppNavigationState(...boundRepositories(repositoryGroups.plainStore), state);
+}

@@ -1,0 +1,39 @@
+import { defineDevControl, devControls, type DevControlRegistry } from '../dev-controls/registry';
+import type { DynamicLinksFacility } from './types';
+
+/**
+ * A page is never opened by the dynamic-link service, and the page's own address is not a link
+ * the app was launched with: both come from development controls, empty meaning none. Setting
+ * "links.open" delivers that address as a link arriving while the app runs.
+ */
+export function createWebDynamicLinks(registry: DevControlRegistry = devControls): DynamicLinksFacility {
+  const initialLink = defineDevControl(
+    { name: 'links.initialLink', initial: '', description: 'Dynamic link the app is launched from (empty: none)' },
+    registry,
+  );
+  const initialUrl = defineDevControl(
+    { name: 'links.initialUrl', initial: '', description: 'Address the app is launched with (empty: none)' },
+    registry,
+  );
+  const open = defineDevControl(
+    { name: 'links.open', initial: '', description: 'Set a dynamic link to deliver it to the running app' },
+    registry,
+  );
+  // Back to empty once delivered, so the same link can be sent again.
+  open.subscribe((url) => {
+    if (url) queueMicrotask(() => open.set(''));
+  });
+  return {
+    async getInitialLink() {
+      return initialLink.get() ? { url: initialLink.get() } : null;
+    },
+    onLink(listener) {
+      return open.subscribe((url) => {
+        if (url) listener({ url });
+      });
+    },
+    async getInitialURL() {
+      return initialUrl.get() || null;
+    },
+  };
+}
