@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { RootStackParamList } from '../constants/RootStackParamList';
 import type { RouteName } from '../constants/RouteName';
 import { getPlatform } from '../platform/Platform';
+import { isPatchUnRegistered } from '../services/isPatchUnRegistered';
 import { isProcedureComplete } from '../services/isProcedureComplete';
 import { logWrite } from '../services/logWrite';
 import { storeBinding } from '../store/storeBinding';
@@ -45,11 +46,11 @@ export function Navigator() {
   }, [ready]);
 
   if (!ready) return null;
-  const { stopProcedure, registration, unRegisteredPatch } = storeBinding().store.getState();
+  const { stopProcedure, registration } = storeBinding().store.getState();
   const { route, conditionLine } = initialRouteName({
     finishPending: isProcedureComplete().FINISH_PENDING,
     isProcedureTerminated: stopProcedure.isProcedureTerminated,
-    isUnusedPatch: unRegisteredPatch.isUnusedPatch,
+    isUnusedPatch: isPatchUnRegistered(),
     isReplaced,
     registrationSuccess: registration.success,
     permissionGranted,

@@ -3,7 +3,7 @@ import { logglyKey } from '../services/logglyKey';
 import { logglyWrite } from '../services/logglyWrite';
 import { logWrite } from '../services/logWrite';
 import { storeBinding } from '../store/storeBinding';
-import { setAppNavState } from './setAppNavState';
+import { setAppNavState } from '../services/setAppNavState';
 
 /**
  * What the navigator does on every change of screen: a log line, a remote-log record while a
@@ -29,8 +29,7 @@ export class ScreenChangeRecorder {
 
   private async handle(name: string, state: string): Promise<void> {
     logWrite('CS : ' + name);
-    if (storeBinding().store.getState().procedureDetail.biosensorId)
-      logglyWrite(logglyKey().SCREEN, name);
+    if (storeBinding().store.getState().procedureDetail.biosensorId) logglyWrite(logglyKey().SCREEN, name);
     if (name !== this.previousName) {
       try {
         await getPlatform().analytics.logScreenView({ screen_name: name, screen_class: name });

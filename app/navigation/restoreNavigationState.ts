@@ -2,7 +2,7 @@ import { getPlatform } from '../platform/Platform';
 import { isPlatformWeb } from '../services/device/platformPredicates';
 import { logWrite } from '../services/logWrite';
 import { restorableState, type SavedNavigationState } from './restorableState';
-import { retriveAppNavState } from './retriveAppNavState';
+import { retriveAppNavState } from '../services/retriveAppNavState';
 
 /**
  * The restore step of a launch: the saved state to open on, or undefined. Nothing is restored

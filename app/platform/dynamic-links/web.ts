@@ -8,7 +8,11 @@ import type { DynamicLinksFacility } from './types';
  */
 export function createWebDynamicLinks(registry: DevControlRegistry = devControls): DynamicLinksFacility {
   const initialLink = defineDevControl(
-    { name: 'links.initialLink', initial: '', description: 'Dynamic link the app is launched from (empty: none)' },
+    {
+      name: 'links.initialLink',
+      initial: '',
+      description: 'Dynamic link the app is launched from (empty: none)',
+    },
     registry,
   );
   const initialUrl = defineDevControl(

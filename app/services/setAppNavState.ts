@@ -1,6 +1,6 @@
 import { setAppNavigationState } from '../../library/core/facade/navigationFacade';
-import { boundRepositories } from '../services/boundRepositories';
-import { repositoryGroups } from '../services/repositoryGroups';
+import { boundRepositories } from './boundRepositories';
+import { repositoryGroups } from './repositoryGroups';
 
 /** Saves the navigator's state (its JSON text); nothing waits for the write. */
 export function setAppNavState(state: string): void {

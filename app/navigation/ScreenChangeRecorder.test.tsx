@@ -1,0 +1,38 @@
+import { beforeEach, expect, test } from 'vitest';
+import { appStore } from '../../test/fixtures/appStore';
+import { freshLaunchPlatform, savedNavigation, type LaunchPlatform } from '../../test/fixtures/appLaunch';
+import { useLogLines } from '../../test/fixtures/logLines';
+import { useQuietConsole } from '../../test/fixtures/quietConsole';
+import { ScreenChangeRecorder } from './ScreenChangeRecorder';
+
+useQuietConsole();
+const logLines = useLogLines();
+let platform: LaunchPlatform;
+
+beforeEach(async () => {
+  platform = freshLaunchPlatform();
+  await appStore();
+});
+
+test('a change waits for the one before it, so the states are saved in the order they came', async () => {
+  const pending: (() => void)[] = [];
+  platform.analytics.logScreenView = () => new Promise<void>((resolve) => pending.push(resolve));
+  const recorder = new ScreenChangeRecorder();
+  recorder.ready('PrivacyPolicy');
+
+  const first = recorder.change('AppPermission', {
+    routes: [{ name: 'PrivacyPolicy' }, { name: 'AppPermission' }],
+  });
+  const second = recorder.change('PrivacyPolicy', { routes: [{ name: 'PrivacyPolicy' }] });
+  await Promise.resolve();
+  expect(pending).toHaveLength(1);
+  expect(logLines().filter((line) => line.includes('CS : '))).toEqual([' AM: CS : AppPermission']);
+
+  pending[0]();
+  await first;
+  expect(savedNavigation(platform).routes).toHaveLength(2);
+  await Promise.resolve();
+  pending[1]();
+  await second;
+  expect(savedNavigation(platform).routes).toEqual([{ name: 'PrivacyPolicy' }]);
+});
