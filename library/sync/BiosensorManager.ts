@@ -353,10 +353,21 @@ export class BiosensorManager {
   private handleError(error: unknown): void {
     errorHandler(error, {
       liveSocketTimeout: () => this.liveSocketHandler(),
+      broadcastSocketTimeout: () => this.giveUpSilentPatch(),
       backupSocketTimeout: () => this.parts.backupHandler.OnSocketTimeOut(),
       missingSocketTimeout: () => this.parts.missingHandler.OnSocketTimeOut(),
       disconnectListener: this.disconnectListener,
     });
+  }
+
+  /**
+   * A live or transfer connection that has not heard one broadcast within the broadcast socket's
+   * timeout would wait for ever: the patch is given up, as after a live timeout.
+   */
+  private giveUpSilentPatch(): void {
+    if (this.connectOnlyFlag || this.lastBroadcastTime !== -1 || !this.biosensorInstance) return;
+    log('No broadcast since the connection started: the patch is given up');
+    this.liveSocketHandler(true);
   }
 
   /** A packet reached the end of its handling: a completed transfer ends with sleep or turn-off. */

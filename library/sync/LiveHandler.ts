@@ -203,10 +203,20 @@ export class LiveHandler extends BaseHandler {
     };
   }
 
-  /** Starts the retrieval of the first advertised session, in transfer mode only. */
+  /**
+   * Starts the retrieval of the first advertised session, in transfer mode only. A patch with
+   * nothing stored has nothing to fetch: the transfer completes at 100 % at once.
+   */
   requestBackIfNeeded(isLive: boolean, broadcast: BiosensorBroadcast | undefined): void {
     const instance = this.biosensorInstance;
-    if (!this.isRunning || !broadcast || isLive || !this.hasBackUp(broadcast) || !instance) return;
+    if (!this.isRunning || !broadcast || isLive || !instance) return;
+    if (!this.hasBackUp(broadcast)) {
+      this.isBackupRequested = true;
+      log('Nothing stored on the patch: transfer complete');
+      void this.progressCalculator.onUpdateProgress(true, broadcast, 0, NONE);
+      this.backupCompletedListener?.();
+      return;
+    }
     this.isBackupRequested = true;
     const callbacks: BackupCallbacks = {
       onLastPacketWithoutLost: (record) => {

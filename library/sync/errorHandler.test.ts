@@ -16,6 +16,7 @@ function transportError(code: number) {
 function reactions() {
   return {
     liveSocketTimeout: vi.fn(),
+    broadcastSocketTimeout: vi.fn(),
     backupSocketTimeout: vi.fn(),
     missingSocketTimeout: vi.fn(),
     disconnectListener: vi.fn(),
@@ -43,7 +44,9 @@ describe('errorHandler', () => {
   ])('a broadcast timeout while %s', (_name, action, after, disconnected) => {
     const store = storeIn(action);
     const spy = vi.spyOn(LogHandler.prototype, 'writeLog');
-    errorHandler(transportError(ErrosMessages.BROADCAST_TIMEOUT), reactions());
+    const handlers = reactions();
+    errorHandler(transportError(ErrosMessages.BROADCAST_TIMEOUT), handlers);
+    expect(handlers.broadcastSocketTimeout).toHaveBeenCalledTimes(1);
     expect(store.getState()?.biosensorState).toBe(after);
     expect(spy.mock.calls.map(([line]) => line)).toEqual(
       disconnected ? ['Broadcast timeout', 'Broadcast disconnected state'] : ['Broadcast timeout'],

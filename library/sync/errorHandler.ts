@@ -8,6 +8,8 @@ import { ErrosMessages } from './ErrosMessages';
 export interface EngineErrorReactions {
   /** The engine's live-timeout handling (START re-send or give-up). */
   liveSocketTimeout(): void;
+  /** The engine's broadcast-timeout handling (a connection that never heard the patch). */
+  broadcastSocketTimeout(): void;
   /** The backup handler's socket-timeout operation. */
   backupSocketTimeout(): void;
   /** The missing handler's socket-timeout operation. */
@@ -39,6 +41,7 @@ export function errorHandler(error: unknown, handlers: EngineErrorReactions): vo
         writeLine('Broadcast disconnected state');
         StateHandler.changeBiosensorState(patchBroadcastDisconnected());
       }
+      handlers.broadcastSocketTimeout();
       break;
     }
     case ErrosMessages.LIVE_TIMEOUT:

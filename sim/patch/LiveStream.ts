@@ -27,9 +27,10 @@ export class LiveStream {
     this.resume();
   }
 
-  keepAlive(): void {
+  /** `acknowledgedTimeMs`: the phone has every live packet up to the one of that time. */
+  keepAlive(acknowledgedTimeMs: number): void {
     const now = Date.now();
-    if (!this.recording.keepLiveUntil(now, now + this.keepAliveTimeoutMs))
+    if (!this.recording.keepLiveUntil(now, now + this.keepAliveTimeoutMs, acknowledgedTimeMs))
       this.note('keep-alive while not live: ignored');
   }
 

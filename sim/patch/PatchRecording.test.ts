@@ -68,6 +68,8 @@ describe('PatchRecording: live and stored spans', () => {
   test('when the live stream ends, storing resumes right after the last live span', () => {
     const patch = recording();
     patch.startLive(at(10_000), at(10_000), Infinity);
+    // The phone acknowledged every live packet before the stream ended.
+    patch.keepLiveUntil(at(20_000), Infinity, at(18_000));
     patch.stopLive(at(20_000));
     patch.startLive(at(30_500), at(30_000), Infinity);
     patch.takeLiveSpans(at(40_000));
@@ -91,13 +93,14 @@ describe('PatchRecording: live and stored spans', () => {
   test('a live stream not kept alive turns into storage at its deadline, whoever looks first', () => {
     const patch = recording(0);
     patch.startLive(EPOCH, EPOCH, at(5000));
-    expect(patch.keepLiveUntil(at(3000), at(9000))).toBe(true);
-    // Nothing looks until well after the deadline: the spans after it are still stored.
+    expect(patch.keepLiveUntil(at(3000), at(9000), at(0))).toBe(true);
+    // Nothing looks until well after the deadline: the spans after it are still stored, and so
+    // are the live spans after the one acknowledged.
     expect(patch.listedSessions(at(20_000)).sessions).toEqual([
       {
-        start: spanStart(4),
+        start: spanStart(1),
         end: spanStart(10) - 1,
-        blocks: Math.ceil((spanStart(10) - spanStart(4)) / BLOCK),
+        blocks: Math.ceil((spanStart(10) - spanStart(1)) / BLOCK),
       },
     ]);
     expect(patch.mode()).toBe(RecordingMode.STORING);
@@ -121,6 +124,20 @@ describe('PatchRecording: live and stored spans', () => {
     expect(account.every((entry) => entry.source === 'session')).toBe(true);
   });
 
+  test('when the link is lost, the live spans after the last acknowledged one become a stored session', () => {
+    const patch = recording();
+    patch.startLive(at(10_000), at(10_000), at(30_000));
+    // Spans 5..8 went out live; the phone acknowledged up to span 6, then fell silent.
+    expect(patch.keepLiveUntil(at(18_000), at(38_000), at(12_000))).toBe(true);
+    const account = patch.sampleAccount(at(50_000));
+    expect(account.map(({ start, end, source }) => ({ start, end, source }))).toEqual([
+      { start: 0, end: spanStart(5) - 1, source: 'session' },
+      { start: spanStart(5), end: spanStart(7) - 1, source: 'live' },
+      { start: spanStart(7), end: spanStart(25) - 1, source: 'session' },
+    ]);
+    expect(patch.mode()).toBe(RecordingMode.STORING);
+  });
+
   test('live spans without signal become fillers and are not recorded', () => {
     const patch = recording(0);
     patch.startLive(EPOCH, EPOCH, Infinity);
@@ -137,6 +154,7 @@ describe('PatchRecording: blocks, requests and deletion', () => {
   function twoSessions(): PatchRecording {
     const patch = recording();
     patch.startLive(at(20_000), at(20_000), Infinity);
+    patch.keepLiveUntil(at(30_000), Infinity, at(28_000));
     patch.stopLive(at(30_000));
     patch.startLive(at(40_000), at(40_000), Infinity);
     return patch;

@@ -76,6 +76,9 @@ export class PatchRecording {
   private pending: LiveSpan[] = [];
   /** When the live stream ends unless kept alive. */
   private liveUntilMs = Infinity;
+  /** First span of the live stream in progress, and the last one the phone acknowledged. */
+  private liveFromSpan = 0;
+  private acknowledgedSpan = -1;
 
   constructor(private readonly options: PatchRecordingOptions) {
     this.epoch = options.referenceEpoch;
@@ -97,7 +100,12 @@ export class PatchRecording {
    */
   startLive(nowMs: number, startTimeMs: number, liveUntilMs: number): void {
     if (this.epoch === 0) this.epoch = startTimeMs;
+    const wasLive = this.currentMode === RecordingMode.LIVE;
     this.changeMode(RecordingMode.LIVE, nowMs);
+    if (!wasLive) {
+      this.liveFromSpan = this.nextSpan;
+      this.acknowledgedSpan = this.nextSpan - 1;
+    }
     this.liveUntilMs = liveUntilMs;
   }
 
@@ -105,10 +113,14 @@ export class PatchRecording {
    * A keep-alive: the live stream goes on until `liveUntilMs`. False when the stream had already
    * ended, which a keep-alive does not undo.
    */
-  keepLiveUntil(nowMs: number, liveUntilMs: number): boolean {
+  keepLiveUntil(nowMs: number, liveUntilMs: number, acknowledgedTimeMs?: number): boolean {
     this.advance(nowMs);
     if (this.currentMode !== RecordingMode.LIVE) return false;
     this.liveUntilMs = liveUntilMs;
+    if (acknowledgedTimeMs !== undefined && this.epoch > 0) {
+      const span = Math.floor((acknowledgedTimeMs - this.epoch) / this.options.packetDurationMs);
+      this.acknowledgedSpan = Math.max(this.acknowledgedSpan, Math.min(span, this.nextSpan - 1));
+    }
     return true;
   }
 
@@ -229,6 +241,7 @@ export class PatchRecording {
   private advance(nowMs: number): void {
     if (this.currentMode === RecordingMode.LIVE && nowMs >= this.liveUntilMs) {
       this.settle(this.liveUntilMs);
+      this.keepUnacknowledged();
       this.currentMode = RecordingMode.STORING;
     }
     this.settle(nowMs);
@@ -253,9 +266,30 @@ export class PatchRecording {
 
   private changeMode(mode: RecordingMode, atMs: number): void {
     this.advance(atMs);
+    if (this.currentMode === RecordingMode.LIVE && mode !== RecordingMode.LIVE) this.keepUnacknowledged();
     if (mode !== RecordingMode.STORING) this.closeOpenSession();
     this.currentMode = mode;
     this.liveUntilMs = Infinity;
+  }
+
+  /**
+   * The live stream ends: the spans sent since the last one the phone acknowledged may never
+   * have arrived, so they go into a new stored session instead of counting as live.
+   */
+  private keepUnacknowledged(): void {
+    const first = Math.max(this.acknowledgedSpan + 1, this.liveFromSpan);
+    if (first >= this.nextSpan || !this.signal) return;
+    this.trimLiveRuns(first);
+    const session = this.openNewSession(this.sampleAt(first));
+    session.end = this.sampleAt(this.nextSpan) - 1;
+  }
+
+  private trimLiveRuns(fromSpan: number): void {
+    for (let k = this.liveRuns.length - 1; k >= 0; k--) {
+      const run = this.liveRuns[k];
+      if (run.first >= fromSpan) this.liveRuns.splice(k, 1);
+      else if (run.last >= fromSpan) run.last = fromSpan - 1;
+    }
   }
 
   private openSession(): StoredSession | undefined {

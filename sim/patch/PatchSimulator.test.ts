@@ -141,7 +141,7 @@ describe('PatchSimulator on the air', () => {
     expect(second.heard.map(({ bytes }) => liveOf(bytes).time)).toEqual([NOW + 2000, NOW + 4000]);
   });
 
-  test('without keep-alive the stream ends, and what follows is stored from the next sample on', async () => {
+  test('without keep-alive the stream ends, and what it sent unacknowledged is stored with what follows', async () => {
     const { phone, sim, traffic, latestBroadcast } = setUp();
     await vi.advanceTimersByTimeAsync(100);
     const live = ear(phone);
@@ -154,16 +154,12 @@ describe('PatchSimulator on the air', () => {
       direction: 'note',
       text: 'live stream ended: no keep-alive for 20000 ms',
     });
+    // No keep-alive acknowledged a packet: the phone may lack any of them.
     expect(sim.sampleAccount()).toEqual([
-      { start: 0, end: spanStart(10) - 1, source: 'live', deleted: false },
-      { start: spanStart(10), end: spanStart(20) - 1, source: 'session', deleted: false },
+      { start: 0, end: spanStart(20) - 1, source: 'session', deleted: false },
     ]);
     expect(latestBroadcast().session).toEqual([
-      {
-        sessionStart: spanStart(10),
-        sessionEnd: spanStart(20) - 1,
-        blocks: Math.ceil((spanStart(20) - spanStart(10)) / 488),
-      },
+      { sessionStart: 0, sessionEnd: spanStart(20) - 1, blocks: Math.ceil(spanStart(20) / 488) },
     ]);
   });
 

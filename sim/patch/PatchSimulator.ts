@@ -187,7 +187,7 @@ export class PatchSimulator {
         this.live.start(from, command.timeMs);
         break;
       case 'keepAlive':
-        this.live.keepAlive();
+        this.live.keepAlive(command.timeMs);
         break;
       case 'sleep':
         this.sleep(command.seconds);

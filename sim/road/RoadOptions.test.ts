@@ -18,6 +18,8 @@ describe('parseRoadOptions', () => {
         '--command-port',
         '40001',
         '--no-interrupt',
+        '--absence',
+        '25',
       ]),
     ).toEqual({
       ...ROAD_DEFAULTS,
@@ -27,10 +29,11 @@ describe('parseRoadOptions', () => {
       commandPort: 40001,
       interruptTransfer: false,
       interruptUpload: false,
+      absenceSeconds: 25,
     });
   });
 
-  test.each([['--loss=2'], ['--loss=lots'], ['--minutes=-1'], ['--api-port=70000']])(
+  test.each([['--loss=2'], ['--loss=lots'], ['--minutes=-1'], ['--api-port=70000'], ['--absence=-5']])(
     'refuses %s with the usage',
     (flag) => {
       expect(() => parseRoadOptions([flag])).toThrow(/bad .*\n.*npm start/s);

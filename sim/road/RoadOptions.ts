@@ -18,6 +18,8 @@ export interface RoadOptions {
   interruptTransfer: boolean;
   /** Refuse one upload part-way and run the upload again. */
   interruptUpload: boolean;
+  /** Seconds the patch is out of reach during the transfer (0: never). */
+  absenceSeconds: number;
   /** Seed of the loss pattern. */
   seed: number;
 }
@@ -32,6 +34,7 @@ export const ROAD_DEFAULTS: RoadOptions = {
   commandPort: 49191,
   interruptTransfer: true,
   interruptUpload: true,
+  absenceSeconds: 0,
   seed: 7,
 };
 
@@ -43,6 +46,7 @@ export const ROAD_USAGE = `npm start -- [options]
   --broadcast-port <n> phone's broadcast port (default ${ROAD_DEFAULTS.broadcastPort})
   --command-port <n>   patch's command port (default ${ROAD_DEFAULTS.commandPort})
   --id <text>          biosensor ID (default ${ROAD_DEFAULTS.biosensorId})
+  --absence <s>        the patch is out of reach this long during the transfer (default 0)
   --no-interrupt       run the transfer and the upload without interruptions
   --help               this text`;
 
@@ -59,6 +63,7 @@ export function parseRoadOptions(argv: string[]): RoadOptions | undefined {
       'broadcast-port': { type: 'string' },
       'command-port': { type: 'string' },
       id: { type: 'string' },
+      absence: { type: 'string' },
       'no-interrupt': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -80,6 +85,7 @@ export function parseRoadOptions(argv: string[]): RoadOptions | undefined {
     broadcastPort: number(values['broadcast-port'], ROAD_DEFAULTS.broadcastPort, '--broadcast-port', 65535),
     commandPort: number(values['command-port'], ROAD_DEFAULTS.commandPort, '--command-port', 65535),
     biosensorId: values.id ?? ROAD_DEFAULTS.biosensorId,
+    absenceSeconds: number(values.absence, ROAD_DEFAULTS.absenceSeconds, '--absence', 300),
     interruptTransfer: !values['no-interrupt'],
     interruptUpload: !values['no-interrupt'],
   };

@@ -6,20 +6,22 @@ const SAMPLES_PER_BLOCK = 15625;
 const FIRST_UPLOADED_INDEX = 1;
 
 /**
- * The samples the backend must hold: what the phone took from the patch (the live stream, and
- * the sessions it had the patch delete, which it does only once they are in its database), from
- * the first sample up to the last 128-s block that this covers completely. Sessions still on the
- * patch wait for the next transfer, and a block still filling cannot be uploaded yet.
+ * The samples the backend must hold: everything the patch had recorded when the transfer ended,
+ * live or stored, deleted or not, up to the last 128-s block that this covers completely. What
+ * the phone had not acknowledged when it put the patch to sleep stays on the patch as a session
+ * made after the transfer, for the next one, and ends the count where it starts.
  */
-export function expectedSamples(account: readonly SampleAccountEntry[]): SampleRange[] {
-  const taken = account
-    .filter((entry) => entry.source === 'live' || entry.deleted)
-    .sort((a, b) => a.start - b.start);
-  let reach = FIRST_UPLOADED_INDEX - 1;
-  for (const entry of taken) {
-    if (entry.start > reach + 1) break;
-    reach = Math.max(reach, entry.end);
-  }
+export function expectedSamples(
+  atTransferEnd: readonly SampleAccountEntry[],
+  atEnd: readonly SampleAccountEntry[],
+): SampleRange[] {
+  const known = new Set(
+    atTransferEnd.filter((entry) => entry.source === 'session').map((entry) => entry.start),
+  );
+  const keptForLater = atEnd
+    .filter((entry) => entry.source === 'session' && !entry.deleted && !known.has(entry.start))
+    .map((entry) => entry.start - 1);
+  const reach = Math.min(Math.max(-1, ...atTransferEnd.map((entry) => entry.end)), ...keptForLater);
   const end = Math.floor(reach / SAMPLES_PER_BLOCK) * SAMPLES_PER_BLOCK;
   return end >= FIRST_UPLOADED_INDEX ? [{ start: FIRST_UPLOADED_INDEX, end }] : [];
 }

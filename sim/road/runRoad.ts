@@ -69,9 +69,10 @@ export async function runRoad(options: RoadOptions, say: (line: string) => void)
     await registerProcedure(di, options, say);
     patch.wake();
     loss.on();
-    await transferRecording(di, options, say);
-    const expected = expectedSamples(patch.sampleAccount());
+    await transferRecording(di, patch, options, say);
+    const atTransferEnd = patch.sampleAccount();
     await uploadRecording(di, standIn, options, say);
+    const expected = expectedSamples(atTransferEnd, patch.sampleAccount());
     const blocks = standIn.received.uploads.flatMap((upload) => upload.record?.blocks ?? []);
     const report = checkIntegrity(expected, blocks, patch.referenceEpoch(), syntheticEcgSample);
     return { report, blocks, referenceEpoch: patch.referenceEpoch(), dataDir };

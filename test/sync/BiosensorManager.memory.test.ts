@@ -131,6 +131,8 @@ describe('the engine against the simulated patch on the in-memory network', () =
     const listener = vi.fn();
     phone.engine.liveSync('VLM01', listener);
     await vi.advanceTimersByTimeAsync(60_000);
+    // Read while streaming: a stopped patch keeps its unacknowledged tail as a stored session.
+    const account = sim.sampleAccount();
     await stop(sim);
 
     expect(phone.patchState()).toBe(PatchState.PATCH_CONNECTED);
@@ -140,7 +142,7 @@ describe('the engine against the simulated patch on the in-memory network', () =
     // A fresh patch takes START's time as its reference epoch; its broadcasts report it from then on.
     expect(listener.mock.lastCall?.[1]).toBe(true);
     // Kept alive the whole minute, the patch streamed live and stored nothing.
-    const [streamed, ...rest] = sim.sampleAccount();
+    const [streamed, ...rest] = account;
     expect([streamed.source, rest]).toEqual(['live', []]);
     const last = listener.mock.lastCall![0] as BiosensorLivePacket;
     expectStored([{ ...streamed, end: last.ch0SampleIndex! + last.ch0Count - 1 }]);
@@ -263,5 +265,31 @@ describe('the engine against the simulated patch on the in-memory network', () =
     const stored = sim.sampleAccount().filter((entry) => entry.source === 'session' && entry.deleted);
     expect(stored.length).toBeGreaterThanOrEqual(2);
     expectStored(stored, false);
+  });
+
+  test.each([
+    ['a transfer started while the patch is silent is given up', false],
+    ['a transfer with nothing stored on the patch completes at 100 % at once', true],
+  ])('%s', async (_name, onAir) => {
+    const network = new MemoryUdpNetwork();
+    // A fresh patch stores nothing before its first START.
+    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
+    if (onAir) sim.start();
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const progress = vi.fn();
+    const disconnected = vi.fn();
+    const completed = vi.fn();
+    void phone.engine.transferEcgWithProgress('VLM01', progress, disconnected, completed);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await stop(sim);
+
+    if (onAir) {
+      expect(completed).toHaveBeenCalledTimes(1);
+      expect(progress).toHaveBeenLastCalledWith(100, 0);
+    } else {
+      expect(disconnected).toHaveBeenCalledTimes(1);
+      expect(completed).not.toHaveBeenCalled();
+      expect(phone.patchState()).toBe(PatchState.PATCH_DISCONNECTED);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { SendFailure } from './SendFailure';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import type { UdpSocket } from '../../platform/udp/types';
 import { CustomError } from './CustomError';
@@ -84,7 +85,7 @@ export class BaseSocketHandler<T> {
   protected send(bytes: Uint8Array, port: number, retry: boolean): void {
     this.bindAsked = true;
     SocketHelper.sendData(this.socket, bytes, port, this.link.patchIp, retry, (error) =>
-      this.notifyAll(asError(error)),
+      this.notifyAll(new SendFailure(error)),
     );
   }
 }

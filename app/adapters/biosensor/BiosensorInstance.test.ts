@@ -94,7 +94,7 @@ describe('discovery', () => {
     }
   });
 
-  test('another patch closes the live, broadcast and backup sockets and is reported once', () => {
+  test("another patch's broadcast leaves the running link alone and is reported once", () => {
     const link = memoryPatchLink();
     const { instance, events } = link.connect('VLM01');
     streamLive(link, instance);
@@ -105,12 +105,13 @@ describe('discovery', () => {
     link.broadcast(broadcastFrame({ name: 'VLM02' }));
     vi.advanceTimersByTime(500);
     link.broadcast(broadcastFrame({ name: 'VLM02' }));
-    vi.advanceTimersByTime(30_000);
+    vi.advanceTimersByTime(1000);
 
     expect(
       errorCodes(events).filter((code) => code === ErrosMessages.DIFFERENT_PATCH_CONNECTED),
     ).toHaveLength(1);
-    expect(phoneSockets()).toEqual([]);
+    expect(phoneSockets()).toHaveLength(2);
+    expect(instance.getCurrentState()).toBe(BiosensorState.STREAMING_LIVE);
   });
 
   test('a broadcast from another address is ignored and does not keep the link alive', () => {
@@ -238,17 +239,26 @@ describe('commands and the transport state', () => {
     expect(instance.getCurrentState()).toBe(BiosensorState.PATCH_DISCONNECTED);
   });
 
-  test('a keep-alive whose send fails is tried once and leaves the link disconnected', () => {
+  test("a keep-alive whose send fails is tried once; the patch's next datagram restores the link", () => {
     const link = memoryPatchLink();
     const { instance, events } = link.connect();
-    streamLive(link, instance);
+    const liveSocket = streamLive(link, instance);
     let attempts = 0;
-    link.network.addRule(() => (attempts++, DatagramFate.FAIL));
+    const failing = link.network.addRule(() => (attempts++, DatagramFate.FAIL));
     link.repo.sendKeepAlive(instance, NOW);
     settle();
     expect(attempts).toBe(1);
     expect(events.errors).toHaveLength(1);
     expect(instance.getCurrentState()).toBe(BiosensorState.PATCH_DISCONNECTED);
+
+    failing();
+    link.sendTo(liveSocket, livePacket());
+    settle();
+    expect(instance.getCurrentState()).toBe(BiosensorState.STREAMING_LIVE);
+    link.repo.sendKeepAlive(instance, NOW + 2000);
+    settle();
+    expect(link.heard.at(-1)?.command).toEqual({ kind: 'keepAlive', timeMs: NOW + 2000 });
+    expect(events.errors).toHaveLength(1);
   });
 
   test.each([

@@ -17,6 +17,7 @@ import { BroadcastSocketHandler } from './BroadcastSocketHandler';
 import { CustomError } from './CustomError';
 import type { DataPacketCompressed } from './DataPacketCompressed';
 import type { DataPacketLive } from './DataPacketLive';
+import { SendFailure } from './SendFailure';
 import { isPatchNamed } from './isPatchNamed';
 import { LiveSocketHandler } from './LiveSocketHandler';
 import { log } from './log';
@@ -54,17 +55,23 @@ export class BiosensorInstance {
     TransportConfig.setConfig(config);
   }
 
-  /** Listens for broadcasts; only the own patch's are accepted, another patch's ends the link. */
+  /**
+   * Listens for broadcasts; only the own patch's are accepted. Another patch's is reported once
+   * and otherwise ignored: a neighbour's broadcast must not end this patch's link.
+   */
   startConnect(): void {
     BiosensorStateMananger.setBiosensorState = BiosensorState.DISCOVERING;
     // A repeated start listens afresh rather than twice on the same socket.
     this.broadcast?.close();
     this.broadcast = undefined;
     let firstAccepted = true;
+    let otherPatchReported = false;
     this.getBroadcastInstance().listenForBroadcast({
       onData: (broadcast) => {
         if (!isPatchNamed(broadcast.biosensorId, this.biosensorId)) {
-          this.closeAll();
+          if (otherPatchReported) return;
+          otherPatchReported = true;
+          log('startConnect(): broadcast of another patch ignored');
           this.callback.onError(
             new CustomError('different patch connected', ErrosMessages.DIFFERENT_PATCH_CONNECTED),
           );
@@ -93,15 +100,25 @@ export class BiosensorInstance {
       return;
     }
     let firstPacket = true;
+    /** The state a failed send interrupted; the patch's next datagram restores it. */
+    let beforeSendFailure: BiosensorState | undefined;
     live.startLive(
       {
         onData: (packet) => {
           if (firstPacket) BiosensorStateMananger.setBiosensorState = BiosensorState.STREAMING_LIVE;
           firstPacket = false;
+          if (beforeSendFailure !== undefined) {
+            log('startLive() : the patch is heard again after a failed send');
+            BiosensorStateMananger.setBiosensorState = beforeSendFailure;
+            beforeSendFailure = undefined;
+          }
           this.callback.onLivePacketRecvd(packet, PacketType.LIVE);
         },
         onError: (error) => {
           log('startLive() : Error - ' + errorText(error));
+          if (error instanceof SendFailure && beforeSendFailure === undefined) {
+            beforeSendFailure = BiosensorStateMananger.getBiosensorState;
+          }
           BiosensorStateMananger.setBiosensorState = BiosensorState.PATCH_DISCONNECTED;
           this.callback.onError(error);
         },
