@@ -76,7 +76,7 @@ interface Row {
   body?: unknown;
   before?: string;
   /** The line after the call: its text and what it shows of the answer. */
-  after?: [string, 'body' | 'result' | 'nothing'];
+  after?: [string, 'body' | 'result' | 'statusAndRows' | 'nothing'];
 }
 
 const rows: Record<string, Row> = {
@@ -128,7 +128,7 @@ const rows: Record<string, Row> = {
     path: '/clinical-patient/add-symptoms',
     token: 'session',
     body: { symptoms: [symptomRow] },
-    after: ['Response from report symptom API :', 'body'],
+    after: ['Response from report symptom API :', 'statusAndRows'],
   },
   listSymptomApi: {
     call: (repo) => repo.listSymptomApi(GET, apiUrl.patient(Operations.LIST_SYMPTOMS)),
@@ -327,6 +327,8 @@ describe('VlmApiRepository against the backend stand-in', () => {
         const value = {
           body: answer.data,
           result: (answer.data as { result?: unknown }).result,
+          // The symptom rows the answer echoes stay out of the log.
+          statusAndRows: { status: answer.status, rows: 1 },
           nothing: undefined,
         }[shown];
         expectedLines.push(shown === 'nothing' ? text : text + JSON.stringify(value));

@@ -50,7 +50,8 @@ export class VlmApiRepository implements IApiRepository {
     _operation: string,
   ): Promise<HttpAnswer> {
     const dto: ReportSymptomDTO = { symptoms: body.symptoms };
-    return this.send({ method, url, body: dto }, 'Response from report symptom API :', bodyOf);
+    // The answer echoes the symptom rows: health data, which stays out of the uploaded log.
+    return this.send({ method, url, body: dto }, 'Response from report symptom API :', statusAndRows);
   }
 
   listSymptomApi(method: RequestMethod, url: string): Promise<HttpAnswer> {
@@ -153,6 +154,12 @@ export class VlmApiRepository implements IApiRepository {
 
 function bodyOf(answer: HttpAnswer): unknown {
   return answer.data;
+}
+
+/** The answer's status and how many symptom rows it carries. */
+function statusAndRows(answer: HttpAnswer): unknown {
+  const rows = answerMember(answer.data, 'symptoms');
+  return { status: answer.status, rows: Array.isArray(rows) ? rows.length : 0 };
 }
 
 function resultOf(answer: HttpAnswer): unknown {

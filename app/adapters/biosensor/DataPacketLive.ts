@@ -1,3 +1,4 @@
+import { datagramText } from './packetJson';
 import { BasePacketData } from './BasePacketData';
 import { BiosensorCommandConstants } from './BiosensorCommandConstants';
 import { readUnsigned } from './ByteUtils';
@@ -66,7 +67,7 @@ export class DataPacketLive extends BasePacketData {
         this.ch1Data = this.getData(bytes, count15(bytes, CH1_DATA_OFFSET_OFFSET), this.ch1Count);
       }
     } else {
-      log('Data :' + Array.from(bytes, (byte) => (byte << 24) >> 24).join(','));
+      log('Data :' + datagramText(bytes));
     }
   }
 
