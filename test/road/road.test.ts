@@ -1,20 +1,36 @@
+import { createSocket, type Socket } from 'node:dgram';
 import { rmSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { ROAD_DEFAULTS } from '../../sim/road/RoadOptions';
 import { runRoad } from '../../sim/road/runRoad';
 
+/** Two UDP ports free on loopback now, held together while they are found so they differ. */
+async function freeUdpPorts(): Promise<[number, number]> {
+  const bound = (): Promise<Socket> =>
+    new Promise((resolve) => {
+      const socket = createSocket('udp4');
+      socket.bind(0, '127.0.0.1', () => resolve(socket));
+    });
+  const sockets = [await bound(), await bound()];
+  const ports = sockets.map((socket) => socket.address().port);
+  await Promise.all(sockets.map((socket) => new Promise<void>((resolve) => socket.close(resolve))));
+  return [ports[0], ports[1]];
+}
+
 // The whole road over real sockets and a real HTTP server: its pace is the patch's own
-// (broadcasts, live packets, the engine's repetition periods), so it runs in real time.
+// (broadcasts, live packets, the engine's repetition periods), so it runs in real time. Other
+// runs of it may share the machine: its ports are found free at run time.
 test('patch to cloud with 5 % loss and an interrupted transfer and upload: every sample arrives once, unchanged', async () => {
   const lines: string[] = [];
+  const [broadcastPort, commandPort] = await freeUdpPorts();
   const run = await runRoad(
     {
       ...ROAD_DEFAULTS,
       recordedMinutes: 3,
       liveSeconds: 6,
       lossRate: 0.05,
-      broadcastPort: 49390,
-      commandPort: 49391,
+      broadcastPort,
+      commandPort,
       interruptTransfer: true,
       interruptUpload: true,
     },
