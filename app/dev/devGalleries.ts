@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AssetGallery } from './AssetGallery';
+import { textTableGalleries } from './TextTableGallery';
 
 /**
  * The development pages that no route opens, by the name the page address gives
@@ -7,4 +8,5 @@ import { AssetGallery } from './AssetGallery';
  */
 export const devGalleries: Record<string, ComponentType> = {
   assets: AssetGallery,
+  ...textTableGalleries,
 };
