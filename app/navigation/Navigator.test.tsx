@@ -39,9 +39,11 @@ const screenViews = () =>
 const paramsShown = (app: RenderResult) =>
   [...app.container.querySelectorAll('[data-testid="screen-params"]')].at(-1)?.textContent;
 
+/** Presses the development list's entry of `route` on the screen shown, and waits until it shows. */
 async function open(app: RenderResult, route: string): Promise<void> {
   const buttons = app.container.querySelectorAll(`[data-testid="open-${route}"]`);
   fireEvent.click(buttons[buttons.length - 1]);
+  await waitFor(() => expect(shownScreen(app)).toBe(route), { timeout: 5000 });
   await settle();
 }
 
