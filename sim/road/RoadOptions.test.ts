@@ -20,6 +20,8 @@ describe('parseRoadOptions', () => {
         '--no-interrupt',
         '--absence',
         '25',
+        '--kills',
+        '3',
       ]),
     ).toEqual({
       ...ROAD_DEFAULTS,
@@ -30,6 +32,7 @@ describe('parseRoadOptions', () => {
       interruptTransfer: false,
       interruptUpload: false,
       absenceSeconds: 25,
+      kills: 3,
     });
   });
 

@@ -20,6 +20,11 @@ export interface RoadOptions {
   interruptUpload: boolean;
   /** Seconds the patch is out of reach during the transfer (0: never). */
   absenceSeconds: number;
+  /**
+   * How often the phone's process is killed during the transfer, and again right after an upload
+   * reached the backend; the phone then runs in processes of its own (0: in this process).
+   */
+  kills: number;
   /** Seed of the loss pattern. */
   seed: number;
 }
@@ -35,6 +40,7 @@ export const ROAD_DEFAULTS: RoadOptions = {
   interruptTransfer: true,
   interruptUpload: true,
   absenceSeconds: 0,
+  kills: 0,
   seed: 7,
 };
 
@@ -47,6 +53,7 @@ export const ROAD_USAGE = `npm start -- [options]
   --command-port <n>   patch's command port (default ${ROAD_DEFAULTS.commandPort})
   --id <text>          biosensor ID (default ${ROAD_DEFAULTS.biosensorId})
   --absence <s>        the patch is out of reach this long during the transfer (default 0)
+  --kills <n>          kill the phone's process n times in the transfer and n times in the upload (default 0)
   --no-interrupt       run the transfer and the upload without interruptions
   --help               this text`;
 
@@ -64,6 +71,7 @@ export function parseRoadOptions(argv: string[]): RoadOptions | undefined {
       'command-port': { type: 'string' },
       id: { type: 'string' },
       absence: { type: 'string' },
+      kills: { type: 'string' },
       'no-interrupt': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -86,6 +94,7 @@ export function parseRoadOptions(argv: string[]): RoadOptions | undefined {
     commandPort: number(values['command-port'], ROAD_DEFAULTS.commandPort, '--command-port', 65535),
     biosensorId: values.id ?? ROAD_DEFAULTS.biosensorId,
     absenceSeconds: number(values.absence, ROAD_DEFAULTS.absenceSeconds, '--absence', 300),
+    kills: number(values.kills, ROAD_DEFAULTS.kills, '--kills', 10),
     interruptTransfer: !values['no-interrupt'],
     interruptUpload: !values['no-interrupt'],
   };

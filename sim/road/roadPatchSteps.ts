@@ -1,7 +1,5 @@
 import { connectOnly, liveSync, sendSleep } from '../../library/core/facade/patchFacade';
 import type { DiRecord } from '../../app/adapters/DiData';
-import type { PatchSimulator } from '../patch/PatchSimulator';
-import type { LossSwitch } from './LossSwitch';
 import type { RoadOptions } from './RoadOptions';
 import { pause, waitFor } from './waitFor';
 
@@ -9,11 +7,16 @@ const DISCOVERY_DEADLINE_MS = 30_000;
 /** Lossless seconds at the end of the live phase, so every lost live packet is asked for again. */
 const CATCH_UP_MS = 3000;
 
+/** Switches the loss of the patch's datagrams on and off (the patch may be in another process). */
+export interface LossControl {
+  on(): void;
+  off(): void;
+}
+
 /** The connection and live-ECG screens: find the patch, stream live ECG, leave the recording to it. */
 export async function connectAndStreamLive(
   di: DiRecord,
-  patch: PatchSimulator,
-  loss: LossSwitch,
+  loss: LossControl,
   options: RoadOptions,
   say: (line: string) => void,
 ): Promise<void> {
@@ -40,5 +43,5 @@ export async function connectAndStreamLive(
   await waitFor<boolean>('the sleep command', DISCOVERY_DEADLINE_MS, (resolve) =>
     sendSleep(...engine, true, resolve),
   );
-  say(`patch asleep (${patch.radioState()})`);
+  say('patch asleep');
 }

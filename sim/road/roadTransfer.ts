@@ -1,6 +1,5 @@
 import { disconnect, transferWithProgress } from '../../library/core/facade/patchFacade';
 import type { DiRecord } from '../../app/adapters/DiData';
-import type { PatchSimulator } from '../patch/PatchSimulator';
 import type { RoadOptions } from './RoadOptions';
 import { waitFor } from './waitFor';
 
@@ -9,29 +8,21 @@ const TRANSFER_DEADLINE_MS = 10 * 60_000;
 const INTERRUPT_AFTER_MS = 1500;
 /** How often the transfer is started again after the patch was given up, as the reconnect sheet offers. */
 const MAX_RECONNECTS = 3;
-/** The patch leaves this long after the first progress report, while blocks flow. */
-const ABSENCE_AFTER_MS = 4000;
 const RECONNECT_AFTER_MS = 1000;
 
-/** The transfer screen: the stored recording from the patch into the phone's database. */
+/**
+ * The transfer screen: the stored recording from the patch into the phone's database.
+ * `onFirstProgress` is told of the first progress report, while blocks flow.
+ */
 export async function transferRecording(
   di: DiRecord,
-  patch: PatchSimulator,
   options: RoadOptions,
   say: (line: string) => void,
+  onFirstProgress: () => void = () => {},
 ): Promise<void> {
   const engine = [di.biosensor, di.mobileStorage, di.databaseRepo, di.logRepo] as const;
   let interruptPending = options.interruptTransfer;
-  let absencePending = options.absenceSeconds > 0;
-  const leave = (): void => {
-    say(`patch out of reach for ${options.absenceSeconds} s`);
-    void patch.stop().then(() =>
-      setTimeout(() => {
-        patch.start();
-        say('patch back in reach');
-      }, options.absenceSeconds * 1000),
-    );
-  };
+  let firstProgress = true;
   let complete = false;
   let reconnects = 0;
   let shown = -1;
@@ -58,9 +49,9 @@ export async function transferRecording(
         (percent, minutesLeft) => {
           if (percent !== shown) say(`transfer ${percent}% (${minutesLeft} min left)`);
           shown = percent;
-          if (absencePending) {
-            absencePending = false;
-            setTimeout(leave, ABSENCE_AFTER_MS);
+          if (firstProgress) {
+            firstProgress = false;
+            onFirstProgress();
           }
           if (!interruptPending) return;
           interruptPending = false;

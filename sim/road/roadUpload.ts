@@ -1,6 +1,5 @@
 import { uploadTrigger } from '../../library/core/facade/uploadFacade';
 import type { DiRecord } from '../../app/adapters/DiData';
-import type { BackendStandIn } from '../backend/BackendStandIn';
 import type { RoadOptions } from './RoadOptions';
 import { waitFor } from './waitFor';
 
@@ -10,11 +9,9 @@ const MAX_RUNS = 5;
 /** The upload screen: runs the upload loop until 100 %, starting it again after an interruption. */
 export async function uploadRecording(
   di: DiRecord,
-  standIn: BackendStandIn,
   options: RoadOptions,
   say: (line: string) => void,
 ): Promise<void> {
-  if (options.interruptUpload) standIn.failNext('upload', { status: 500 });
   const repos = [
     di.aggregationRepo,
     di.compression,
@@ -42,5 +39,5 @@ export async function uploadRecording(
     };
     run();
   });
-  say(`upload complete: ${standIn.received.uploads.length} records received`);
+  say('upload complete');
 }

@@ -1,35 +1,22 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { initLog } from '../../library/core/facade/logFacade';
-import { initApp } from '../../library/core/facade/lifecycleFacade';
-import { register } from '../../library/core/facade/registrationFacade';
-import { createStore, libConfig } from '../../library/core/facade/storeFacade';
-import { initAggSpec } from '../../library/core/facade/uploadFacade';
-import { saveProcedureDetails } from '../../library/core/store/actions/procedureDataActions';
-import { StorageKeys } from '../../library/core/storage/StorageKeys';
-import { Store } from '../../library/core/store/Store';
-import type { DiRecord } from '../../app/adapters/DiData';
-import { resolveDi } from '../../app/adapters/resolveDi';
 import { createNodePlatform } from '../../app/platform/nodePlatform';
 import { installPlatform } from '../../app/platform/Platform';
-import { readSettings, type Settings } from '../../app/platform/settings';
 import { createNodeUdpFacility } from '../../app/platform/udp/node';
 import { startBackendStandIn, type BackendStandIn } from '../backend/BackendStandIn';
 import { evenSecondBefore } from '../patch/evenSecondBefore';
 import { PatchSimulator } from '../patch/PatchSimulator';
-import { bootstrapped } from '../../test/fixtures/bootstrapped';
+import { syntheticEcgSample } from '../patch/syntheticEcg';
 import { checkIntegrity, type IntegrityReport, type ReceivedBlock } from './checkIntegrity';
 import { expectedSamples } from './expectedSamples';
 import { LossSwitch } from './LossSwitch';
-import { registrationDetails } from './registrationDetails';
+import { patchAbsence } from './patchAbsence';
+import { LOOPBACK, phoneSettings, startApp, type PhoneEndpoints } from './phoneApp';
+import { PhoneProcess } from './PhoneProcess';
+import { PhoneStep, runPhoneStep, type StepHooks } from './phoneSteps';
 import type { RoadOptions } from './RoadOptions';
-import { connectAndStreamLive } from './roadPatchSteps';
-import { transferRecording } from './roadTransfer';
-import { uploadRecording } from './roadUpload';
-import { syntheticEcgSample } from '../patch/syntheticEcg';
-
-const LOOPBACK = '127.0.0.1';
+import { pause } from './waitFor';
 
 export interface RoadRun {
   report: IntegrityReport;
@@ -40,16 +27,28 @@ export interface RoadRun {
   dataDir: string;
 }
 
+/** A killed phone process starts again after this. */
+const RESTART_AFTER_MS = 1000;
+/** A transfer is killed this long, and up to this much more, after its first progress report. */
+const TRANSFER_KILL_AFTER_MS = 1500;
+const TRANSFER_KILL_SPREAD_MS = 4000;
+const UPLOAD_WATCH_MS = 5;
+
+/** Runs one phone step: in this process, or in phone processes of its own that may be killed. */
+type StepRunner = (step: PhoneStep, hooks: StepHooks) => Promise<void>;
+
 /**
  * The system's main job on this machine: a simulated patch and the backend stand-in on
  * loopback, and the library driven through its facade as the app drives it, from registration
- * and live ECG to the transfer of the recording and its upload; then a sample-by-sample check.
+ * and live ECG to the transfer of the recording and its upload; then a sample-by-sample check
+ * against everything the patch recorded. With kills, the phone runs in processes of its own,
+ * killed during the transfer and right after an upload reached the backend, and started again
+ * over the same files.
  */
 export async function runRoad(options: RoadOptions, say: (line: string) => void): Promise<RoadRun> {
   const standIn = await startBackendStandIn({ port: options.apiPort, host: LOOPBACK });
   const dataDir = mkdtempSync(join(tmpdir(), 'vlm-road-'));
-  const settings = phoneSettings(standIn, dataDir, options);
-  installPlatform(createNodePlatform(settings));
+  const endpoints: PhoneEndpoints = { apiBaseUrl: standIn.baseUrl, standInUrl: standIn.url, dataDir };
   const patch = new PatchSimulator({
     udp: createNodeUdpFacility({ bindAddress: LOOPBACK }),
     biosensorId: options.biosensorId,
@@ -59,89 +58,99 @@ export async function runRoad(options: RoadOptions, say: (line: string) => void)
     referenceEpoch: evenSecondBefore(Date.now() - options.recordedMinutes * 60_000),
   });
   const loss = new LossSwitch(patch, options.lossRate, options.seed);
-  const patchRun = patch.start();
+  patch.start();
   try {
     say(
       `backend stand-in at ${standIn.baseUrl}; patch ${options.biosensorId} on ${LOOPBACK}:${options.commandPort}`,
     );
-    const di = await startApp(settings);
-    await connectAndStreamLive(di, patch, loss, options, say);
-    await registerProcedure(di, options, say);
+    const runStep =
+      options.kills > 0
+        ? inProcesses(endpoints, options, standIn, say)
+        : await inThisProcess(endpoints, options, say);
+    let absent = false;
+    const hooks: StepHooks = {
+      loss,
+      firstProgress: () => {
+        if (absent) return;
+        absent = true;
+        patchAbsence(patch, options.absenceSeconds, say);
+      },
+    };
+    await runStep(PhoneStep.LIVE, hooks);
     patch.wake();
     loss.on();
-    await transferRecording(di, patch, options, say);
+    await runStep(PhoneStep.TRANSFER, hooks);
     const atTransferEnd = patch.sampleAccount();
-    await uploadRecording(di, standIn, options, say);
+    if (options.interruptUpload) standIn.failNext('upload', { status: 500 });
+    await runStep(PhoneStep.UPLOAD, hooks);
+    say(`${standIn.received.uploads.length} records stored by the backend`);
     const expected = expectedSamples(atTransferEnd, patch.sampleAccount());
     const blocks = standIn.received.uploads.flatMap((upload) => upload.record?.blocks ?? []);
     const report = checkIntegrity(expected, blocks, patch.referenceEpoch(), syntheticEcgSample);
     return { report, blocks, referenceEpoch: patch.referenceEpoch(), dataDir };
   } finally {
-    await patchRun.stop();
+    await patch.stop();
     await standIn.close();
   }
 }
 
-function phoneSettings(standIn: BackendStandIn, dataDir: string, options: RoadOptions): Settings {
-  return {
-    ...readSettings({}),
-    apiBaseUrl: standIn.baseUrl,
-    patchIp: LOOPBACK,
-    patchBroadcastPort: options.broadcastPort,
-    patchCommandPort: options.commandPort,
-    dataDir,
-    cloudStorageUrl: `${standIn.url}/storage`,
-    remoteLogUrl: `${standIn.url}/loggly`,
-    networkProbeUrl: `${standIn.url}/`,
+/** The phone in this process, as the app runs it. */
+async function inThisProcess(
+  endpoints: PhoneEndpoints,
+  options: RoadOptions,
+  say: (line: string) => void,
+): Promise<StepRunner> {
+  const settings = phoneSettings(endpoints, options);
+  installPlatform(createNodePlatform(settings));
+  const di = await startApp(settings);
+  return (step, hooks) => runPhoneStep(step, di, options, hooks, say);
+}
+
+/** The phone in processes of its own, each step killed as often as the options say. */
+function inProcesses(
+  endpoints: PhoneEndpoints,
+  options: RoadOptions,
+  standIn: BackendStandIn,
+  say: (line: string) => void,
+): StepRunner {
+  let seed = options.seed >>> 0 || 1;
+  const random = (): number => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed / 2 ** 32;
+  };
+  return async (step, hooks) => {
+    const kills = step === PhoneStep.LIVE ? 0 : options.kills;
+    for (let run = 0; ; run++) {
+      const killable = run < kills;
+      let phone: PhoneProcess | undefined;
+      const runHooks: StepHooks = {
+        loss: hooks.loss,
+        firstProgress: () => {
+          hooks.firstProgress();
+          if (step !== PhoneStep.TRANSFER || !killable) return;
+          const after = TRANSFER_KILL_AFTER_MS + random() * TRANSFER_KILL_SPREAD_MS;
+          setTimeout(() => phone?.killNow(), after);
+        },
+      };
+      phone = new PhoneProcess({ step, endpoints, options }, runHooks, say);
+      const stopWatch =
+        step === PhoneStep.UPLOAD && killable ? killAfterNextUpload(standIn, phone) : () => {};
+      const end = await phone.ended;
+      stopWatch();
+      if (end === 'done') return;
+      say(`phone process killed during the ${step}: started again over its files`);
+      await pause(RESTART_AFTER_MS);
+    }
   };
 }
 
-/** What the app's root does at start-up: repositories, backend address, store, log, database. */
-async function startApp(settings: Settings): Promise<DiRecord> {
-  const di = resolveDi();
-  libConfig(settings.apiBaseUrl);
-  const pair = createStore(di.storeRepo, di.mobileStorage);
-  if (!pair) throw new Error('road: the state store could not be made');
-  await bootstrapped(pair.persistor);
-  initLog(di.logRepo, di.mobileStorage, di.encryptedMobileStorage);
-  initApp(di.databaseRepo, di.storeRepo, di.mobileStorage, di.aggregationRepo, di.encryptedMobileStorage);
-  return di;
-}
-
-/** The registration screens: the patient form's patch ID, the backend registration, the upload set-up. */
-async function registerProcedure(
-  di: DiRecord,
-  options: RoadOptions,
-  say: (line: string) => void,
-): Promise<void> {
-  const store = Store.getInstance();
-  store.dispatchAction(
-    saveProcedureDetails({
-      biosensorId: options.biosensorId,
-      doctorName: 'Dr Road',
-      doctorEmail: '',
-      clinicalIndication: '',
-    }),
-  );
-  const startTime = store.getState()?.deviceDetails.startTime ?? 0;
-  const answer = await register(
-    di.apiRepo,
-    di.mobileStorage,
-    di.encryptedMobileStorage,
-    di.storeRepo,
-    di.fbRepo,
-    registrationDetails(options.biosensorId, startTime),
-  );
-  if (answer?.result !== 'success') throw new Error('road: the registration was refused');
-  const token = await di.encryptedMobileStorage.getEncryptedData(StorageKeys.TOKEN);
-  if (!token) throw new Error('road: no session token after the registration');
-  initAggSpec(
-    di.aggregationRepo,
-    di.compression,
-    di.apiRepo,
-    di.mobileStorage,
-    di.encryptedMobileStorage,
-    token,
-  );
-  say(`registered; recording started at ${new Date(startTime).toISOString()}`);
+/** Kills the phone as soon as the backend has stored one more upload object, before its acknowledgement. */
+function killAfterNextUpload(standIn: BackendStandIn, phone: PhoneProcess): () => void {
+  const seen = standIn.received.uploads.at(-1);
+  const watch = setInterval(() => {
+    if (standIn.received.uploads.at(-1) === seen) return;
+    clearInterval(watch);
+    phone.killNow();
+  }, UPLOAD_WATCH_MS);
+  return () => clearInterval(watch);
 }
