@@ -103,7 +103,14 @@ function parsedOrText(text: string): unknown {
 }
 
 const $closedPanel = { position: 'absolute', right: 0, bottom: SIZES.base * 10 } as const;
-const $openPanel = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+const $openPanel = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  backgroundColor: colors.white,
+} as const;
 const $toggle = {
   alignSelf: 'flex-end',
   margin: SIZES.base,
