@@ -19,6 +19,25 @@ export function openIndexedDb(
   });
 }
 
+/**
+ * The connection, opened on first use and kept; an open that failed (storage refused, another
+ * page in the way) is tried again by the next use rather than failing every later one.
+ */
+export function connectOnFirstUse(
+  factory: IDBFactory,
+  name: string,
+  stores: readonly string[],
+): () => Promise<IDBDatabase> {
+  let connection: Promise<IDBDatabase> | undefined;
+  return () => {
+    if (!connection) {
+      connection = openIndexedDb(factory, name, stores);
+      connection.catch(() => (connection = undefined));
+    }
+    return connection;
+  };
+}
+
 /** The result of one request. */
 export function requested<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
 import { reportPlatformProblem } from '../diagnostics';
-import { committed, openIndexedDb, requested } from '../indexedDb';
+import { committed, connectOnFirstUse, requested } from '../indexedDb';
 import type { EncryptedKeyValueFacility } from './types';
 
 const DATABASE = 'vlm-encrypted-kv';
@@ -25,14 +25,16 @@ interface SealedRecord {
  */
 export class WebCryptoEncryptedKeyValue implements EncryptedKeyValueFacility {
   private queue: Promise<unknown> = Promise.resolve();
-  private database: Promise<IDBDatabase> | undefined;
+  private readonly open: () => Promise<IDBDatabase>;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(
-    private readonly indexedDb: IDBFactory,
+    indexedDb: IDBFactory,
     private readonly crypto: Crypto,
-    private readonly databaseName = DATABASE,
-  ) {}
+    databaseName = DATABASE,
+  ) {
+    this.open = connectOnFirstUse(indexedDb, databaseName, [KEY_STORE, SEALED_STORE]);
+  }
 
   setItem(key: string, value: string): Promise<void> {
     return this.inTurn(async () => {
@@ -60,14 +62,12 @@ export class WebCryptoEncryptedKeyValue implements EncryptedKeyValueFacility {
     return result;
   }
 
-  private open(): Promise<IDBDatabase> {
-    return (this.database ??= openIndexedDb(this.indexedDb, this.databaseName, [KEY_STORE, SEALED_STORE]));
-  }
-
   private storeKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrMakeKey();
-    // A failed attempt (storage refused) is tried again by the next operation.
-    this.key.catch(() => (this.key = undefined));
+    if (!this.key) {
+      this.key = this.loadOrMakeKey();
+      // A failed attempt (storage refused) is tried again by the next operation.
+      this.key.catch(() => (this.key = undefined));
+    }
     return this.key;
   }
 

@@ -1,4 +1,4 @@
-import { committed, openIndexedDb, requested } from '../indexedDb';
+import { committed, connectOnFirstUse, requested } from '../indexedDb';
 import type { FileSystemFacility, MkdirOptions } from './types';
 
 const DATABASE = 'vlm-files';
@@ -13,12 +13,11 @@ type Entry = { kind: 'folder'; excluded: boolean } | { kind: 'file'; data: Uint8
  */
 export class IndexedDbFileSystem implements FileSystemFacility {
   readonly documentsFolder = '/documents';
-  private database: Promise<IDBDatabase> | undefined;
+  private readonly open: () => Promise<IDBDatabase>;
 
-  constructor(
-    private readonly indexedDb: IDBFactory,
-    private readonly databaseName = DATABASE,
-  ) {}
+  constructor(indexedDb: IDBFactory, databaseName = DATABASE) {
+    this.open = connectOnFirstUse(indexedDb, databaseName, [ENTRIES]);
+  }
 
   async exists(path: string): Promise<boolean> {
     return (await this.entry(path)) !== undefined;
@@ -91,10 +90,6 @@ export class IndexedDbFileSystem implements FileSystemFacility {
       requireFile(file, path);
       store.delete(path);
     });
-  }
-
-  private open(): Promise<IDBDatabase> {
-    return (this.database ??= openIndexedDb(this.indexedDb, this.databaseName, [ENTRIES]));
   }
 
   private async entry(path: string): Promise<Entry | undefined> {
