@@ -1,4 +1,5 @@
 import { LogHandler } from '../core/log/LogHandler';
+import { withoutFailing } from '../core/log/withoutFailing';
 import { patchBroadcastDisconnected } from '../core/store/actions/patchStateActions';
 import { PatchState } from '../core/store/PatchState';
 import { StateHandler } from '../core/store/StateHandler';
@@ -20,7 +21,7 @@ export interface EngineErrorReactions {
 
 /** These lines carry no source prefix. */
 function writeLine(text: string): void {
-  LogHandler.getInstance().writeLog(text);
+  withoutFailing(() => LogHandler.getInstance().writeLog(text));
 }
 
 function codeOf(error: unknown): number | undefined {

@@ -78,4 +78,15 @@ describe('START', () => {
       ['Start_Command_Sent', 1700000004000],
     ]);
   });
+
+  test('a START goes out even when its log line and remote-log record fail', () => {
+    vi.spyOn(LogHandler.prototype, 'writeLog').mockImplementation(() => {
+      throw new Error('LogHandler: writeLog - Error writing log LogHandler disk full');
+    });
+    vi.spyOn(logHandler, 'writeLoggly').mockImplementation(() => {
+      throw new Error('LogRepositoryHandler: writeLoggly - Error');
+    });
+    vi.useFakeTimers({ now: 1700000001234 });
+    expect(CommandBuilder.start()[0]).toBe(1);
+  });
 });

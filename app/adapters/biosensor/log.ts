@@ -1,14 +1,15 @@
 import { LogHandler } from '../../../library/core/log/LogHandler';
+import { withoutFailing } from '../../../library/core/log/withoutFailing';
 import { logHandler } from '../log/logHandler';
 
 const PREFIX = ' Bio: ';
 
-/** The transport's line writer. */
+/** The transport's line writer; a failing log never fails the command it describes. */
 export function log(text: string): void {
-  LogHandler.getInstance().writeLog(PREFIX + text);
+  withoutFailing(() => LogHandler.getInstance().writeLog(PREFIX + text));
 }
 
-/** Passes one remote-log record straight to the log chain's forwarder. */
+/** Passes one remote-log record straight to the log chain's forwarder; never throws. */
 export function loggly(key: string, value: unknown): void {
-  logHandler.writeLoggly(key, value);
+  withoutFailing(() => logHandler.writeLoggly(key, value));
 }

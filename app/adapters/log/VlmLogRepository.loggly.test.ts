@@ -224,3 +224,19 @@ describe('the backlog', () => {
     expect(backlog()).toEqual([]);
   });
 });
+
+describe('initLoggly twice', () => {
+  test('installs one network listener: the backlog is sent once when the network comes', async () => {
+    const listen = vi.spyOn(network, 'addEventListener');
+    const sink = new VlmLogRepository();
+    sink.initLoggly(TOKEN);
+    sink.initLoggly(TOKEN);
+    sink.writeLoggly('Screen', 'Home');
+    await settle();
+    expect(listen).toHaveBeenCalledTimes(1);
+    network.set(ONLINE_WIFI);
+    await settle();
+    await settle();
+    expect(sent()).toHaveLength(1);
+  });
+});

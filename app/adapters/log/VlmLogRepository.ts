@@ -27,6 +27,8 @@ export class VlmLogRepository {
   isBackupUploading = false;
   private writes: Promise<unknown> = Promise.resolve();
   private lastUploadMs = 0;
+  /** Stops the network listener of `initLoggly`, which is installed once. */
+  private stopNetworkListener: (() => void) | undefined;
 
   /** Appends one line; flushes the pending lines on every tenth line or when force is true. */
   writeLog(message: string, force = false): void {
@@ -65,11 +67,14 @@ export class VlmLogRepository {
     return this.uploadFolder(token, folder);
   }
 
-  /** Sets up the remote-log client and sends the backlog whenever the network is reachable. */
+  /**
+   * Sets up the remote-log client and sends the backlog whenever the network is reachable. A
+   * second call takes the new token; the network listener stays the one of the first call.
+   */
   initLoggly(token: string): void {
     const { remoteLog, networkState } = getPlatform();
     this.logger = remoteLog.createClient(token);
-    networkState.addEventListener((state) => {
+    this.stopNetworkListener ??= networkState.addEventListener((state) => {
       if (isOnline(state) && !this.isBackupUploading) this.uploadBackupLogs();
     });
   }
@@ -140,7 +145,9 @@ export class VlmLogRepository {
     try {
       if (!token) return false;
       await cloudAuth.signInWithCustomToken(token);
-      names = await fileSystem.readDir(this.logFolder());
+      // No folder yet: nothing to send, which counts as done (its time is stored).
+      const folderMade = await fileSystem.exists(this.logFolder());
+      names = folderMade ? await fileSystem.readDir(this.logFolder()) : [];
     } catch {
       return false;
     }

@@ -157,9 +157,10 @@ describe('log upload', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  test('a log folder that was never made cannot be listed: nothing happens', async () => {
+  test('a log folder that was never made has nothing to send: it counts as done', async () => {
     const listener = vi.fn();
-    expect(await new VlmLogRepository().uploadLogToCloud(TOKEN, 'VLM_01', listener)).toBe(false);
+    expect(await new VlmLogRepository().uploadLogToCloud(TOKEN, 'VLM_01', listener)).toBe(true);
+    expect(server.requests).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
 

@@ -31,6 +31,21 @@ describe('EncryptedMobileStorage', () => {
     expect(await storage.getEncryptedData('token')).toBeNull();
   });
 
+  test('one queue for the process: a read through another instance waits for a slow write', async () => {
+    const store = platformStore();
+    const realSet = store.setItem.bind(store);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(store, 'setItem').mockImplementation(async (key, value) => {
+      await gate;
+      await realSet(key, value);
+    });
+    void new EncryptedMobileStorage().setEncryptedData('token', SECRET);
+    const read = new EncryptedMobileStorage().getEncryptedData('token');
+    release();
+    expect(await read).toBe(SECRET);
+  });
+
   test.each([
     ['setEncryptedData', (s: EncryptedMobileStorage) => s.setEncryptedData('token', SECRET), undefined],
     ['getEncryptedData', (s: EncryptedMobileStorage) => s.getEncryptedData('token'), undefined],

@@ -4,14 +4,16 @@ import { getPlatform } from '../../platform/Platform';
 
 type Operation = 'setEncryptedData' | 'getEncryptedData' | 'clearEncryptedData';
 
+/** One queue for the process: every instance reaches the same store. */
+let queue: Promise<unknown> = Promise.resolve();
+
 /**
- * The credentials' store. Operations run strictly in the order issued, so a read issued right
- * after an unawaited write sees the new value. Failures never reach the caller: each is printed
- * to the debug console and logged by operation name, never with the value.
+ * The credentials' store. Operations run strictly in the order issued, through every instance
+ * of the process, so a read issued right after an unawaited write sees the new value. Failures
+ * never reach the caller: each is printed to the debug console and logged by operation name,
+ * never with the value.
  */
 export class EncryptedMobileStorage implements IEncryptedMobileStorageRepository {
-  private queue: Promise<unknown> = Promise.resolve();
-
   setEncryptedData(key: string, value: string): Promise<void> {
     return this.run('setEncryptedData', () => getPlatform().encryptedKeyValue.setItem(key, value));
   }
@@ -25,12 +27,12 @@ export class EncryptedMobileStorage implements IEncryptedMobileStorageRepository
   }
 
   private run<T>(operation: Operation, step: () => Promise<T>): Promise<T | undefined> {
-    const next = this.queue.then(step).catch((error: unknown) => {
+    const next = queue.then(step).catch((error: unknown) => {
       console.debug(error, `error in ${operation}`);
       log(`EncryptedMobileStorage: ${operation} - failed`);
       return undefined;
     });
-    this.queue = next;
+    queue = next;
     return next;
   }
 }

@@ -151,3 +151,21 @@ describe('uploading the logs', () => {
     expect(lines.mock.calls).toEqual([[' CM: LogHandler: getLastLogUploadedTime - stored value unreadable']]);
   });
 });
+
+describe('lines before the log chain is bound', () => {
+  test('wait and are written, in order, once it is bound; the bound chain is the one every caller gets', () => {
+    const written = vi.spyOn(logAdapter.prototype, 'writeLog');
+    // The store's read-back line of a damaged "root", before the app's first log line.
+    LogHandler.getInstance().writeLog(' CM: Store: createStore - the stored state "root" is not JSON');
+    expect(written).not.toHaveBeenCalled();
+
+    const bound = chain();
+    LogHandler.getInstance().writeLog(' CM: later');
+
+    expect(LogHandler.getInstance()).toBe(bound);
+    expect(written.mock.calls.map(([line]) => line)).toEqual([
+      ' CM: Store: createStore - the stored state "root" is not JSON',
+      ' CM: later',
+    ]);
+  });
+});

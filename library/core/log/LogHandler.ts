@@ -1,4 +1,4 @@
-import { cachedInstance } from '../instances';
+import { onResetForTests } from '../instances';
 import type { IEncryptedMobileStorageRepository } from '../repositories/IEncryptedMobileStorageRepository';
 import type { IlogRepository, LogUploadListener, PhoneInfo } from '../repositories/IlogRepository';
 import type { IMobileStorageRepository } from '../repositories/IMobileStorageRepository';
@@ -15,6 +15,8 @@ const WRITE_LOGGLY_FAILED = 'LogHandler: writeLoggly - Error writing loggly LogH
 const SET_PHONE_INFO_FAILED = 'LogHandler: setPhoneInfo - Error writing phoneinfo LogHandler ';
 const SET_BIOSENSOR_INFO_FAILED = 'LogHandler: setBiosensorInfo - Error writing setBiosensorInfo LogHandler ';
 const LAST_UPLOAD_TIME_UNREADABLE = 'LogHandler: getLastLogUploadedTime - stored value unreadable';
+/** Lines kept for the log chain at most while it is not bound. */
+const MAX_WAITING_LINES = 1000;
 
 /**
  * The library's log service: log lines, log upload and remote-log records. Each operation does
@@ -22,21 +24,49 @@ const LAST_UPLOAD_TIME_UNREADABLE = 'LogHandler: getLastLogUploadedTime - stored
  * repository comes back as an error whose text is the operation's fixed text and the failure's.
  */
 export class LogHandler {
+  /** The instance made with the log repository: the one every caller gets from then on. */
+  private static bound: LogHandler | undefined;
+  /** What callers get before that: it keeps their lines for the bound one. */
+  private static unbound: LogHandler | undefined;
+  private static waiting: Array<[string, boolean]> = [];
+
+  static {
+    onResetForTests(() => {
+      LogHandler.bound = undefined;
+      LogHandler.unbound = undefined;
+      LogHandler.waiting = [];
+    });
+  }
+
   constructor(
     readonly logRepo?: IlogRepository,
     readonly storage?: IMobileStorageRepository,
     readonly encryptedStorage?: IEncryptedMobileStorageRepository,
   ) {}
 
+  /**
+   * The one instance with the first call's repositories. A call without a log repository before
+   * one came (the store's own read-back lines at start-up) does not make it: it gets a stand-in
+   * whose lines wait and are written, in order, once the chain is bound.
+   */
   static getInstance(
     logRepo?: IlogRepository,
     storage?: IMobileStorageRepository,
     encryptedStorage?: IEncryptedMobileStorageRepository,
   ): LogHandler {
-    return cachedInstance(LogHandler, () => new LogHandler(logRepo, storage, encryptedStorage));
+    if (LogHandler.bound) return LogHandler.bound;
+    if (!logRepo) return (LogHandler.unbound ??= new LogHandler());
+    const bound = new LogHandler(logRepo, storage, encryptedStorage);
+    LogHandler.bound = bound;
+    for (const [line, force] of LogHandler.waiting.splice(0)) bound.writeLog(line, force);
+    return bound;
   }
 
   writeLog(message: string, force = false): void {
+    if (!this.logRepo) {
+      this.forward(message, force);
+      return;
+    }
     try {
       this.logRepo?.writeLog(message, force);
     } catch (error) {
@@ -112,6 +142,13 @@ export class LogHandler {
   /** The whole table of remote-log record keys. */
   getLogglyKey(): typeof LogglyConstant {
     return LogglyConstant;
+  }
+
+  /** A line of the stand-in: to the bound instance, or kept for it. */
+  private forward(message: string, force: boolean): void {
+    if (this !== LogHandler.unbound) return;
+    if (LogHandler.bound) LogHandler.bound.writeLog(message, force);
+    else if (LogHandler.waiting.length < MAX_WAITING_LINES) LogHandler.waiting.push([message, force]);
   }
 
   private pass(failureText: string, call: (repo: IlogRepository) => void): void {
