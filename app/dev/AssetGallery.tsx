@@ -8,7 +8,6 @@ import { icons } from '../theme/icons';
 import { lottie } from '../theme/lottie';
 import type { Picture } from '../theme/picture';
 import { SIZES } from '../theme/SIZES';
-import '../theme/fonts.css';
 import { SCRIPT_SAMPLES } from './scriptSamples';
 
 // Drawn in white for dark screens (the camera's controls, the scan frame): shown on a dark tile.

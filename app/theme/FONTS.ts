@@ -1,3 +1,4 @@
+import './loadFontFaces';
 import { SIZES } from './SIZES';
 
 /** The four faces; each family also draws the Indic scripts the app shows (see fonts.css). */
