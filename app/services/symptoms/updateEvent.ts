@@ -1,0 +1,9 @@
+import type { DiaryEventsUpdate } from '../../../library/core/api/DiaryEventsUpdate';
+import { updateDiaryEvents } from '../../../library/core/facade/symptomFacade';
+import { boundRepositories } from '../boundRepositories';
+import { repositoryGroups } from '../repositoryGroups';
+
+/** Tells the backend which diary pictures went up; resolves the answer body with `result`. */
+export function updateEvent(body: DiaryEventsUpdate): Promise<unknown> {
+  return updateDiaryEvents(...boundRepositories(repositoryGroups.backend), body);
+}
