@@ -35,6 +35,10 @@ const table: Array<[keyof typeof creators, unknown, string]> = [
   ['saveClinicalDetails', { pacemaker: false }, 'SAVE_CLINICAL_DETAILS'],
   ['uploadDoneFinishPending', undefined, 'UPLOAD_DONE_FINISH_PENDING'],
   ['deletedReportedEvent', 2, 'DELETE_REPORTED_EVENT'],
+  ['deletedUpdatedEvent', 2, 'DELETE_UPDATED_EVENT'],
+  ['createSymptomSuccess', [{ symptom_id: 3 }], 'CREATE_SYMPTOM_LIST'],
+  ['updateSymptomSuccess', [{ symptom_id: 3 }], 'UPDATE_SYMPTOM_LIST'],
+  ['deleteSymptomSuccess', [3], 'DELETE_SYMPTOM_LIST'],
   ['onPermissionGranted', null, 'PERMISSION_GRANTED'],
   ['setResumeUploadToCloud', true, 'RESUME_UPLOAD_TO_CLOUD'],
   ['setExtendedEndTime', 1_700_000_000_000, 'EXTENDED_END_TIME'],
@@ -56,9 +60,9 @@ const table: Array<[keyof typeof creators, unknown, string]> = [
 ];
 
 describe('the app action creators', () => {
-  test('exactly the 36 of the table, none of the library creators the app does not dispatch', () => {
+  test('exactly the 40 of the table, none of the library creators the app does not dispatch', () => {
     expect(Object.keys(creators).sort()).toEqual(table.map(([name]) => name).sort());
-    expect(table).toHaveLength(36);
+    expect(table).toHaveLength(40);
   });
 
   test.each(table)('%s builds %s with its payload, or none', (name, argument, type) => {

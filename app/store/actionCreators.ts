@@ -27,8 +27,12 @@ export {
   saveReportTime,
   listSymptomsSuccess,
   deletedReportedEvent,
+  deletedUpdatedEvent,
   saveClinicalInformation,
   saveUpdatedTime,
+  createSymptomSuccess,
+  updateSymptomSuccess,
+  deleteSymptomSuccess,
 } from '../../library/core/store/actions/reportActions';
 export { uploadDoneFinishPending } from '../../library/core/store/actions/procedureStateActions';
 export {

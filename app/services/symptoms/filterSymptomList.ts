@@ -15,7 +15,8 @@ function groupedReport(rows: readonly SymptomReportRow[]): GroupedSymptomReport 
   const last = rows[rows.length - 1];
   const entries = new Map<unknown, SymptomEntry>();
   for (const row of rows) {
-    if (!entries.has(row.symptom)) entries.set(row.symptom, { name: row.symptom, symptom_id: row.symptom_id });
+    if (!entries.has(row.symptom))
+      entries.set(row.symptom, { name: row.symptom, symptom_id: row.symptom_id });
   }
   return {
     time: last.time,

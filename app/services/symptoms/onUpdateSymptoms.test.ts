@@ -22,7 +22,13 @@ const carry = (report: EditedReport) => ({
   activity: report.activity,
   reported_time: report.reported_time,
 });
-const bareRow: SymptomReportRow = { time: T0, duration: 120_000, activity: 2, symptom_id: 'z', reported_time: T0 };
+const bareRow: SymptomReportRow = {
+  time: T0,
+  duration: 120_000,
+  activity: 2,
+  symptom_id: 'z',
+  reported_time: T0,
+};
 
 describe('the edit diff', () => {
   test.each<{

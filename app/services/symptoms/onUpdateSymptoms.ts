@@ -30,7 +30,9 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (isNothing(a) || isNothing(b)) return isNothing(a) && isNothing(b);
   if (typeof a === typeof b) return a === b;
   const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
-  return typeof number === 'number' && typeof text === 'string' && text.trim() !== '' && Number(text) === number;
+  return (
+    typeof number === 'number' && typeof text === 'string' && text.trim() !== '' && Number(text) === number
+  );
 }
 
 function worked([oldEntries, newCodes, report, reference, storedRows]: DiffInputs) {
@@ -47,9 +49,7 @@ function worked([oldEntries, newCodes, report, reference, storedRows]: DiffInput
     addedCodes: newCodes.filter((code) => !isOld(code)),
     keptEntries: oldEntries.filter(isKept),
     removedEntries: oldEntries.filter((entry) => !isKept(entry)),
-    bareRows: reference
-      ? storedRows.filter((row) => !('symptom' in row) && row.time === reference.time)
-      : [],
+    bareRows: reference ? storedRows.filter((row) => !('symptom' in row) && row.time === reference.time) : [],
     changed:
       !reference ||
       !sameValue(reference.activity, report.activity) ||

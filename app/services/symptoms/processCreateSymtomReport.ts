@@ -19,8 +19,12 @@ export function processCreateSymtomReport(report: NewSymptomReport): SymptomBody
     return { symptoms: [{ time, duration, reported_time, ...chosen }] };
   }
   return {
-    symptoms: report.symptoms.map(
-      (symptom): SymptomReportRow => ({ time, duration, ...chosen, reported_time, symptom }),
-    ),
+    symptoms: report.symptoms.map((symptom): SymptomReportRow => ({
+      time,
+      duration,
+      ...chosen,
+      reported_time,
+      symptom,
+    })),
   };
 }

@@ -346,6 +346,12 @@ const rows: Row[] = [
   },
   {
     key: 'reportReducer',
+    before: { attempt: true, error: false, data: [], updatedData: [{ e: 1 }, { e: 2 }], symptomList: [] },
+    action: { type: 'DELETE_UPDATED_EVENT', payload: { position: 0, body: { e: 1 } } },
+    after: { attempt: true, error: false, data: [], updatedData: [null, { e: 2 }], symptomList: [] },
+  },
+  {
+    key: 'reportReducer',
     before: { attempt: false, error: false, data: [], updatedData: [], symptomList: [{ symptom_id: 1 }] },
     action: { type: 'SET_SYMPTOM_LIST', payload: [{ symptom_id: 5 }, { symptom_id: 6 }] },
     after: {
@@ -430,7 +436,7 @@ describe('slice handlers', () => {
     expect(before).toStrictEqual(snapshot);
   });
 
-  test('each of the 55 types changes no slice but those the table shows it changing', () => {
+  test('each of the 56 types changes no slice but those the table shows it changing', () => {
     const handledBy = new Map<string, Set<StoreKey>>();
     for (const row of rows) {
       const keys = handledBy.get(row.action.type) ?? new Set<StoreKey>();

@@ -10,10 +10,10 @@ import * as report from './reportActions';
 const creators = { ...patch, ...procedure, ...data, ...flag, ...report };
 
 describe('action types', () => {
-  test('55 distinct values, each its own name but the three registration types', () => {
+  test('56 distinct values, each its own name but the three registration types', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(55);
-    expect(new Set(Object.values(ActionTypes)).size).toBe(55);
+    expect(entries).toHaveLength(56);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(56);
     const renamed = entries.filter(([name, value]) => name !== value);
     expect(renamed).toEqual([
       ['REGISTRATION_LOADING', 'REGISTER_LOADING'],
@@ -203,6 +203,11 @@ describe('action creators', () => {
       { type: 'DELETE_REPORTED_EVENT', payload: 3 },
     ],
     [
+      'deletedUpdatedEvent',
+      () => report.deletedUpdatedEvent(1, { time: 2 }),
+      { type: 'DELETE_UPDATED_EVENT', payload: { position: 1, body: { time: 2 } } },
+    ],
+    [
       'listSymptomsSuccess',
       () => report.listSymptomsSuccess(rows),
       { type: 'SET_SYMPTOM_LIST', payload: rows },
@@ -229,9 +234,9 @@ describe('action creators', () => {
     ],
   ];
 
-  test('the table covers all 53 creators, and no type but PROCEDURE_STARTED and PROCEDURE_COMPLETED lacks one', () => {
+  test('the table covers all 54 creators, and no type but PROCEDURE_STARTED and PROCEDURE_COMPLETED lacks one', () => {
     expect(Object.keys(creators).sort()).toEqual(built.map(([name]) => name).sort());
-    expect(built).toHaveLength(53);
+    expect(built).toHaveLength(54);
     const typesBuilt = new Set(built.map(([, make]) => (make() as { type: string }).type));
     expect(Object.values(ActionTypes).filter((type) => !typesBuilt.has(type))).toEqual([
       'PROCEDURE_STARTED',

@@ -19,6 +19,13 @@ export const saveUpdatedTime = (request: object) =>
 export const deletedReportedEvent = (index: number) =>
   payloadAction(ActionTypes.DELETE_REPORTED_EVENT, index);
 
+/**
+ * Takes a queued edit body out of the edit queue: the one at `position` (in the queue as it was
+ * read), provided that position still holds this body.
+ */
+export const deletedUpdatedEvent = (position: number, body: object) =>
+  payloadAction(ActionTypes.DELETE_UPDATED_EVENT, { position, body });
+
 export const listSymptomsSuccess = (list: readonly SymptomRow[]) =>
   payloadAction(ActionTypes.SET_SYMPTOM_LIST, list);
 

@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import {
   deletedReportedEvent,
+  deletedUpdatedEvent,
   reportSymptomFailure,
   reportSymptomLoading,
   reportSymptomSuccess,
   saveReportTime,
+  saveUpdatedTime,
 } from '../actions/reportActions';
 import type { StoreAction } from '../StoreAction';
 import { reportReducer, type ReportState } from './reportReducer';
@@ -81,6 +83,42 @@ describe('DELETE_REPORTED_EVENT names positions as the retry pass read them', ()
     const restored = JSON.parse(JSON.stringify(state)) as ReportState;
     expect(run([deletedReportedEvent(1)], restored).data).toEqual([]);
   });
+});
+
+describe('DELETE_UPDATED_EVENT takes out an accepted edit', () => {
+  const edits = (...bodies: object[]) => run(bodies.map((body) => saveUpdatedTime(body)));
+
+  test('answered in any order, the accepted edits leave and the refused one stays', () => {
+    const state = edits(A, B, C);
+    expect(run([deletedUpdatedEvent(2, C), deletedUpdatedEvent(0, A)], state).updatedData).toEqual([
+      null,
+      B,
+    ]);
+    expect(
+      run([deletedUpdatedEvent(1, B), deletedUpdatedEvent(2, C), deletedUpdatedEvent(0, A)], state)
+        .updatedData,
+    ).toEqual([]);
+  });
+
+  test('a position that now holds another body keeps it', () => {
+    // A was taken out and the gap dropped; B came in at the same position meanwhile.
+    const state = run([deletedUpdatedEvent(0, A), saveUpdatedTime(B)], edits(A));
+    expect(state.updatedData).toEqual([B]);
+    expect(run([deletedUpdatedEvent(0, A)], state)).toBe(state);
+  });
+
+  test('an equal body read back from the stored JSON is matched', () => {
+    const restored = JSON.parse(JSON.stringify(edits(A, B))) as ReportState;
+    expect(run([deletedUpdatedEvent(1, { time: 'B' })], restored).updatedData).toEqual([A]);
+  });
+
+  test.each([undefined, null, 1, { position: '0', body: A }, { position: 5, body: A }])(
+    'a payload %s that names no queued edit changes nothing',
+    (payload) => {
+      const state = edits(A);
+      expect(reportReducer(state, { type: 'DELETE_UPDATED_EVENT', payload })).toBe(state);
+    },
+  );
 });
 
 describe('queues and flags', () => {

@@ -15,8 +15,8 @@ export type ReportState = {
    * are dropped, so a drained queue is empty. Readers skip the nulls.
    */
   data: ReadonlyArray<object | null>;
-  /** Queued edit bodies, oldest first. */
-  updatedData: readonly object[];
+  /** Queued edit bodies, oldest first; a body taken out leaves a null, as in `data`. */
+  updatedData: ReadonlyArray<object | null>;
   /** The patient's reported rows. */
   symptomList: readonly SymptomRow[];
 };
@@ -37,7 +37,9 @@ function hasId(row: SymptomRow): boolean {
   return row.symptom_id !== undefined && row.symptom_id !== null;
 }
 
-function withoutSentBody(data: ReportState['data'], position: unknown): ReportState['data'] {
+type Queue = ReadonlyArray<object | null>;
+
+function withoutSentBody(data: Queue, position: unknown): Queue {
   if (!Number.isInteger(position)) return data;
   const index = position as number;
   if (index < 0 || index >= data.length || data[index] === null) return data;
@@ -45,6 +47,19 @@ function withoutSentBody(data: ReportState['data'], position: unknown): ReportSt
   next[index] = null;
   while (next.length > 0 && next[next.length - 1] === null) next.pop();
   return next;
+}
+
+/**
+ * The edit queue without the body at the payload's position, when that position still holds an
+ * equal body: after the trailing gaps are dropped a position can name a later body, which an
+ * earlier send's answer must not take out.
+ */
+function withoutSentEdit(queue: Queue, payload: unknown): Queue {
+  if (typeof payload !== 'object' || payload === null) return queue;
+  const { position, body } = payload as { position?: unknown; body?: unknown };
+  const held = Number.isInteger(position) ? queue[position as number] : undefined;
+  if (held === undefined || held === null || JSON.stringify(held) !== JSON.stringify(body)) return queue;
+  return withoutSentBody(queue, position);
 }
 
 function replaceEditedRows(list: readonly SymptomRow[], edits: readonly SymptomRow[]) {
@@ -71,6 +86,10 @@ export function reportReducer(state: ReportState = initialReportState, action: S
     case ActionTypes.DELETE_REPORTED_EVENT: {
       const data = withoutSentBody(state.data, payload);
       return data === state.data ? state : { ...state, data };
+    }
+    case ActionTypes.DELETE_UPDATED_EVENT: {
+      const updatedData = withoutSentEdit(state.updatedData, payload);
+      return updatedData === state.updatedData ? state : { ...state, updatedData };
     }
     case ActionTypes.SET_SYMPTOM_LIST:
       return { ...state, symptomList: listOf<SymptomRow>(payload) };

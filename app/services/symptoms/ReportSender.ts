@@ -1,0 +1,147 @@
+import { answerMember, isSuccessAnswer } from '../../../library/core/api/HttpAnswer';
+import type { StoreHandle } from '../../../library/core/repositories/IStore';
+import {
+  deletedUpdatedEvent,
+  reportSymptomFailure,
+  reportSymptomLoading,
+  saveReportTime,
+  saveUpdatedTime,
+} from '../../store/actionCreators';
+import { logWrite } from '../logWrite';
+import { NetworkInfo } from '../NetworkInfo';
+import { acceptedEdit, acceptedReport } from './acceptedReport';
+import { answerSummary } from './answerSummary';
+import { getAlreadyReportedSymptom } from './getAlreadyReportedSymptom';
+import type { GroupedSymptomReport } from './GroupedSymptomReport';
+import { onUpdateSymptoms } from './onUpdateSymptoms';
+import { processCreateSymtomReport } from './processCreateSymtomReport';
+import { reportApiCall } from './reportApiCall';
+import type { SymptomBody, SymptomReportRow } from './SymptomReportRow';
+import { updateReportApiCall } from './updateReportApiCall';
+
+/** The report opened for editing, as the diary hands it over. */
+export type EditedReportParams = Pick<
+  GroupedSymptomReport,
+  'time' | 'duration' | 'activity' | 'symptom' | 'symptom_id'
+>;
+
+/** What the form's submit has read: the time, the activity code, the duration and the codes. */
+export interface SubmittedReport {
+  time: number;
+  activity: number | undefined;
+  duration: number;
+  codes: readonly number[];
+}
+
+type SenderStore = Pick<StoreHandle, 'getState' | 'dispatch'>;
+
+/**
+ * The report form's sends, one sender per opened form. A new report always ends on the success
+ * screen, sent or queued; an edit refused online stays on the form, queued. An edit submitted
+ * again from the same form takes the place of the one it queued before: both are worked out from
+ * the same report, so the older one would repeat its ADD rows and undo the newer one.
+ */
+export class ReportSender {
+  private queuedEdit: { position: number; body: object } | undefined;
+
+  constructor(
+    private readonly store: SenderStore,
+    /** Opens the success screen. */
+    private readonly showSuccess: () => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Chooses the edit, the merge into the stored report at the same time, or a new report. */
+  submitReport(edited: EditedReportParams | undefined, submitted: SubmittedReport): void {
+    const { time, activity, duration, codes } = submitted;
+    const rows = this.store.getState().reportReducer.symptomList as readonly SymptomReportRow[];
+    const reported_time = this.now();
+    if (edited && Array.isArray(edited.symptom_id)) {
+      const report = { time, duration, activity, symptom_id: edited.symptom_id, reported_time };
+      void this.sendReportEdit(onUpdateSymptoms(edited.symptom, codes, report, edited, rows));
+      return;
+    }
+    const stored = getAlreadyReportedSymptom(rows, time);
+    if (stored) {
+      const report = { time, duration, activity, symptom_id: stored.symptom_id, reported_time };
+      const merged = [...(stored.symptom_list as number[]), ...codes];
+      void this.sendReportEdit(onUpdateSymptoms(stored.symptom, merged, report, undefined, rows));
+      return;
+    }
+    void this.sendNewReport(submitted, reported_time);
+  }
+
+  async sendNewReport(submitted: SubmittedReport, reported_time = this.now()): Promise<void> {
+    const { dispatch } = this.store;
+    const report = {
+      time: submitted.time,
+      duration: submitted.duration,
+      symptoms: submitted.codes,
+      activity: submitted.activity,
+      reported_time,
+    };
+    logWrite('Data for Report symptom API ' + JSON.stringify(report));
+    const body = processCreateSymtomReport(report);
+    logWrite('Processed data ' + JSON.stringify(body));
+    dispatch(reportSymptomLoading());
+    const queue = () => {
+      dispatch(reportSymptomFailure());
+      this.showSuccess();
+      dispatch(saveReportTime(body));
+    };
+    if (!(await NetworkInfo.networkAvailability())) return queue();
+    try {
+      const answer = await reportApiCall(body);
+      logWrite('Report Symptom API response  - ' + answerSummary(answer));
+      logWrite('Report symptom API call ' + JSON.stringify(answerMember(answer, 'result')));
+      if (!isSuccessAnswer(answer)) return queue();
+      acceptedReport(dispatch, answer);
+      this.showSuccess();
+    } catch (error) {
+      logWrite('Report symptom API call failed: ' + String(error));
+      queue();
+    }
+  }
+
+  async sendReportEdit(body: SymptomBody): Promise<void> {
+    const { dispatch } = this.store;
+    logWrite('Updating existing reported symptom ' + JSON.stringify(body));
+    dispatch(reportSymptomLoading());
+    if (!(await NetworkInfo.networkAvailability())) {
+      dispatch(reportSymptomFailure());
+      this.showSuccess();
+      this.queueEdit(body);
+      return;
+    }
+    try {
+      const answer = await updateReportApiCall(body);
+      logWrite('Update report API response - ' + answerSummary(answer));
+      logWrite('Update report API call ' + JSON.stringify(answerMember(answer, 'result')));
+      if (!isSuccessAnswer(answer)) {
+        dispatch(reportSymptomFailure());
+        this.queueEdit(body);
+        return;
+      }
+      acceptedEdit(dispatch, answer, body);
+      this.withdrawQueuedEdit();
+      this.showSuccess();
+    } catch (error) {
+      logWrite('Update report API call failed ' + String(error));
+      dispatch(reportSymptomFailure());
+      this.queueEdit(body);
+    }
+  }
+
+  private queueEdit(body: SymptomBody): void {
+    this.withdrawQueuedEdit();
+    this.store.dispatch(saveUpdatedTime(body));
+    const queue = this.store.getState().reportReducer.updatedData;
+    this.queuedEdit = { position: queue.length - 1, body };
+  }
+
+  private withdrawQueuedEdit(): void {
+    if (!this.queuedEdit) return;
+    this.store.dispatch(deletedUpdatedEvent(this.queuedEdit.position, this.queuedEdit.body));
+    this.queuedEdit = undefined;
+  }
+}

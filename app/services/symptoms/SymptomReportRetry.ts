@@ -1,0 +1,173 @@
+import { answerMember, isSuccessAnswer } from '../../../library/core/api/HttpAnswer';
+import type { StoreHandle } from '../../../library/core/repositories/IStore';
+import type { NetworkState, NetworkStateFacility } from '../../platform/network-state/types';
+import {
+  deletedReportedEvent,
+  deletedUpdatedEvent,
+  reportSymptomFailure,
+  reportSymptomLoading,
+} from '../../store/actionCreators';
+import { logWrite } from '../logWrite';
+import { NetworkInfo } from '../NetworkInfo';
+import { acceptedEdit, acceptedReport } from './acceptedReport';
+import { answerSummary } from './answerSummary';
+import { reportApiCall } from './reportApiCall';
+import type { SymptomBody } from './SymptomReportRow';
+import { updateReportApiCall } from './updateReportApiCall';
+
+/** The wait after a pass that met a refusal; it doubles while refusals go on, up to the last. */
+export const FIRST_RETRY_DELAY_MS = 30_000;
+export const LAST_RETRY_DELAY_MS = 600_000;
+
+type RetryStore = Pick<StoreHandle, 'getState' | 'dispatch'>;
+
+const isOnline = (state: NetworkState): boolean =>
+  state.isConnected === true && state.isInternetReachable === true;
+
+/**
+ * Sends the queued symptom reports and edits again while a host screen exists. A pass starts
+ * when the phone comes online, when a host gains focus while online, and after a wait once a
+ * pass met a refusal, never on every redraw: a body the backend keeps refusing would otherwise
+ * go out at round-trip speed. A body whose send awaits its answer is never sent again meanwhile,
+ * whichever host or pass asks.
+ */
+export class SymptomReportRetry {
+  private readonly inFlight = new Set<object>();
+  private hosts = 0;
+  private online = false;
+  private stopWatching: (() => void) | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private delayMs = FIRST_RETRY_DELAY_MS;
+
+  constructor(
+    private readonly store: RetryStore,
+    private readonly networkState: NetworkStateFacility,
+  ) {}
+
+  /** A host screen exists from now on; returns the handle that ends that. */
+  attach(): () => void {
+    this.hosts += 1;
+    if (this.hosts === 1) {
+      this.stopWatching = this.networkState.addEventListener((state) => this.networkChanged(isOnline(state)));
+    }
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts -= 1;
+      if (this.hosts > 0) return;
+      this.stopWatching?.();
+      this.stopWatching = undefined;
+      this.online = false;
+      this.cancelTimer();
+    };
+  }
+
+  /** A host screen gained focus. */
+  hostFocused(): void {
+    this.startPass();
+  }
+
+  private networkChanged(online: boolean): void {
+    const cameOnline = online && !this.online;
+    this.online = online;
+    if (cameOnline) this.startPass();
+  }
+
+  /** One pass over both queues, when a host exists and the phone is online. */
+  private startPass(): void {
+    if (this.hosts === 0 || !this.online) return;
+    const { data, updatedData } = this.store.getState().reportReducer;
+    const sends: Array<Promise<boolean>> = [];
+    data.forEach((body, position) => {
+      if (body && !this.inFlight.has(body)) {
+        sends.push(this.tracked(body, () => this.resendReport(body as SymptomBody, position)));
+      }
+    });
+    updatedData.forEach((body, position) => {
+      if (body && !this.inFlight.has(body)) {
+        sends.push(this.tracked(body, () => this.resendEdit(body as SymptomBody, position)));
+      }
+    });
+    if (sends.length === 0) return;
+    this.cancelTimer();
+    void Promise.all(sends).then((accepted) => this.passEnded(accepted.every(Boolean)));
+  }
+
+  private async tracked(body: object, send: () => Promise<boolean>): Promise<boolean> {
+    this.inFlight.add(body);
+    try {
+      return await send();
+    } finally {
+      this.inFlight.delete(body);
+    }
+  }
+
+  private passEnded(allAccepted: boolean): void {
+    if (allAccepted) {
+      this.delayMs = FIRST_RETRY_DELAY_MS;
+      return;
+    }
+    if (this.hosts === 0 || this.timer !== undefined) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.startPass();
+    }, this.delayMs);
+    this.delayMs = Math.min(this.delayMs * 2, LAST_RETRY_DELAY_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Resolves whether the backend accepted the queued report at `position`. */
+  private async resendReport(body: SymptomBody, position: number): Promise<boolean> {
+    const { dispatch } = this.store;
+    dispatch(reportSymptomLoading());
+    try {
+      const answer = await reportApiCall(body);
+      logWrite('Report symptom API response ' + answerSummary(answer));
+      if (!isSuccessAnswer(answer)) {
+        dispatch(reportSymptomFailure());
+        return false;
+      }
+      logWrite('Report symptom API ' + JSON.stringify(answerMember(answer, 'result')));
+      acceptedReport(dispatch, answer);
+      dispatch(deletedReportedEvent(position));
+      return true;
+    } catch (error) {
+      logWrite('Report symptom API failed with error ' + String(error));
+      dispatch(reportSymptomFailure());
+      return false;
+    }
+  }
+
+  /** Resolves whether the backend accepted the queued edit at `position`. */
+  private async resendEdit(body: SymptomBody, position: number): Promise<boolean> {
+    const { dispatch } = this.store;
+    logWrite('Updating existing reported symptom ' + JSON.stringify(body));
+    dispatch(reportSymptomLoading());
+    if (!(await NetworkInfo.networkAvailability())) {
+      dispatch(reportSymptomFailure());
+      return false;
+    }
+    try {
+      const answer = await updateReportApiCall(body);
+      logWrite('Update report API response - ' + answerSummary(answer));
+      logWrite('Update report API call ' + JSON.stringify(answerMember(answer, 'result')));
+      if (!isSuccessAnswer(answer)) {
+        dispatch(reportSymptomFailure());
+        return false;
+      }
+      acceptedEdit(dispatch, answer, body);
+      // An accepted edit sent again would repeat its ADD rows on the backend.
+      dispatch(deletedUpdatedEvent(position, body));
+      return true;
+    } catch (error) {
+      logWrite('Update report API call failed ' + String(error));
+      dispatch(reportSymptomFailure());
+      return false;
+    }
+  }
+}
