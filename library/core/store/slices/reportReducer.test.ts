@@ -90,10 +90,7 @@ describe('DELETE_UPDATED_EVENT takes out an accepted edit', () => {
 
   test('answered in any order, the accepted edits leave and the refused one stays', () => {
     const state = edits(A, B, C);
-    expect(run([deletedUpdatedEvent(2, C), deletedUpdatedEvent(0, A)], state).updatedData).toEqual([
-      null,
-      B,
-    ]);
+    expect(run([deletedUpdatedEvent(2, C), deletedUpdatedEvent(0, A)], state).updatedData).toEqual([null, B]);
     expect(
       run([deletedUpdatedEvent(1, B), deletedUpdatedEvent(2, C), deletedUpdatedEvent(0, A)], state)
         .updatedData,
