@@ -10,6 +10,8 @@ import type { EarlierAppFacility } from './earlier-app/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { ExitFacility } from './exit/types';
 import type { FileSystemFacility } from './file-system/types';
+import type { HardwareBackFacility } from './hardware-back/types';
+import type { KeepAwakeFacility } from './keep-awake/types';
 import type { KeyValueFacility } from './key-value/types';
 import type { LinkOpenerFacility } from './link-opener/types';
 import type { NetworkStateFacility } from './network-state/types';
@@ -17,9 +19,11 @@ import type { NotificationsFacility } from './notifications/types';
 import type { PreviousKeyValueFacility } from './previous-key-value/types';
 import type { RealtimeDbFacility } from './realtime-db/types';
 import type { RemoteLogFacility } from './remote-log/types';
+import type { SafeAreaFacility } from './safe-area/types';
 import type { Settings } from './settings';
 import type { SplashFacility } from './splash/types';
 import type { SqliteFacility } from './sqlite/types';
+import type { StatusBarFacility } from './status-bar/types';
 import type { TimeZoneFacility } from './time-zone/types';
 import type { UdpFacility } from './udp/types';
 
@@ -50,6 +54,10 @@ export interface Platform {
   deviceInfo: DeviceInfoFacility;
   dynamicLinks: DynamicLinksFacility;
   splash: SplashFacility;
+  statusBar: StatusBarFacility;
+  keepAwake: KeepAwakeFacility;
+  hardwareBack: HardwareBackFacility;
+  safeArea: SafeAreaFacility;
 }
 
 let installed: Platform | undefined;

@@ -2,17 +2,32 @@ import { MemoryAppLifecycle } from './app-lifecycle/memory';
 import { MemoryAutoTime } from './auto-time/memory';
 import { MemoryBluetooth } from './bluetooth/memory';
 import { MemoryExit } from './exit/memory';
+import { MemoryHardwareBack } from './hardware-back/memory';
+import { MemoryKeepAwake } from './keep-awake/memory';
 import { MemoryLinkOpener } from './link-opener/memory';
 import { MemoryNotifications } from './notifications/memory';
 import type { Platform } from './Platform';
+import { MemorySafeArea } from './safe-area/memory';
+import { MemoryStatusBar } from './status-bar/memory';
 import { MemoryTimeZone } from './time-zone/memory';
 
 type PhoneOnly =
-  'bluetooth' | 'notifications' | 'linkOpener' | 'appLifecycle' | 'exit' | 'autoTime' | 'timeZone';
+  | 'bluetooth'
+  | 'notifications'
+  | 'linkOpener'
+  | 'appLifecycle'
+  | 'exit'
+  | 'autoTime'
+  | 'timeZone'
+  | 'statusBar'
+  | 'keepAwake'
+  | 'hardwareBack'
+  | 'safeArea';
 
 /**
  * The facilities only a phone has (Bluetooth, notification centre, dialer, lifecycle, exit, time
- * settings) as in-process stand-ins, and the time zone of this runtime.
+ * settings, status bar, keep-awake switch, back button, safe-area insets) as in-process stand-ins,
+ * and the time zone of this runtime.
  */
 export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
   return {
@@ -23,5 +38,9 @@ export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
     exit: new MemoryExit(),
     autoTime: new MemoryAutoTime(),
     timeZone: new MemoryTimeZone(),
+    statusBar: new MemoryStatusBar(),
+    keepAwake: new MemoryKeepAwake(),
+    hardwareBack: new MemoryHardwareBack(),
+    safeArea: new MemorySafeArea(),
   };
 }

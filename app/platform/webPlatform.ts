@@ -11,6 +11,8 @@ import { createWebEarlierApp } from './earlier-app/web';
 import { WebCryptoEncryptedKeyValue } from './encrypted-key-value/web';
 import { createWebExit } from './exit/web';
 import { IndexedDbFileSystem } from './file-system/web';
+import { createWebHardwareBack } from './hardware-back/web';
+import { createWebKeepAwake } from './keep-awake/web';
 import { createWebKeyValueFacility } from './key-value/web';
 import { createWebLinkOpener } from './link-opener/web';
 import { BrowserNetworkState, type BrowserNetworkWindow } from './network-state/web';
@@ -19,10 +21,12 @@ import { installPlatform, type Platform } from './Platform';
 import { createWebPreviousKeyValue } from './previous-key-value/web';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
+import { createWebSafeArea } from './safe-area/web';
 import type { Settings } from './settings';
 import { createWebSplash } from './splash/web';
 import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
 import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
+import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
 import { createMemoryUdpFacility } from './udp/memory';
 import { readWebSettings } from './webSettings';
@@ -73,6 +77,10 @@ export async function createWebPlatform(
     deviceInfo: createWebDeviceInfo(),
     dynamicLinks: createWebDynamicLinks(),
     splash: createWebSplash(),
+    statusBar: createWebStatusBar(),
+    keepAwake: createWebKeepAwake(),
+    hardwareBack: createWebHardwareBack(),
+    safeArea: createWebSafeArea(),
     ...inProcessServices(fileSystem),
   };
 }

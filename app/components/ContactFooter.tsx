@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { FONTS } from '../theme/FONTS';
+import { icons } from '../theme/icons';
+import { responsiveScale } from '../theme/responsiveScale';
+import { SIZES } from '../theme/SIZES';
+
+/** A passive line at the bottom edge of its parent: a question mark and the support number. */
+export function ContactFooter() {
+  const { t } = useTranslation();
+  return (
+    <View style={$footer} testID="contact-footer">
+      <Image source={icons.question} style={$icon} resizeMode="contain" />
+      <Text style={$phone}>{t('PHONE')}</Text>
+    </View>
+  );
+}
+
+const $footer: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: SIZES.base * 2,
+};
+const $icon: ImageStyle = {
+  width: responsiveScale(24),
+  height: responsiveScale(24),
+  marginRight: SIZES.base,
+};
+const $phone: TextStyle = { ...FONTS.body2, color: colors.white };

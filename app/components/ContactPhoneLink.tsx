@@ -1,0 +1,53 @@
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  Text,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AnalyticsEvent } from '../constants/AnalyticsEvent';
+import { customFBEvent } from '../constants/customFBEvent';
+import { callFunction } from '../services/callFunction';
+import { colors } from '../theme/colors';
+import { FONTS } from '../theme/FONTS';
+import { icons } from '../theme/icons';
+import { responsiveScale } from '../theme/responsiveScale';
+import { SIZES } from '../theme/SIZES';
+
+export interface ContactPhoneLinkProps {
+  container?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The support phone number beside a handset; a press logs the call and opens the dialler. */
+export function ContactPhoneLink({ container, iconStyle, textStyle }: ContactPhoneLinkProps) {
+  const { t } = useTranslation();
+  const phone = t('PHONE');
+  const press = () => {
+    customFBEvent(AnalyticsEvent.contact_call_btn);
+    void callFunction(phone);
+  };
+  return (
+    <Pressable accessibilityRole="link" onPress={press} style={[$row, container]} testID="contact-phone-link">
+      <Image source={icons.contactIcon} style={[$icon, iconStyle]} resizeMode="contain" />
+      <Text style={[$phone, textStyle]}>{phone}</Text>
+    </Pressable>
+  );
+}
+
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  alignSelf: 'center',
+  padding: SIZES.base,
+};
+const $icon: ImageStyle = {
+  width: responsiveScale(20),
+  height: responsiveScale(20),
+  marginRight: SIZES.base,
+};
+const $phone: TextStyle = { ...FONTS.body2, color: colors.primary };

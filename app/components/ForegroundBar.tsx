@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { FONTS } from '../theme/FONTS';
+import { SIZES } from '../theme/SIZES';
+
+/** The strip under the transfer and upload headers that asks the user to keep the app open. */
+export function ForegroundBar() {
+  const { t } = useTranslation();
+  return (
+    <View style={$bar} testID="foreground-bar">
+      <Text style={$text}>{t('FOREGROUND')}</Text>
+    </View>
+  );
+}
+
+const $bar: ViewStyle = {
+  backgroundColor: colors.lightSage,
+  paddingVertical: SIZES.base,
+  paddingHorizontal: SIZES.base * 2,
+  alignItems: 'center',
+};
+const $text: TextStyle = { ...FONTS.body24, color: colors.BLACK, textAlign: 'center' };

@@ -1,0 +1,14 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { SIZES } from '../theme/SIZES';
+
+/** The thin rule between rows and under titles. */
+export function LineDivider({ lineDividerStyle }: { lineDividerStyle?: StyleProp<ViewStyle> }) {
+  return <View style={[$line, lineDividerStyle]} testID="line-divider" />;
+}
+
+const $line: ViewStyle = {
+  height: StyleSheet.hairlineWidth,
+  backgroundColor: colors.WARM_GREY,
+  marginVertical: SIZES.base,
+};

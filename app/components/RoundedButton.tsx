@@ -1,0 +1,61 @@
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextKey } from '../i18n/en';
+import { colors } from '../theme/colors';
+import { FONTS } from '../theme/FONTS';
+import { SIZES } from '../theme/SIZES';
+
+export type RoundedButtonProps = Omit<ComponentProps<typeof TouchableOpacity>, 'children'> & {
+  title: TextKey;
+  onButtonClick?: () => void;
+  /** The button's background colour. */
+  propStyle?: string;
+  /** The button's height in points. */
+  propHeight?: number;
+  /** The left and right margin of the row that holds the button. */
+  propPadding?: number;
+  /** Accepted and not used: the button always fills its row between the margins. */
+  propWidth?: number;
+  buttonStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A pill-shaped button filling its row, title centred in white. Props other than its own go to
+ * the touchable last, so a `disabled`, `style` or `onPress` given that way wins.
+ */
+export function RoundedButton({
+  title,
+  onButtonClick,
+  propStyle,
+  propHeight,
+  propPadding,
+  propWidth: _unused,
+  buttonStyle,
+  ...touchable
+}: RoundedButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[$row, { marginHorizontal: propPadding }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[$button, { backgroundColor: propStyle, height: propHeight }, buttonStyle]}
+        onPress={() => onButtonClick?.()}
+        {...touchable}
+      >
+        <Text style={$title}>{t(title)}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const $row: ViewStyle = { flexDirection: 'row' };
+const $button: ViewStyle = {
+  flex: 1,
+  minHeight: SIZES.base * 5,
+  borderRadius: SIZES.base * 3,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: SIZES.base * 2,
+};
+const $title: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };

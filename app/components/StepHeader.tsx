@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextKey } from '../i18n/en';
+import { colors } from '../theme/colors';
+import { FONTS } from '../theme/FONTS';
+import { SIZES } from '../theme/SIZES';
+
+export interface StepHeaderProps {
+  headerLabel: TextKey;
+  /** The word before the counter (every caller passes `STEP`). */
+  label: TextKey;
+  activeStepCount: number;
+  totalStepCount: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Laid over the title's own style; `{ textTransform: 'none' }` shows the title as written. */
+  labelTextStyle?: StyleProp<TextStyle>;
+}
+
+/** The title of a set-up step with its counter: "STEP 4/7", the current count larger and darker. */
+export function StepHeader({
+  headerLabel,
+  label,
+  activeStepCount,
+  totalStepCount,
+  containerStyle,
+  labelTextStyle,
+}: StepHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[$block, containerStyle]} testID="step-header">
+      <Text style={[$title, labelTextStyle]} testID="step-title">
+        {t(headerLabel)}
+      </Text>
+      <Text style={$counter} testID="step-counter">
+        {`${t(label)}\u00a0`}
+        <Text style={$active}>{activeStepCount}</Text>
+        {`/${totalStepCount}`}
+      </Text>
+    </View>
+  );
+}
+
+const $block: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingVertical: SIZES.base };
+const $title: TextStyle = {
+  ...FONTS.body8,
+  color: colors.BLACK,
+  textTransform: 'capitalize',
+  lineHeight: 32,
+};
+const $counter: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY, textTransform: 'capitalize' };
+const $active: TextStyle = { ...FONTS.body2, color: colors.BLACK };

@@ -1,0 +1,49 @@
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextKey } from '../i18n/en';
+import { colors } from '../theme/colors';
+import { SIZES } from '../theme/SIZES';
+import { PrimaryButton } from './PrimaryButton';
+
+export interface SubmitCancelButtonsProps {
+  submitLabel: TextKey;
+  onSubmit?: () => void;
+  submitDisabled?: boolean;
+  cancelLabel: TextKey;
+  onCancel?: () => void;
+  /** The buttons' test ids are this followed by "-submit" and "-cancel". */
+  testID: string;
+}
+
+/** The closing column of the dialogs: the submit button, and below it a white cancel button. */
+export function SubmitCancelButtons({
+  submitLabel,
+  onSubmit,
+  submitDisabled = false,
+  cancelLabel,
+  onCancel,
+  testID,
+}: SubmitCancelButtonsProps) {
+  return (
+    <View style={$column}>
+      <PrimaryButton
+        label={submitLabel}
+        onPress={onSubmit}
+        disabled={submitDisabled}
+        labelStyle={$submitLabel}
+        testID={`${testID}-submit`}
+      />
+      <PrimaryButton
+        label={cancelLabel}
+        onPress={onCancel}
+        containerStyle={$cancel}
+        labelStyle={$cancelLabel}
+        testID={`${testID}-cancel`}
+      />
+    </View>
+  );
+}
+
+const $column: ViewStyle = { marginTop: SIZES.base * 2, gap: SIZES.base * 1.5 };
+const $submitLabel: TextStyle = { color: colors.white };
+const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
+const $cancelLabel: TextStyle = { color: colors.black };
