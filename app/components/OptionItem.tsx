@@ -70,12 +70,12 @@ export function OptionItem<V>({
     >
       <View style={$boxes[box]} testID={`option-box-${box}`}>
         {radioButton ? (
-          <View style={$content}>
+          <View style={$content} testID="option-content">
             <Image source={isActive ? icons.bluetick : icons.greytick} style={$tick} testID="option-tick" />
             <Text style={[$chipLabel, isActive && $chipLabelActive]}>{label}</Text>
           </View>
         ) : (
-          <View style={[$content, disabled && $faded]}>
+          <View style={[$content, disabled && $faded]} testID="option-content">
             <View style={[$radio, isActive ? $radioActive : $radioIdle]} testID="option-radio" />
             <Text style={[$radioLabel, fontChange && $smallLabel]}>{label}</Text>
           </View>
