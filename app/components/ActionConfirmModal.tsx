@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import type { Picture } from '../theme/picture';
 import { colors } from '../theme/colors';
@@ -11,6 +11,7 @@ import { LineDivider } from './LineDivider';
 import { dialogBoxStyle, ModalOverlay } from './ModalOverlay';
 import { SubmitCancelButtons } from './SubmitCancelButtons';
 import { useHardwareBack } from './useHardwareBack';
+import { Text } from './Text';
 
 export interface ActionConfirmModalProps {
   modalVisible: boolean;

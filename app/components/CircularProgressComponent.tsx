@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { responsiveScale } from '../theme/responsiveScale';
 import { useKeepAwake } from './useKeepAwake';
+import { Text } from './Text';
 
 export interface CircularProgressComponentProps {
   /** 0 to 100: the share of the ring drawn as the arc. */

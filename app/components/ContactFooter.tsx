@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 /** A passive line at the bottom edge of its parent: a question mark and the support number. */
 export function ContactFooter() {

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
-  Text,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -16,6 +15,7 @@ import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 export interface ContactPhoneLinkProps {
   container?: StyleProp<ViewStyle>;

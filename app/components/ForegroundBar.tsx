@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 /** The strip under the transfer and upload headers that asks the user to keep the app open. */
 export function ForegroundBar() {

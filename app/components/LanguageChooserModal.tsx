@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import { setCustomerLanguage } from '../store/actionCreators';
 import { useDispatchAction } from '../store/useDispatchAction';
@@ -11,6 +11,7 @@ import type { CustomerLanguageOption } from './customerLanguageOptions';
 import { LineDivider } from './LineDivider';
 import { OptionItem } from './OptionItem';
 import { SubmitCancelButtons } from './SubmitCancelButtons';
+import { Text } from './Text';
 
 export interface LanguageChooserModalProps {
   /** The heading (callers pass `CHOOSE_LANGUAGE`). */

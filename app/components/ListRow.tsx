@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 export interface ListRowProps {
   /** No label is drawn when left out. */

@@ -1,7 +1,6 @@
 import {
   Image,
   Pressable,
-  Text,
   View,
   type ImageStyle,
   type StyleProp,
@@ -14,6 +13,7 @@ import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 export interface MenuHeaderProps {
   /** Called when the close cross is pressed. */

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 /** One choice: `label` is a text key, or a name shown as written; `value` is the caller's. */
 export interface OptionData<V = unknown> {

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 export interface PrimaryButtonProps {
   label: TextKey;

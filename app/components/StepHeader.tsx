@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 export interface StepHeaderProps {
   headerLabel: TextKey;

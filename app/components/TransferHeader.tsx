@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { AnalyticsEvent } from '../constants/AnalyticsEvent';
 import { customFBEvent } from '../constants/customFBEvent';
 import { ScreenNames } from '../constants/ScreenNames';
@@ -11,6 +11,7 @@ import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 /**
  * The bar on top of the transfer screens. Its help icon sends the phone's log files to cloud

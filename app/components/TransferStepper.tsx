@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { Picture } from '../theme/picture';
 import { colors } from '../theme/colors';
 import { ecgProgress } from '../theme/ecgProgress';
@@ -9,6 +9,7 @@ import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
 import { CircleIcon } from './CircleIcon';
 import { useKeepAwake } from './useKeepAwake';
+import { Text } from './Text';
 
 export interface TransferStepperProps {
   /** The patch-to-phone stage is the current one. */

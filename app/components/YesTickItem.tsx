@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
-  Text,
   View,
   type DimensionValue,
   type ImageStyle,
@@ -16,6 +15,7 @@ import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
+import { Text } from './Text';
 
 export interface YesTickItemProps {
   textDescription: TextKey;

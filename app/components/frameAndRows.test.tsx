@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { describe, expect, test, vi } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import type { MemorySafeArea } from '../platform/safe-area/memory';
@@ -9,6 +9,7 @@ import { ListRow } from './ListRow';
 import { MenuHeader } from './MenuHeader';
 import { RoundedButton } from './RoundedButton';
 import { SafeAreaScreen, type SafeAreaScreenProps } from './SafeAreaScreen';
+import { Text } from './Text';
 
 const rig = useWidgetRig();
 

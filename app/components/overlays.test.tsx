@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+
 import { describe, expect, test, vi } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import type { MemoryHardwareBack } from '../platform/hardware-back/memory';
@@ -8,6 +8,7 @@ import { icons } from '../theme/icons';
 import { ActionConfirmModal } from './ActionConfirmModal';
 import { BottomSheetModal } from './BottomSheetModal';
 import { ModalContainer } from './ModalContainer';
+import { Text } from './Text';
 
 const rig = useWidgetRig();
 
