@@ -44,7 +44,7 @@ export const ROAD_DEFAULTS: RoadOptions = {
   seed: 7,
 };
 
-export const ROAD_USAGE = `npm start -- [options]
+export const ROAD_USAGE = `npm run road -- [options]
   --minutes <n>        minutes the patch recorded before connecting (default ${ROAD_DEFAULTS.recordedMinutes})
   --live-seconds <n>   seconds of live ECG (default ${ROAD_DEFAULTS.liveSeconds})
   --loss <rate>        share of patch datagrams lost, 0..1 (default ${ROAD_DEFAULTS.lossRate})

@@ -1,0 +1,103 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createServer as createViteServer, type ViteDevServer } from 'vite';
+import { startBackendStandIn, type BackendStandIn } from '../backend/BackendStandIn';
+import { UdpRelay } from '../relay/UdpRelay';
+import { DevPatch } from './DevPatch';
+import { pageViteConfig } from './pageViteConfig';
+import { proxyTo } from './proxyTo';
+import { ROAD_CONTROL_PATH, RoadControl } from './RoadControl';
+
+export interface DevServerOptions {
+  /** Port of the page's origin; 0 for any free one. */
+  port: number;
+  /** The patch's name, which is the biosensor ID. */
+  biosensorId: string;
+  /** Minutes the patch has recorded before the app first meets it; 0: a fresh patch. */
+  recordedMinutes: number;
+  /** Share of the patch's datagrams the road loses while it switches the loss on. */
+  lossRate: number;
+  /** The phone's broadcast port and the patch's command port, on loopback. */
+  broadcastPort: number;
+  commandPort: number;
+  seed: number;
+  /** Told of refused relay requests. */
+  say?: (line: string) => void;
+}
+
+export interface DevServer {
+  /** The page's address, "http://127.0.0.1:<port>/". */
+  url: string;
+  standIn: BackendStandIn;
+  patch: DevPatch;
+  relay: UdpRelay;
+  /** Stops everything and frees every port. */
+  close(): Promise<void>;
+}
+
+const LOOPBACK = '127.0.0.1';
+/** Paths the backend stand-in answers: its routes, the signed-URL receivers and the hosted services. */
+const STAND_IN_PREFIXES = ['/clinical', '/upload/', '/diary/', '/storage/', '/loggly/', '/hosted/'];
+
+/**
+ * One origin for the page: Vite serves the app, the relay carries its UDP, and the backend
+ * stand-in (with the hosted services) answers behind a proxy, beside the simulated patch.
+ */
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const standIn = await startBackendStandIn({ host: LOOPBACK });
+  const patch = new DevPatch({ ...options });
+  const relay = new UdpRelay({
+    patchAddress: LOOPBACK,
+    patchPorts: [options.commandPort],
+    bindablePorts: [options.broadcastPort],
+    onRefusal: options.say,
+  });
+  const road = new RoadControl(patch, standIn, options);
+  const server = createServer();
+  let vite: ViteDevServer | undefined;
+  const stopAll = async (): Promise<void> => {
+    await vite?.close();
+    await relay.close();
+    await patch.stop();
+    await standIn.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  try {
+    await patch.start(options.recordedMinutes);
+    server.on('upgrade', (request, socket, head) => relay.handleUpgrade(request, socket, head));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, LOOPBACK, () => resolve());
+    });
+    const url = `http://${LOOPBACK}:${(server.address() as AddressInfo).port}/`;
+    standIn.setPublicUrl(url);
+    vite = await createViteServer(pageViteConfig(server, pageSettings(url, options)));
+    const pageVite = vite;
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+      const path = request.url ?? '/';
+      if (STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix)))
+        proxyTo(standIn.url, request, response);
+      else if (path.startsWith(ROAD_CONTROL_PATH)) void road.handle(request, response);
+      else pageVite.middlewares(request, response);
+    });
+    return { url, standIn, patch, relay, close: stopAll };
+  } catch (error) {
+    await stopAll().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The page's settings: the backend and the hosted services on its own origin, the patch on loopback. */
+function pageSettings(url: string, options: DevServerOptions): Record<string, string> {
+  const origin = url.replace(/\/$/, '');
+  return {
+    VLM_API_BASE_URL: `${origin}/clinical`,
+    VLM_PATCH_IP: LOOPBACK,
+    VLM_PATCH_BROADCAST_PORT: String(options.broadcastPort),
+    VLM_PATCH_COMMAND_PORT: String(options.commandPort),
+    VLM_CLOUD_STORAGE_URL: `${origin}/storage`,
+    VLM_REMOTE_LOG_URL: `${origin}/loggly`,
+    VLM_NETWORK_PROBE_URL: `${origin}/`,
+  };
+}

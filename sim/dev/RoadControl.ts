@@ -1,0 +1,158 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { BackendStandIn } from '../backend/BackendStandIn';
+import { syntheticEcgSample } from '../patch/syntheticEcg';
+import { checkIntegrity, formatIntegrity, type SampleRange } from '../road/checkIntegrity';
+import { expectedSamples } from '../road/expectedSamples';
+import { ROAD_DEFAULTS, type RoadOptions } from '../road/RoadOptions';
+import type { DevPatch } from './DevPatch';
+
+/** The dev server's routes that let the page's road steer the patch and ask for the verdict. */
+export const ROAD_CONTROL_PATH = '/dev/road/';
+
+/** What the page may choose for its road; the rest are the dev server's own settings. */
+export interface RoadStartRequest {
+  recordedMinutes?: number;
+  liveSeconds?: number;
+  interrupt?: boolean;
+}
+
+export interface RoadStatus {
+  radioState: string;
+  uploads: number;
+}
+
+const MAX_MINUTES = 240;
+const MAX_LIVE_SECONDS = 600;
+const MAX_BODY_BYTES = 4096;
+
+/**
+ * The road in the page, seen from the dev server: a start gives the page a patch that has
+ * recorded (and the options of the Node road), then the page switches the loss, wakes the patch,
+ * has one upload refused, and at the end asks for the integrity line, which is computed here
+ * from what the stand-in received against the simulator's account.
+ */
+export class RoadControl {
+  private uploadsBefore = 0;
+  private expected: SampleRange[] | undefined;
+
+  constructor(
+    private readonly patch: DevPatch,
+    private readonly standIn: BackendStandIn,
+    private readonly defaults: Pick<
+      RoadOptions,
+      'biosensorId' | 'lossRate' | 'seed' | 'broadcastPort' | 'commandPort'
+    >,
+  ) {}
+
+  /** Answers a request under the control path. */
+  async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const action = new URL(request.url ?? '/', 'http://dev').pathname.slice(ROAD_CONTROL_PATH.length);
+    try {
+      const body = request.method === 'POST' ? await readJson(request) : undefined;
+      const answer = await this.act(`${request.method} ${action}`, body);
+      if (answer === undefined)
+        sendJson(response, 404, { error: `no road control ${request.method} ${action}` });
+      else sendJson(response, 200, answer);
+    } catch (error) {
+      sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  private async act(route: string, body: unknown): Promise<unknown> {
+    switch (route) {
+      case 'POST start':
+        return this.start(body as RoadStartRequest);
+      case 'POST loss':
+        if ((body as { on?: unknown })?.on) this.patch.loss.on();
+        else this.patch.loss.off();
+        return {};
+      case 'POST wake':
+        this.patch.patch.wake();
+        return {};
+      case 'POST fail-next':
+        return this.failNext(body as { name?: unknown; status?: unknown });
+      case 'POST expect':
+        this.expected = expectedSamples(this.patch.patch.sampleAccount());
+        return {};
+      case 'GET status':
+        return this.status();
+      case 'GET integrity':
+        return this.integrity();
+      default:
+        return undefined;
+    }
+  }
+
+  private async start(request: RoadStartRequest = {}): Promise<RoadOptions> {
+    const recordedMinutes = bounded(request.recordedMinutes, ROAD_DEFAULTS.recordedMinutes, MAX_MINUTES);
+    const liveSeconds = bounded(request.liveSeconds, ROAD_DEFAULTS.liveSeconds, MAX_LIVE_SECONDS);
+    const interrupt = request.interrupt ?? true;
+    await this.patch.start(recordedMinutes);
+    this.uploadsBefore = this.standIn.received.uploads.length;
+    this.expected = undefined;
+    return {
+      ...ROAD_DEFAULTS,
+      ...this.defaults,
+      apiPort: 0,
+      recordedMinutes,
+      liveSeconds,
+      interruptTransfer: interrupt,
+      interruptUpload: interrupt,
+    };
+  }
+
+  /** The page may have uploads refused, as the Node road scripts its stand-in; nothing else. */
+  private failNext({ name, status }: { name?: unknown; status?: unknown } = {}): unknown {
+    if (name !== 'upload' || typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+      throw new RangeError('road: only an upload can be refused, with a status from 400 to 599');
+    this.standIn.failNext('upload', { status });
+    return {};
+  }
+
+  private status(): RoadStatus {
+    return {
+      radioState: this.patch.patch.radioState(),
+      uploads: this.standIn.received.uploads.length - this.uploadsBefore,
+    };
+  }
+
+  private integrity(): { line: string; clean: boolean } {
+    if (!this.expected) throw new Error('road: the expected samples were not taken after the transfer');
+    const blocks = this.standIn.received.uploads
+      .slice(this.uploadsBefore)
+      .flatMap((upload) => upload.record?.blocks ?? []);
+    const report = checkIntegrity(
+      this.expected,
+      blocks,
+      this.patch.patch.referenceEpoch(),
+      syntheticEcgSample,
+    );
+    const clean =
+      report.samples > 0 && report.missing === 0 && report.duplicated === 0 && report.mismatched === 0;
+    return { line: formatIntegrity(report), clean };
+  }
+}
+
+function bounded(value: unknown, fallback: number, max: number): number {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max)
+    throw new RangeError(`bad road option ${String(value)}`);
+  return value;
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new RangeError('road control body too large');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+  response.end(JSON.stringify(body));
+}

@@ -1,0 +1,36 @@
+import type { Server } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { InlineConfig } from 'vite';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const WEB_ROOT = fileURLToPath(new URL('../../web', import.meta.url));
+
+/**
+ * Vite for the page, inside the dev server's own HTTP server: React Native through
+ * react-native-web, the `.web` files first, and the page's settings written in as
+ * `import.meta.env.VLM_*` values.
+ */
+export function pageViteConfig(httpServer: Server, env: Record<string, string>): InlineConfig {
+  const define: Record<string, string> = { __DEV__: 'true' };
+  for (const [name, value] of Object.entries(env)) define[`import.meta.env.${name}`] = JSON.stringify(value);
+  return {
+    configFile: false,
+    root: WEB_ROOT,
+    logLevel: 'warn',
+    clearScreen: false,
+    plugins: [react()],
+    define,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    },
+    server: {
+      middlewareMode: true,
+      hmr: { server: httpServer },
+      // The page's code sits beside web/ (app/, library/) and sql.js's wasm in node_modules.
+      fs: { allow: [REPO_ROOT] },
+    },
+    appType: 'spa',
+  };
+}

@@ -1,0 +1,80 @@
+import type { RoadStartRequest, RoadStatus } from '../../sim/dev/RoadControl';
+import type { RadioState } from '../../sim/patch/RadioState';
+import type { ScriptedBehaviour } from '../../sim/backend/FailureScript';
+import type { RoadOptions } from '../../sim/road/RoadOptions';
+
+const CONTROL_PATH = '/dev/road/';
+/** How often the page refreshes what it shows of the patch and the stand-in. */
+const STATUS_EVERY_MS = 250;
+
+/**
+ * The page's side of the dev server's road control: it switches the simulated patch and the
+ * stand-in the way the Node road does in-process, and keeps a recent copy of their state for the
+ * road's progress lines.
+ */
+export class RoadControlClient {
+  private status: RoadStatus = { radioState: 'on', uploads: 0 };
+  private poll: ReturnType<typeof setInterval> | undefined;
+
+  /** The patch as the road steps see it. */
+  readonly patch = { radioState: (): RadioState => this.status.radioState as RadioState };
+  /** The patch's datagram loss as the road steps switch it. */
+  readonly loss = { on: () => void this.post('loss', { on: true }), off: () => void this.post('loss', { on: false }) };
+  /** The stand-in as the upload step sees it. */
+  readonly standIn = {
+    failNext: (name: string, behaviour: ScriptedBehaviour): void =>
+      void this.post('fail-next', { name, status: behaviour.status }),
+    received: { uploads: { length: 0 } },
+  };
+
+  start(request: RoadStartRequest): Promise<RoadOptions> {
+    return this.post('start', request) as Promise<RoadOptions>;
+  }
+
+  async wake(): Promise<void> {
+    await this.post('wake');
+  }
+
+  /** Takes what the backend must end up with: called once the transfer is complete. */
+  async takeExpected(): Promise<void> {
+    await this.post('expect');
+  }
+
+  async integrity(): Promise<{ line: string; clean: boolean }> {
+    return (await this.get('integrity')) as { line: string; clean: boolean };
+  }
+
+  /** Keeps the status fresh until the returned function is called. */
+  follow(): () => void {
+    const refresh = async () => {
+      try {
+        this.status = (await this.get('status')) as RoadStatus;
+        this.standIn.received.uploads.length = this.status.uploads;
+      } catch {
+        // The next refresh tries again.
+      }
+    };
+    void refresh();
+    this.poll = setInterval(() => void refresh(), STATUS_EVERY_MS);
+    return () => clearInterval(this.poll);
+  }
+
+  private async post(action: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(CONTROL_PATH + action, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return this.answer(action, response);
+  }
+
+  private async get(action: string): Promise<unknown> {
+    return this.answer(action, await fetch(CONTROL_PATH + action));
+  }
+
+  private async answer(action: string, response: Response): Promise<unknown> {
+    const body = (await response.json()) as { error?: string };
+    if (!response.ok) throw new Error(`road control ${action}: ${body.error ?? response.status}`);
+    return body;
+  }
+}
