@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../app/components/Text';
 import type { RoadStartRequest } from '../sim/dev/RoadControl';
 import { resumePageRoad, runPageRoad, type PageRoadResult } from './road/pageRoad';
 
@@ -58,7 +59,8 @@ export function RoadPage() {
     <View style={styles.page}>
       <Text style={styles.title}>Patch-to-cloud road</Text>
       <Text style={styles.note}>
-        A simulated patch and the backend stand-in run in the dev server; the device library runs in this page.
+        A simulated patch and the backend stand-in run in the dev server; the device library runs in this
+        page.
       </Text>
       {state === 'idle' && (
         <Pressable accessibilityRole="button" testID="road-run" onPress={run} style={styles.button}>
@@ -88,7 +90,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, gap: 12, backgroundColor: '#ffffff' },
   title: { fontSize: 20, fontWeight: '600', color: '#333333' },
   note: { fontSize: 14, color: '#555555' },
-  button: { alignSelf: 'flex-start', paddingVertical: 12, paddingHorizontal: 20, borderRadius: 8, backgroundColor: '#1b5e91' },
+  button: {
+    alignSelf: 'flex-start',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: '#1b5e91',
+  },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   lines: { flex: 1, borderWidth: 1, borderColor: '#d5d5d5', borderRadius: 4, padding: 8 },
   line: { fontFamily: 'monospace', fontSize: 12, color: '#333333' },

@@ -3,8 +3,8 @@ import { WebAnalytics } from './analytics/web';
 import { createWebAppLifecycle } from './app-lifecycle/web';
 import { createWebAutoTime } from './auto-time/web';
 import { createWebBluetooth } from './bluetooth/web';
-import { MemoryCloudAuth } from './cloud-auth/memory';
-import { MemoryCloudStorage } from './cloud-storage/memory';
+import { CloudSession, WebCloudAuth } from './cloud-auth/web';
+import { WebCloudStorage } from './cloud-storage/web';
 import { createWebDeviceInfo } from './device-info/web';
 import { createWebDynamicLinks } from './dynamic-links/web';
 import { createWebEarlierApp } from './earlier-app/web';
@@ -15,12 +15,13 @@ import { createWebHardwareBack } from './hardware-back/web';
 import { createWebKeepAwake } from './keep-awake/web';
 import { createWebKeyValueFacility } from './key-value/web';
 import { createWebLinkOpener } from './link-opener/web';
+import { HostedServicePaths } from './hostedServicePaths';
 import { BrowserNetworkState, type BrowserNetworkWindow } from './network-state/web';
 import { WebNotifications } from './notifications/web';
 import { installPlatform, type Platform } from './Platform';
 import { createWebPreviousKeyValue } from './previous-key-value/web';
-import { MemoryRealtimeDb } from './realtime-db/memory';
-import { MemoryRemoteLog } from './remote-log/memory';
+import { WebRealtimeDb } from './realtime-db/web';
+import { createWebRemoteLog } from './remote-log/web';
 import { createWebSafeArea } from './safe-area/web';
 import type { Settings } from './settings';
 import { createWebSplash } from './splash/web';
@@ -28,7 +29,7 @@ import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
 import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
-import { createMemoryUdpFacility } from './udp/memory';
+import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { readWebSettings } from './webSettings';
 
 /** What the page offers the facilities; tests hand in their own (fake-indexeddb, Node's WebCrypto). */
@@ -42,6 +43,8 @@ export interface WebEnvironment {
   network: BrowserNetworkWindow;
   /** Calls back each time the page is hidden (switched away from, or about to close). */
   onHidden: (listener: () => void) => void;
+  /** The page's address: the UDP relay and the hosted services are on its origin. */
+  pageUrl: string;
 }
 
 /** The facilities as a browser page has them; the packet database is read from IndexedDB first. */
@@ -81,23 +84,26 @@ export async function createWebPlatform(
     keepAwake: createWebKeepAwake(),
     hardwareBack: createWebHardwareBack(),
     safeArea: createWebSafeArea(),
-    ...inProcessServices(fileSystem),
+    ...servicesOfTheOrigin(environment.pageUrl, fileSystem),
   };
 }
 
-/**
- * The patch link and the hosted services still run in the page itself, as in the tests; their
- * web versions (a WebSocket relay, HTTP to the backend stand-in) take these places.
- */
-function inProcessServices(
+/** The patch link through the dev server's UDP relay, the hosted services over HTTP: all on the page's origin. */
+function servicesOfTheOrigin(
+  pageUrl: string,
   fileSystem: IndexedDbFileSystem,
 ): Pick<Platform, 'udp' | 'cloudAuth' | 'cloudStorage' | 'realtimeDb' | 'remoteLog'> {
+  const origin = new URL(pageUrl).origin;
+  const session = new CloudSession();
   return {
-    udp: createMemoryUdpFacility(),
-    cloudAuth: new MemoryCloudAuth(),
-    cloudStorage: new MemoryCloudStorage(fileSystem),
-    realtimeDb: new MemoryRealtimeDb(),
-    remoteLog: new MemoryRemoteLog(),
+    udp: createWebUdpFacility({ relayUrl: relayUrlOf(pageUrl) }),
+    cloudAuth: new WebCloudAuth(origin + HostedServicePaths.AUTH, session),
+    cloudStorage: new WebCloudStorage(origin + HostedServicePaths.STORAGE, fileSystem, session),
+    realtimeDb: new WebRealtimeDb(
+      { nodes: origin + HostedServicePaths.REALTIME_DB, events: origin + HostedServicePaths.REALTIME_EVENTS },
+      () => session.authorization(),
+    ),
+    remoteLog: createWebRemoteLog(origin + HostedServicePaths.REMOTE_LOG),
   };
 }
 
@@ -114,6 +120,7 @@ export function browserEnvironment(sql: SqlJsStatic): WebEnvironment {
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'hidden') listener();
       }),
+    pageUrl: window.location.href,
   };
 }
 

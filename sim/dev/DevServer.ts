@@ -44,8 +44,14 @@ const STAND_IN_PREFIXES = ['/clinical', '/upload/', '/diary/', '/storage/', '/lo
  * stand-in (with the hosted services) answers behind a proxy, beside the simulated patch.
  */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
-  const standIn = await startBackendStandIn({ host: LOOPBACK });
-  const patch = new DevPatch({ ...options });
+  // The road control follows the stand-in and the patch, which are made before it.
+  const follower: { road?: RoadControl } = {};
+  // A request is told before it is handled: the change is told once the handler has run.
+  const standIn = await startBackendStandIn({
+    host: LOOPBACK,
+    onRequest: () => setImmediate(() => follower.road?.changed()),
+  });
+  const patch = new DevPatch({ ...options, onChange: () => follower.road?.changed() });
   const relay = new UdpRelay({
     patchAddress: LOOPBACK,
     patchPorts: [options.commandPort],
@@ -53,6 +59,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     onRefusal: options.say,
   });
   const road = new RoadControl(patch, standIn, options);
+  follower.road = road;
   const server = createServer();
   let vite: ViteDevServer | undefined;
   const stopAll = async (): Promise<void> => {

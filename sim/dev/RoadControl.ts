@@ -34,6 +34,7 @@ const MAX_BODY_BYTES = 4096;
 export class RoadControl {
   private uploadsBefore = 0;
   private expected: SampleRange[] | undefined;
+  private readonly followers = new Set<ServerResponse>();
 
   constructor(
     private readonly patch: DevPatch,
@@ -44,9 +45,20 @@ export class RoadControl {
     >,
   ) {}
 
+  /** Tells the pages that follow the road what changed (an upload arrived, the patch slept). */
+  changed(): void {
+    if (this.followers.size === 0) return;
+    const event = `data: ${JSON.stringify(this.status())}\n\n`;
+    for (const follower of this.followers) follower.write(event);
+  }
+
   /** Answers a request under the control path. */
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const action = new URL(request.url ?? '/', 'http://dev').pathname.slice(ROAD_CONTROL_PATH.length);
+    if (request.method === 'GET' && action === 'events') {
+      this.follow(response);
+      return;
+    }
     try {
       const body = request.method === 'POST' ? await readJson(request) : undefined;
       const answer = await this.act(`${request.method} ${action}`, body);
@@ -56,6 +68,14 @@ export class RoadControl {
     } catch (error) {
       sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
     }
+  }
+
+  /** Server-sent events of the road's status: now, and after every change. */
+  private follow(response: ServerResponse): void {
+    response.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
+    this.followers.add(response);
+    response.on('close', () => this.followers.delete(response));
+    response.write(`data: ${JSON.stringify(this.status())}\n\n`);
   }
 
   private async act(route: string, body: unknown): Promise<unknown> {
@@ -74,8 +94,6 @@ export class RoadControl {
       case 'POST expect':
         this.expected = expectedSamples(this.patch.patch.sampleAccount());
         return {};
-      case 'GET status':
-        return this.status();
       case 'GET integrity':
         return this.integrity();
       default:
@@ -103,7 +121,13 @@ export class RoadControl {
 
   /** The page may have uploads refused, as the Node road scripts its stand-in; nothing else. */
   private failNext({ name, status }: { name?: unknown; status?: unknown } = {}): unknown {
-    if (name !== 'upload' || typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+    if (
+      name !== 'upload' ||
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 400 ||
+      status > 599
+    )
       throw new RangeError('road: only an upload can be refused, with a status from 400 to 599');
     this.standIn.failNext('upload', { status });
     return {};
@@ -111,7 +135,7 @@ export class RoadControl {
 
   private status(): RoadStatus {
     return {
-      radioState: this.patch.patch.radioState(),
+      radioState: this.patch.isRunning() ? this.patch.patch.radioState() : 'off',
       uploads: this.standIn.received.uploads.length - this.uploadsBefore,
     };
   }

@@ -1,28 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startDevServer, type DevServer } from '../../sim/dev/DevServer';
-import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
-import { freeUdpPort } from './freeUdpPort';
+import type { Page } from '@playwright/test';
+import { expect, test } from './devServerTest';
 
 // The road in the page: the library on the page's facilities, the patch and the stand-in in
 // the dev server. Three recorded minutes give one complete 128-s block and more.
 const ROAD_QUERY = '?minutes=3&live=6';
 const ROAD_DEADLINE_MS = 4 * 60_000;
 const CLEAN = /^INTEGRITY samples=[1-9]\d* missing=0 duplicated=0 mismatched=0$/;
-
-let server: DevServer;
-
-test.beforeAll(async () => {
-  server = await startDevServer({
-    ...DEV_DEFAULTS,
-    port: 0,
-    broadcastPort: await freeUdpPort(),
-    commandPort: await freeUdpPort(),
-  });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
 
 function showLines(page: Page): void {
   page.on('console', (message) => {
@@ -32,7 +15,7 @@ function showLines(page: Page): void {
 
 test('the page runs the road with loss and interruptions to a clean integrity line', async ({ page }) => {
   showLines(page);
-  await page.goto(server.url + ROAD_QUERY);
+  await page.goto('/' + ROAD_QUERY);
   await page.getByTestId('road-run').click();
   const verdict = page.getByTestId('road-integrity');
   await expect(verdict).toBeVisible({ timeout: ROAD_DEADLINE_MS });
@@ -44,11 +27,15 @@ test('the page runs the road with loss and interruptions to a clean integrity li
 
 test('a reload during the transfer goes on from the stored point and still ends clean', async ({ page }) => {
   showLines(page);
-  await page.goto(server.url + ROAD_QUERY);
+  await page.goto('/' + ROAD_QUERY);
   await page.getByTestId('road-run').click();
-  await expect(page.getByTestId('road-lines')).toContainText(/transfer [1-9]\d?%/, { timeout: ROAD_DEADLINE_MS });
+  await expect(page.getByTestId('road-lines')).toContainText(/transfer [1-9]\d?%/, {
+    timeout: ROAD_DEADLINE_MS,
+  });
   await page.reload();
-  await expect(page.getByTestId('road-lines')).toContainText('page reloaded: the road goes on with the transfer');
+  await expect(page.getByTestId('road-lines')).toContainText(
+    'page reloaded: the road goes on with the transfer',
+  );
   const verdict = page.getByTestId('road-integrity');
   await expect(verdict).toBeVisible({ timeout: ROAD_DEADLINE_MS });
   expect(await verdict.innerText()).toMatch(CLEAN);

@@ -43,6 +43,7 @@ function environment(indexedDb: IDBFactory): WebEnvironment {
     sql: SQL,
     network: onlinePage,
     onHidden: (listener) => (hidePage = listener),
+    pageUrl: 'http://127.0.0.1:8080/',
   };
 }
 

@@ -4,8 +4,6 @@ import type { ScriptedBehaviour } from '../../sim/backend/FailureScript';
 import type { RoadOptions } from '../../sim/road/RoadOptions';
 
 const CONTROL_PATH = '/dev/road/';
-/** How often the page refreshes what it shows of the patch and the stand-in. */
-const STATUS_EVERY_MS = 250;
 
 /**
  * The page's side of the dev server's road control: it switches the simulated patch and the
@@ -14,12 +12,14 @@ const STATUS_EVERY_MS = 250;
  */
 export class RoadControlClient {
   private status: RoadStatus = { radioState: 'on', uploads: 0 };
-  private poll: ReturnType<typeof setInterval> | undefined;
 
   /** The patch as the road steps see it. */
   readonly patch = { radioState: (): RadioState => this.status.radioState as RadioState };
   /** The patch's datagram loss as the road steps switch it. */
-  readonly loss = { on: () => void this.post('loss', { on: true }), off: () => void this.post('loss', { on: false }) };
+  readonly loss = {
+    on: () => void this.post('loss', { on: true }),
+    off: () => void this.post('loss', { on: false }),
+  };
   /** The stand-in as the upload step sees it. */
   readonly standIn = {
     failNext: (name: string, behaviour: ScriptedBehaviour): void =>
@@ -44,19 +44,14 @@ export class RoadControlClient {
     return (await this.get('integrity')) as { line: string; clean: boolean };
   }
 
-  /** Keeps the status fresh until the returned function is called. */
+  /** Keeps the status fresh, as the dev server tells each change, until the returned function is called. */
   follow(): () => void {
-    const refresh = async () => {
-      try {
-        this.status = (await this.get('status')) as RoadStatus;
-        this.standIn.received.uploads.length = this.status.uploads;
-      } catch {
-        // The next refresh tries again.
-      }
+    const events = new EventSource(CONTROL_PATH + 'events');
+    events.onmessage = (event: MessageEvent<string>) => {
+      this.status = JSON.parse(event.data) as RoadStatus;
+      this.standIn.received.uploads.length = this.status.uploads;
     };
-    void refresh();
-    this.poll = setInterval(() => void refresh(), STATUS_EVERY_MS);
-    return () => clearInterval(this.poll);
+    return () => events.close();
   }
 
   private async post(action: string, body?: unknown): Promise<unknown> {

@@ -6,7 +6,7 @@ import { connectAndStreamLive } from '../../sim/road/roadPatchSteps';
 import { transferRecording } from '../../sim/road/roadTransfer';
 import { uploadRecording } from '../../sim/road/roadUpload';
 import type { RoadStartRequest } from '../../sim/dev/RoadControl';
-import { installPagePlatform } from '../installPagePlatform';
+import { installWebPlatform } from '../../app/platform/webPlatform';
 import { RoadControlClient } from './RoadControlClient';
 import { forgetRoad, savedRoad, saveRoad, type RoadStage } from './savedRoad';
 import { wipePageStorage } from './wipePageStorage';
@@ -22,13 +22,18 @@ export interface PageRoadResult {
  * stage is saved, so a reload during the transfer or the upload goes on from there (from the
  * point the phone stored), as an app relaunched mid-way would.
  */
-export async function runPageRoad(request: RoadStartRequest, say: (line: string) => void): Promise<PageRoadResult> {
+export async function runPageRoad(
+  request: RoadStartRequest,
+  say: (line: string) => void,
+): Promise<PageRoadResult> {
   const control = new RoadControlClient();
   const options = await control.start(request);
   await wipePageStorage();
   saveRoad({ stage: 'live', options });
-  await installPagePlatform();
-  say(`patch ${options.biosensorId} with ${options.recordedMinutes} min recorded; the library runs in this page`);
+  await installWebPlatform();
+  say(
+    `patch ${options.biosensorId} with ${options.recordedMinutes} min recorded; the library runs in this page`,
+  );
   return follow(control, options, 'live', say);
 }
 
@@ -41,7 +46,7 @@ export async function resumePageRoad(say: (line: string) => void): Promise<PageR
     forgetRoad();
     return undefined;
   }
-  await installPagePlatform();
+  await installWebPlatform();
   say(`page reloaded: the road goes on with the ${saved.stage}`);
   // The interruptions of the story have happened before the reload.
   const options = { ...saved.options, interruptTransfer: false, interruptUpload: false };

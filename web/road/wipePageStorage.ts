@@ -13,7 +13,8 @@ export async function wipePageStorage(): Promise<void> {
           const deletion = indexedDB.deleteDatabase(name);
           deletion.onsuccess = () => resolve();
           deletion.onerror = () => reject(new Error(`road: the database ${name} could not be deleted`));
-          deletion.onblocked = () => reject(new Error(`road: the database ${name} is still open; reload the page`));
+          deletion.onblocked = () =>
+            reject(new Error(`road: the database ${name} is still open; reload the page`));
         }),
     ),
   );
