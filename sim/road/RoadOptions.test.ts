@@ -39,7 +39,7 @@ describe('parseRoadOptions', () => {
   test.each([['--loss=2'], ['--loss=lots'], ['--minutes=-1'], ['--api-port=70000'], ['--absence=-5']])(
     'refuses %s with the usage',
     (flag) => {
-      expect(() => parseRoadOptions([flag])).toThrow(/bad .*\n.*npm start/s);
+      expect(() => parseRoadOptions([flag])).toThrow(/bad .*\n.*npm run road/s);
     },
   );
 
