@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BackendStandIn } from '../backend/BackendStandIn';
 import { syntheticEcgSample } from '../patch/syntheticEcg';
-import { checkIntegrity, formatIntegrity, type SampleRange } from '../road/checkIntegrity';
+import type { SampleAccountEntry } from '../patch/PatchRecording';
+import { checkIntegrity, formatIntegrity } from '../road/checkIntegrity';
 import { expectedSamples } from '../road/expectedSamples';
 import { ROAD_DEFAULTS, type RoadOptions } from '../road/RoadOptions';
 import type { DevPatch } from './DevPatch';
@@ -14,6 +15,8 @@ export interface RoadStartRequest {
   recordedMinutes?: number;
   liveSeconds?: number;
   interrupt?: boolean;
+  /** Seconds the patch is out of reach during the transfer; 0 by default. */
+  absenceSeconds?: number;
 }
 
 export interface RoadStatus {
@@ -23,6 +26,7 @@ export interface RoadStatus {
 
 const MAX_MINUTES = 240;
 const MAX_LIVE_SECONDS = 600;
+const MAX_ABSENCE_SECONDS = 300;
 const MAX_BODY_BYTES = 4096;
 
 /**
@@ -33,7 +37,8 @@ const MAX_BODY_BYTES = 4096;
  */
 export class RoadControl {
   private uploadsBefore = 0;
-  private expected: SampleRange[] | undefined;
+  /** The simulator's account when the transfer ended. */
+  private atTransferEnd: SampleAccountEntry[] | undefined;
   private readonly followers = new Set<ServerResponse>();
 
   constructor(
@@ -91,8 +96,14 @@ export class RoadControl {
         return {};
       case 'POST fail-next':
         return this.failNext(body as { name?: unknown; status?: unknown });
-      case 'POST expect':
-        this.expected = expectedSamples(this.patch.patch.sampleAccount());
+      case 'POST transfer-ended':
+        this.atTransferEnd = this.patch.patch.sampleAccount();
+        return {};
+      case 'POST patch-stop':
+        await this.patch.patch.stop();
+        return {};
+      case 'POST patch-start':
+        if (!this.patch.patch.isRunning()) this.patch.patch.start();
         return {};
       case 'GET integrity':
         return this.integrity();
@@ -105,9 +116,10 @@ export class RoadControl {
     const recordedMinutes = bounded(request.recordedMinutes, ROAD_DEFAULTS.recordedMinutes, MAX_MINUTES);
     const liveSeconds = bounded(request.liveSeconds, ROAD_DEFAULTS.liveSeconds, MAX_LIVE_SECONDS);
     const interrupt = request.interrupt ?? true;
+    const absenceSeconds = bounded(request.absenceSeconds, ROAD_DEFAULTS.absenceSeconds, MAX_ABSENCE_SECONDS);
     await this.patch.start(recordedMinutes);
     this.uploadsBefore = this.standIn.received.uploads.length;
-    this.expected = undefined;
+    this.atTransferEnd = undefined;
     return {
       ...ROAD_DEFAULTS,
       ...this.defaults,
@@ -116,6 +128,7 @@ export class RoadControl {
       liveSeconds,
       interruptTransfer: interrupt,
       interruptUpload: interrupt,
+      absenceSeconds,
     };
   }
 
@@ -141,16 +154,12 @@ export class RoadControl {
   }
 
   private integrity(): { line: string; clean: boolean } {
-    if (!this.expected) throw new Error('road: the expected samples were not taken after the transfer');
+    if (!this.atTransferEnd) throw new Error('road: the patch was not looked at when the transfer ended');
+    const expected = expectedSamples(this.atTransferEnd, this.patch.patch.sampleAccount());
     const blocks = this.standIn.received.uploads
       .slice(this.uploadsBefore)
       .flatMap((upload) => upload.record?.blocks ?? []);
-    const report = checkIntegrity(
-      this.expected,
-      blocks,
-      this.patch.patch.referenceEpoch(),
-      syntheticEcgSample,
-    );
+    const report = checkIntegrity(expected, blocks, this.patch.patch.referenceEpoch(), syntheticEcgSample);
     const clean =
       report.samples > 0 && report.missing === 0 && report.duplicated === 0 && report.mismatched === 0;
     return { line: formatIntegrity(report), clean };

@@ -1,4 +1,5 @@
 import type { RoadStartRequest, RoadStatus } from '../../sim/dev/RoadControl';
+import type { PatchSimulatorRun } from '../../sim/patch/PatchSimulator';
 import type { RadioState } from '../../sim/patch/RadioState';
 import type { ScriptedBehaviour } from '../../sim/backend/FailureScript';
 import type { RoadOptions } from '../../sim/road/RoadOptions';
@@ -13,8 +14,15 @@ const CONTROL_PATH = '/dev/road/';
 export class RoadControlClient {
   private status: RoadStatus = { radioState: 'on', uploads: 0 };
 
-  /** The patch as the road steps see it. */
-  readonly patch = { radioState: (): RadioState => this.status.radioState as RadioState };
+  /** The patch as the road steps see it: its radio, and taking it out of reach and back. */
+  readonly patch = {
+    radioState: (): RadioState => this.status.radioState as RadioState,
+    stop: async (): Promise<void> => void (await this.post('patch-stop')),
+    start: (): PatchSimulatorRun => {
+      void this.post('patch-start');
+      return { stop: this.patch.stop };
+    },
+  };
   /** The patch's datagram loss as the road steps switch it. */
   readonly loss = {
     on: () => void this.post('loss', { on: true }),
@@ -35,9 +43,9 @@ export class RoadControlClient {
     await this.post('wake');
   }
 
-  /** Takes what the backend must end up with: called once the transfer is complete. */
-  async takeExpected(): Promise<void> {
-    await this.post('expect');
+  /** Has the dev server look at the patch's account: called once the transfer is complete. */
+  async transferEnded(): Promise<void> {
+    await this.post('transfer-ended');
   }
 
   async integrity(): Promise<{ line: string; clean: boolean }> {

@@ -70,8 +70,8 @@ async function follow(
       saveRoad({ stage: 'transfer', options });
     }
     if (from === 'live' || from === 'transfer') {
-      await transferRecording(di, options, say);
-      await control.takeExpected();
+      await transferRecording(di, control.patch, options, say);
+      await control.transferEnded();
       saveRoad({ stage: 'upload', options });
     }
     await uploadRecording(di, control.standIn, options, say);
