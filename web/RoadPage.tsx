@@ -6,7 +6,7 @@ import { resumePageRoad, runPageRoad, type PageRoadResult } from './road/pageRoa
 
 type RoadState = 'idle' | 'running' | 'finished' | 'failed';
 
-/** The road's choices from the page's address: ?minutes=3&live=6&interrupt=0&absence=5. */
+/** The road's choices from the page's address: ?road&minutes=3&live=6&interrupt=0&absence=5. */
 function requestFromAddress(search: string): RoadStartRequest {
   const query = new URLSearchParams(search);
   const number = (name: string) => (query.has(name) ? Number(query.get(name)) : undefined);

@@ -1,17 +1,29 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { App } from '../app/App';
+import { AppWithDevPanel } from '../app/dev/AppWithDevPanel';
 import { devGalleries } from '../app/dev/devGalleries';
+import { registerApp } from '../app/registerApp';
+import { installWebPlatform } from '../app/platform/webPlatform';
 import { RoadPage } from './RoadPage';
 
-// The app's registered name; until the navigator exists its root is the road's plain page.
-const APP_NAME = 'VelmoraHybrid';
-
-/** Development builds show a gallery instead when the address names one (`?gallery=assets`). */
-function rootComponent(): ComponentType {
-  const gallery = new URLSearchParams(window.location.search).get('gallery');
-  return (__DEV__ && gallery && devGalleries[gallery]) || RoadPage;
+/**
+ * The page's entry: the app on the page's facilities. Development builds show another page
+ * when the address names one: the patch-to-cloud road (`?road`, which installs the facilities
+ * itself, over a wiped browser storage) or a gallery (`?gallery=assets`).
+ */
+async function start(): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  const gallery = query.get('gallery');
+  let root: ComponentType;
+  if (__DEV__ && query.has('road')) root = RoadPage;
+  else if (__DEV__ && gallery && devGalleries[gallery]) root = devGalleries[gallery];
+  else {
+    await installWebPlatform();
+    root = __DEV__ ? AppWithDevPanel : App;
+  }
+  const name = registerApp(root);
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }
 
-const Root = rootComponent();
-AppRegistry.registerComponent(APP_NAME, () => Root);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+void start();

@@ -11,8 +11,6 @@ export interface DevPatchOptions {
   /** Share of the patch's datagrams lost while the loss is switched on. */
   lossRate: number;
   seed: number;
-  /** Told whenever the patch notes a change of its own (asleep, awake, turned off). */
-  onChange?: () => void;
 }
 
 const LOOPBACK = '127.0.0.1';
@@ -33,16 +31,9 @@ export class DevPatch {
       broadcastAddress: LOOPBACK,
       broadcastPort: this.options.broadcastPort,
       referenceEpoch: recordedMinutes > 0 ? evenSecondBefore(Date.now() - recordedMinutes * 60_000) : 0,
-      onTraffic: (entry) => {
-        if (entry.direction === 'note') this.options.onChange?.();
-      },
     });
     const loss = new LossSwitch(patch, this.options.lossRate, this.options.seed);
     this.current = { patch, loss, run: patch.start() };
-  }
-
-  isRunning(): boolean {
-    return this.current !== undefined;
   }
 
   get patch(): PatchSimulator {

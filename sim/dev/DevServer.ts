@@ -21,7 +21,7 @@ export interface DevServerOptions {
   broadcastPort: number;
   commandPort: number;
   seed: number;
-  /** Told of refused relay requests. */
+  /** Told of refused relay requests and of the patch going out of reach. */
   say?: (line: string) => void;
 }
 
@@ -44,22 +44,15 @@ const STAND_IN_PREFIXES = ['/clinical', '/upload/', '/diary/', '/storage/', '/lo
  * stand-in (with the hosted services) answers behind a proxy, beside the simulated patch.
  */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
-  // The road control follows the stand-in and the patch, which are made before it.
-  const follower: { road?: RoadControl } = {};
-  // A request is told before it is handled: the change is told once the handler has run.
-  const standIn = await startBackendStandIn({
-    host: LOOPBACK,
-    onRequest: () => setImmediate(() => follower.road?.changed()),
-  });
-  const patch = new DevPatch({ ...options, onChange: () => follower.road?.changed() });
+  const standIn = await startBackendStandIn({ host: LOOPBACK });
+  const patch = new DevPatch({ ...options });
   const relay = new UdpRelay({
     patchAddress: LOOPBACK,
     patchPorts: [options.commandPort],
     bindablePorts: [options.broadcastPort],
     onRefusal: options.say,
   });
-  const road = new RoadControl(patch, standIn, options);
-  follower.road = road;
+  const road = new RoadControl(patch, standIn, options, options.say ?? (() => {}));
   const server = createServer();
   let vite: ViteDevServer | undefined;
   const stopAll = async (): Promise<void> => {

@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BackendStandIn } from '../backend/BackendStandIn';
-import { syntheticEcgSample } from '../patch/syntheticEcg';
 import type { SampleAccountEntry } from '../patch/PatchRecording';
+import { syntheticEcgSample } from '../patch/syntheticEcg';
 import { checkIntegrity, formatIntegrity } from '../road/checkIntegrity';
 import { expectedSamples } from '../road/expectedSamples';
+import { patchAbsence } from '../road/patchAbsence';
 import { ROAD_DEFAULTS, type RoadOptions } from '../road/RoadOptions';
 import type { DevPatch } from './DevPatch';
 
@@ -19,9 +20,13 @@ export interface RoadStartRequest {
   absenceSeconds?: number;
 }
 
-export interface RoadStatus {
-  radioState: string;
-  uploads: number;
+/** The road's end as the stand-in sees it. */
+export interface RoadVerdict {
+  /** The INTEGRITY line. */
+  line: string;
+  clean: boolean;
+  /** Upload records the backend stored during this road. */
+  records: number;
 }
 
 const MAX_MINUTES = 240;
@@ -31,15 +36,15 @@ const MAX_BODY_BYTES = 4096;
 
 /**
  * The road in the page, seen from the dev server: a start gives the page a patch that has
- * recorded (and the options of the Node road), then the page switches the loss, wakes the patch,
- * has one upload refused, and at the end asks for the integrity line, which is computed here
- * from what the stand-in received against the simulator's account.
+ * recorded (and the options of the Node road); the page then switches the loss, wakes the patch,
+ * has one upload refused, and at the end asks for the integrity line, computed here from what the
+ * stand-in received against the simulator's account.
  */
 export class RoadControl {
+  private options: RoadOptions | undefined;
   private uploadsBefore = 0;
   /** The simulator's account when the transfer ended. */
   private atTransferEnd: SampleAccountEntry[] | undefined;
-  private readonly followers = new Set<ServerResponse>();
 
   constructor(
     private readonly patch: DevPatch,
@@ -48,22 +53,12 @@ export class RoadControl {
       RoadOptions,
       'biosensorId' | 'lossRate' | 'seed' | 'broadcastPort' | 'commandPort'
     >,
+    private readonly say: (line: string) => void,
   ) {}
-
-  /** Tells the pages that follow the road what changed (an upload arrived, the patch slept). */
-  changed(): void {
-    if (this.followers.size === 0) return;
-    const event = `data: ${JSON.stringify(this.status())}\n\n`;
-    for (const follower of this.followers) follower.write(event);
-  }
 
   /** Answers a request under the control path. */
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const action = new URL(request.url ?? '/', 'http://dev').pathname.slice(ROAD_CONTROL_PATH.length);
-    if (request.method === 'GET' && action === 'events') {
-      this.follow(response);
-      return;
-    }
     try {
       const body = request.method === 'POST' ? await readJson(request) : undefined;
       const answer = await this.act(`${request.method} ${action}`, body);
@@ -75,35 +70,25 @@ export class RoadControl {
     }
   }
 
-  /** Server-sent events of the road's status: now, and after every change. */
-  private follow(response: ServerResponse): void {
-    response.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
-    this.followers.add(response);
-    response.on('close', () => this.followers.delete(response));
-    response.write(`data: ${JSON.stringify(this.status())}\n\n`);
-  }
-
   private async act(route: string, body: unknown): Promise<unknown> {
     switch (route) {
       case 'POST start':
         return this.start(body as RoadStartRequest);
       case 'POST loss':
-        if ((body as { on?: unknown })?.on) this.patch.loss.on();
+        if ((body as { on?: unknown } | undefined)?.on === true) this.patch.loss.on();
         else this.patch.loss.off();
         return {};
       case 'POST wake':
         this.patch.patch.wake();
         return {};
-      case 'POST fail-next':
-        return this.failNext(body as { name?: unknown; status?: unknown });
+      case 'POST first-progress':
+        patchAbsence(this.patch.patch, this.options?.absenceSeconds ?? 0, this.say);
+        return {};
       case 'POST transfer-ended':
         this.atTransferEnd = this.patch.patch.sampleAccount();
         return {};
-      case 'POST patch-stop':
-        await this.patch.patch.stop();
-        return {};
-      case 'POST patch-start':
-        if (!this.patch.patch.isRunning()) this.patch.patch.start();
+      case 'POST refuse-upload':
+        this.standIn.failNext('upload', { status: 500 });
         return {};
       case 'GET integrity':
         return this.integrity();
@@ -115,54 +100,35 @@ export class RoadControl {
   private async start(request: RoadStartRequest = {}): Promise<RoadOptions> {
     const recordedMinutes = bounded(request.recordedMinutes, ROAD_DEFAULTS.recordedMinutes, MAX_MINUTES);
     const liveSeconds = bounded(request.liveSeconds, ROAD_DEFAULTS.liveSeconds, MAX_LIVE_SECONDS);
-    const interrupt = request.interrupt ?? true;
     const absenceSeconds = bounded(request.absenceSeconds, ROAD_DEFAULTS.absenceSeconds, MAX_ABSENCE_SECONDS);
+    const interrupt = request.interrupt ?? true;
     await this.patch.start(recordedMinutes);
     this.uploadsBefore = this.standIn.received.uploads.length;
     this.atTransferEnd = undefined;
-    return {
+    this.options = {
       ...ROAD_DEFAULTS,
       ...this.defaults,
       apiPort: 0,
       recordedMinutes,
       liveSeconds,
+      absenceSeconds,
       interruptTransfer: interrupt,
       interruptUpload: interrupt,
-      absenceSeconds,
+      // The page is one phone: it is reloaded, not killed.
+      kills: 0,
     };
+    return this.options;
   }
 
-  /** The page may have uploads refused, as the Node road scripts its stand-in; nothing else. */
-  private failNext({ name, status }: { name?: unknown; status?: unknown } = {}): unknown {
-    if (
-      name !== 'upload' ||
-      typeof status !== 'number' ||
-      !Number.isInteger(status) ||
-      status < 400 ||
-      status > 599
-    )
-      throw new RangeError('road: only an upload can be refused, with a status from 400 to 599');
-    this.standIn.failNext('upload', { status });
-    return {};
-  }
-
-  private status(): RoadStatus {
-    return {
-      radioState: this.patch.isRunning() ? this.patch.patch.radioState() : 'off',
-      uploads: this.standIn.received.uploads.length - this.uploadsBefore,
-    };
-  }
-
-  private integrity(): { line: string; clean: boolean } {
+  private integrity(): RoadVerdict {
     if (!this.atTransferEnd) throw new Error('road: the patch was not looked at when the transfer ended');
     const expected = expectedSamples(this.atTransferEnd, this.patch.patch.sampleAccount());
-    const blocks = this.standIn.received.uploads
-      .slice(this.uploadsBefore)
-      .flatMap((upload) => upload.record?.blocks ?? []);
+    const uploads = this.standIn.received.uploads.slice(this.uploadsBefore);
+    const blocks = uploads.flatMap((upload) => upload.record?.blocks ?? []);
     const report = checkIntegrity(expected, blocks, this.patch.patch.referenceEpoch(), syntheticEcgSample);
     const clean =
       report.samples > 0 && report.missing === 0 && report.duplicated === 0 && report.mismatched === 0;
-    return { line: formatIntegrity(report), clean };
+    return { line: formatIntegrity(report), clean, records: uploads.length };
   }
 }
 

@@ -4,6 +4,17 @@ import react from '@vitejs/plugin-react';
 import type { InlineConfig } from 'vite';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const WEB_FIRST_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 const WEB_ROOT = fileURLToPath(new URL('../../web', import.meta.url));
 
 /**
@@ -23,8 +34,11 @@ export function pageViteConfig(httpServer: Server, env: Record<string, string>):
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      extensions: WEB_FIRST_EXTENSIONS,
+      mainFields: ['module', 'browser', 'main'],
     },
+    // The dependency bundler resolves on its own: React Native libraries need their web files there too.
+    optimizeDeps: { rolldownOptions: { resolve: { extensions: WEB_FIRST_EXTENSIONS } } },
     server: {
       middlewareMode: true,
       hmr: { server: httpServer },

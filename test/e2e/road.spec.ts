@@ -3,7 +3,7 @@ import { expect, test } from './devServerTest';
 
 // The road in the page: the library on the page's facilities, the patch and the stand-in in
 // the dev server. Three recorded minutes give one complete 128-s block and more.
-const ROAD_QUERY = '?minutes=3&live=6';
+const ROAD_QUERY = '?road&minutes=3&live=6';
 const ROAD_DEADLINE_MS = 4 * 60_000;
 const CLEAN = /^INTEGRITY samples=[1-9]\d* missing=0 duplicated=0 mismatched=0$/;
 

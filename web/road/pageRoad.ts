@@ -1,20 +1,14 @@
-import type { DiRecord } from '../../app/adapters/DiData';
 import { getPlatform } from '../../app/platform/Platform';
-import { registerProcedure, startApp } from '../../sim/road/roadApp';
+import { startApp } from '../../sim/road/phoneApp';
+import { PhoneStep, runPhoneStep, type StepHooks } from '../../sim/road/phoneSteps';
 import type { RoadOptions } from '../../sim/road/RoadOptions';
-import { connectAndStreamLive } from '../../sim/road/roadPatchSteps';
-import { transferRecording } from '../../sim/road/roadTransfer';
-import { uploadRecording } from '../../sim/road/roadUpload';
-import type { RoadStartRequest } from '../../sim/dev/RoadControl';
+import type { RoadStartRequest, RoadVerdict } from '../../sim/dev/RoadControl';
 import { installWebPlatform } from '../../app/platform/webPlatform';
 import { RoadControlClient } from './RoadControlClient';
 import { forgetRoad, savedRoad, saveRoad, type RoadStage } from './savedRoad';
 import { wipePageStorage } from './wipePageStorage';
 
-export interface PageRoadResult {
-  line: string;
-  clean: boolean;
-}
+export type PageRoadResult = Pick<RoadVerdict, 'line' | 'clean'>;
 
 /**
  * The Node road's story inside the page, with the library on the page's own facilities: the
@@ -59,26 +53,23 @@ async function follow(
   from: Exclude<RoadStage, 'done'>,
   say: (line: string) => void,
 ): Promise<PageRoadResult> {
-  const unfollow = control.follow();
-  try {
-    const di: DiRecord = await startApp(getPlatform().settings);
-    if (from === 'live') {
-      await connectAndStreamLive(di, control.patch, control.loss, options, say);
-      await registerProcedure(di, options, say);
-      await control.wake();
-      control.loss.on();
-      saveRoad({ stage: 'transfer', options });
-    }
-    if (from === 'live' || from === 'transfer') {
-      await transferRecording(di, control.patch, options, say);
-      await control.transferEnded();
-      saveRoad({ stage: 'upload', options });
-    }
-    await uploadRecording(di, control.standIn, options, say);
-    const verdict = await control.integrity();
-    saveRoad({ stage: 'done', options });
-    return verdict;
-  } finally {
-    unfollow();
+  const di = await startApp(getPlatform().settings);
+  const hooks: StepHooks = { loss: control.loss, firstProgress: () => void control.firstProgress() };
+  if (from === 'live') {
+    await runPhoneStep(PhoneStep.LIVE, di, options, hooks, say);
+    await control.wake();
+    await control.setLoss(true);
+    saveRoad({ stage: 'transfer', options });
   }
+  if (from === 'live' || from === 'transfer') {
+    await runPhoneStep(PhoneStep.TRANSFER, di, options, hooks, say);
+    await control.transferEnded();
+    saveRoad({ stage: 'upload', options });
+    if (options.interruptUpload) await control.refuseNextUpload();
+  }
+  await runPhoneStep(PhoneStep.UPLOAD, di, options, hooks, say);
+  const verdict = await control.verdict();
+  say(`${verdict.records} records stored by the backend`);
+  saveRoad({ stage: 'done', options });
+  return verdict;
 }
