@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+
+export interface BorderedButtonProps {
+  title: TextKey;
+  onButtonClick?: () => void;
+  /** Side margins. */
+  propPadding?: number;
+  propHeight?: number;
+  /** Taken and not used: the button is as wide as its place. */
+  propWidth?: number;
+  testID?: string;
+}
+
+/** A pill-shaped button outlined in grey. */
+export function BorderedButton({
+  title,
+  onButtonClick,
+  propPadding,
+  propHeight,
+  testID,
+}: BorderedButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onButtonClick?.()}
+      style={[$button, { marginHorizontal: propPadding, height: propHeight }]}
+      testID={testID}
+    >
+      <Text style={$label}>{t(title)}</Text>
+    </Pressable>
+  );
+}
+
+const $button: ViewStyle = {
+  minHeight: SIZES.base * 5,
+  borderRadius: SIZES.base * 4,
+  borderWidth: 1,
+  borderColor: colors.grey,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: SIZES.base * 2,
+  backgroundColor: colors.white,
+};
+const $label: TextStyle = { ...FONTS.body2, color: colors.BLACK };

@@ -1,0 +1,51 @@
+import type { ComponentRef, Ref } from 'react';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
+import { TextInput } from '../../components/TextInput';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { cleanDigitText } from './cleanDigitText';
+
+export interface DigitBoxProps {
+  value: string;
+  /** Called with the cleaned text of every change. */
+  onChangeText: (text: string) => void;
+  /** Editing ended: the box lost the focus. */
+  onEndEditing?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  testID?: string;
+}
+
+/** A square box for two digits, centred and underlined, with the numeric keyboard. */
+export function DigitBox({ value, onChangeText, onEndEditing, onLayout, inputRef, testID }: DigitBoxProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      value={value}
+      onChangeText={(text) => onChangeText(cleanDigitText(text))}
+      onBlur={() => onEndEditing?.()}
+      onLayout={onLayout}
+      keyboardType="numeric"
+      inputMode="numeric"
+      maxLength={2}
+      style={$box}
+      testID={testID}
+    />
+  );
+}
+
+const BOX = responsiveScale(52);
+const $box: TextStyle = {
+  ...FONTS.body10,
+  width: BOX,
+  height: BOX,
+  textAlign: 'center',
+  textDecorationLine: 'underline',
+  color: colors.BLACK,
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.whiteFour,
+  borderRadius: SIZES.base,
+};
