@@ -44,3 +44,29 @@ test('patch to cloud with 5 % loss and an interrupted transfer and upload: every
   expect(run.report.samples).toBeGreaterThanOrEqual(15625);
   expect(run.report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
 }, 240_000);
+
+test('with the phone killed in the transfer and the upload and the patch out of reach for 25 s: the whole recording arrives once, unchanged', async () => {
+  const lines: string[] = [];
+  const [broadcastPort, commandPort] = await freeUdpPorts();
+  const run = await runRoad(
+    {
+      ...ROAD_DEFAULTS,
+      recordedMinutes: 3,
+      liveSeconds: 6,
+      lossRate: 0.05,
+      broadcastPort,
+      commandPort,
+      kills: 1,
+      absenceSeconds: 25,
+    },
+    (line) => lines.push(line),
+  );
+  rmSync(run.dataDir, { recursive: true, force: true });
+
+  const story = lines.join('\n');
+  expect(story).toContain('phone process killed during the transfer: started again over its files');
+  expect(story).toContain('phone process killed during the upload: started again over its files');
+  expect(story).toContain('patch out of reach for 25 s');
+  expect(run.report.samples).toBeGreaterThanOrEqual(15625);
+  expect(run.report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
+}, 400_000);
