@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from '../app/App';
 import { AppWithDevPanel } from '../app/dev/AppWithDevPanel';
-import { devGalleries } from '../app/dev/devGalleries';
+import { devGalleryFromAddress } from '../app/dev/devGalleryFromAddress';
 import { registerApp } from '../app/registerApp';
 import { installWebPlatform } from '../app/platform/webPlatform';
 import { RoadPage } from './RoadPage';
@@ -14,10 +14,10 @@ import { RoadPage } from './RoadPage';
  */
 async function start(): Promise<void> {
   const query = new URLSearchParams(window.location.search);
-  const gallery = query.get('gallery');
+  const gallery = devGalleryFromAddress(window.location.search);
   let root: ComponentType;
   if (__DEV__ && query.has('road')) root = RoadPage;
-  else if (__DEV__ && gallery && devGalleries[gallery]) root = devGalleries[gallery];
+  else if (gallery) root = gallery;
   else {
     await installWebPlatform();
     root = __DEV__ ? AppWithDevPanel : App;
