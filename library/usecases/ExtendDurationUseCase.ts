@@ -44,13 +44,13 @@ export class ExtendDurationUseCase {
   listenRealmTimeDb(biosensorId: string, callback: RealtimeNodeCallback): void {
     const path = this.nodePath('listenRealmTimeDb', biosensorId);
     if (path === undefined) return;
-    this.fbRepo.addValueListener(path, new RealtimeDbListener(this.fbRepo, path, callback).onValue);
+    this.fbRepo.listenRealmTimeDb(biosensorId, new RealtimeDbListener(this.fbRepo, path, callback).onValue);
   }
 
   /** Detaches every listener on the patient's node, whoever attached it. */
   removeExtendListener(biosensorId: string): void {
     const path = this.nodePath('removeExtendListener', biosensorId);
-    if (path !== undefined) this.fbRepo.removeValueListeners(path);
+    if (path !== undefined) this.fbRepo.removeExtListener(biosensorId);
   }
 
   private nodePath(operation: string, biosensorId: string): string | undefined {

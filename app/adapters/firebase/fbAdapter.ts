@@ -1,4 +1,5 @@
 import type { IFbRepository, RealtimeValueListener } from '../../../library/core/repositories/IFbRepository';
+import { patientNodePath } from '../../../library/usecases/patientNodePath';
 import { getPlatform } from '../../platform/Platform';
 
 /** The hosted services over the platform's facilities; no state of its own (listeners live in the client). */
@@ -8,15 +9,17 @@ export class fbAdapter implements IFbRepository {
     return user !== null;
   }
 
-  addValueListener(path: string, listener: RealtimeValueListener): void {
-    getPlatform().realtimeDb.onValue(path, listener);
+  listenRealmTimeDb(biosensorId: string, callback: RealtimeValueListener): void {
+    const path = patientNodePath(biosensorId);
+    if (path !== undefined) getPlatform().realtimeDb.onValue(path, callback);
   }
 
   updateValues(path: string, values: Record<string, unknown>): Promise<void> {
     return getPlatform().realtimeDb.update(path, values);
   }
 
-  removeValueListeners(path: string): void {
-    getPlatform().realtimeDb.offValue(path);
+  removeExtListener(biosensorId: string): void {
+    const path = patientNodePath(biosensorId);
+    if (path !== undefined) getPlatform().realtimeDb.offValue(path);
   }
 }

@@ -3,7 +3,8 @@ export type RealtimeValueListener = (value: unknown) => void;
 
 /**
  * The hosted services: sign-in to the authentication service, and the realtime database whose
- * nodes are read and written under the signed-in user. Paths are "/"-separated.
+ * nodes are read and written under the signed-in user: the patient's node is "/patient/" + the
+ * biosensor ID. Paths are "/"-separated.
  */
 export interface IFbRepository {
   /**
@@ -13,8 +14,11 @@ export interface IFbRepository {
    */
   signInWithCustomToken(token: string): Promise<boolean>;
 
-  /** Attaches a value listener: told the current value soon after, then after every change. */
-  addValueListener(path: string, listener: RealtimeValueListener): void;
+  /**
+   * Attaches a further value listener to the patient's node: told the whole node soon after,
+   * then after every change. The caller checks that the ID names one node.
+   */
+  listenRealmTimeDb(biosensorId: string, callback: RealtimeValueListener): void;
 
   /**
    * Writes only the given members of the object at the path, leaving its others as they are.
@@ -23,6 +27,6 @@ export interface IFbRepository {
    */
   updateValues(path: string, values: Record<string, unknown>): Promise<void>;
 
-  /** Detaches every value listener attached at the path, whoever attached it. */
-  removeValueListeners(path: string): void;
+  /** Detaches every value listener attached to the patient's node, whoever attached it. */
+  removeExtListener(biosensorId: string): void;
 }
