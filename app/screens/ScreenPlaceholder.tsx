@@ -35,6 +35,7 @@ export function ScreenPlaceholder() {
               key={name}
               testID={`open-${name}`}
               style={$row}
+              // Any route, opened without parameters: the typed list cannot check a name chosen at run time.
               onPress={() => navigation.navigate(name as never)}
             >
               <Text style={$rowText}>{name}</Text>
