@@ -3,23 +3,35 @@ import { AppRegistry } from 'react-native';
 import { App } from '../app/App';
 import { AppWithDevPanel } from '../app/dev/AppWithDevPanel';
 import { devGalleryFromAddress } from '../app/dev/devGalleryFromAddress';
+import { keepDevControls } from '../app/dev/keepDevControls';
 import { registerApp } from '../app/registerApp';
+import { installDevHook } from '../app/platform/dev-controls/devHook';
+import { createWebSplash } from '../app/platform/splash/web';
 import { installWebPlatform } from '../app/platform/webPlatform';
 import { RoadPage } from './RoadPage';
 
 /**
- * The page's entry: the app on the page's facilities. Development builds show another page
- * when the address names one: the patch-to-cloud road (`?road`, which installs the facilities
- * itself, over a wiped browser storage) or a gallery (`?gallery=assets`).
+ * The development page the address names, if any: the patch-to-cloud road (`?road`, which
+ * installs the facilities itself, over a wiped browser storage) or a gallery (`?gallery=assets`).
  */
+function devPage(search: string): ComponentType | undefined {
+  if (__DEV__ && new URLSearchParams(search).has('road')) return RoadPage;
+  return devGalleryFromAddress(search);
+}
+
+/** The page's entry: the app on the page's facilities, unless development builds show another page. */
 async function start(): Promise<void> {
-  const query = new URLSearchParams(window.location.search);
-  const gallery = devGalleryFromAddress(window.location.search);
-  let root: ComponentType;
-  if (__DEV__ && query.has('road')) root = RoadPage;
-  else if (gallery) root = gallery;
-  else {
+  let root = devPage(window.location.search);
+  if (root) {
+    // Only the app's navigator takes the launch screen away itself.
+    createWebSplash().hide();
+  } else {
     await installWebPlatform();
+    if (__DEV__) {
+      // The panel's and the tests' answers outlive a reload, and `window.__dev` sets them.
+      keepDevControls(window.sessionStorage);
+      installDevHook(window);
+    }
     root = __DEV__ ? AppWithDevPanel : App;
   }
   const name = registerApp(root);

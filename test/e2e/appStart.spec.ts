@@ -1,0 +1,101 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './devServerTest';
+
+const ONBOARDING = ['PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo'];
+const LINK = 'https://velmora.page.link/velmora?id=VLM01';
+
+/** The screen the stack shows: the one whose name is visible. */
+const shownName = (page: Page) => page.locator('[data-testid="screen-name"]:visible');
+
+async function expectShown(page: Page, route: string): Promise<void> {
+  await expect(shownName(page)).toHaveText(route);
+}
+
+/** Opens `route` from the development list of the screen shown. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-testid="open-${route}"]:visible`).click();
+  await expectShown(page, route);
+}
+
+/** Sets a development control through the page's hook. */
+async function setControl(page: Page, name: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([control, answer]) =>
+      (window as unknown as { __dev: { set(name: string, value: unknown): void } }).__dev.set(
+        control as string,
+        answer,
+      ),
+    [name, value],
+  );
+}
+
+async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 414, height: 896 },
+]) {
+  test.describe(`app start at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a fresh start shows PrivacyPolicy', async ({ page }, testInfo) => {
+      await page.goto('/');
+      await expectShown(page, 'PrivacyPolicy');
+      await expect(page.locator('#splash')).toHaveCount(0);
+      await expect(page.locator('[data-testid="screen-params"]:visible')).toHaveText('{}');
+      await keepShot(page, testInfo, `fresh-start-${viewport.width}`);
+    });
+  });
+}
+
+test('as a phone, the onboarding walked to PatientInfo is back after a reload', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expectShown(page, 'PrivacyPolicy');
+  // The controls outlive the reload: the page restarts as a phone, where the restore step runs.
+  await setControl(page, 'device.os', 'android');
+  for (const route of ONBOARDING.slice(1)) await open(page, route);
+
+  await page.reload();
+  await expectShown(page, 'PatientInfo');
+  await expect(page.getByTestId('screen-name')).toHaveText(ONBOARDING);
+  await keepShot(page, testInfo, 'restored-onboarding');
+
+  // The four are a real stack: going to the first removes the three above it.
+  await open(page, 'PrivacyPolicy');
+  await expect(page.getByTestId('screen-name')).toHaveText(['PrivacyPolicy']);
+});
+
+test('in the browser a reload starts on the initial route again', async ({ page }) => {
+  await page.goto('/');
+  await open(page, 'AppPermission');
+  await page.reload();
+  await expectShown(page, 'PrivacyPolicy');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a link through the hook opens InitialScreen with its id', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expectShown(page, 'PrivacyPolicy');
+  await setControl(page, 'links.open', LINK);
+  await expectShown(page, 'InitialScreen');
+  await expect(page.locator('[data-testid="screen-params"]:visible')).toHaveText('{"id":"VLM01"}');
+  await keepShot(page, testInfo, 'dynamic-link');
+});
+
+test('the development panel sets a control', async ({ page }) => {
+  await page.goto('/');
+  await expectShown(page, 'PrivacyPolicy');
+  await page.getByTestId('dev-panel-toggle').click();
+  await page.getByTestId('dev-set-device.os-"ios"').click();
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __dev: { get(name: string): unknown } }).__dev.get('device.os'),
+    ),
+  ).toBe('ios');
+});
