@@ -68,20 +68,18 @@ export function TransferStepper({
           testID="stepper-cloud"
         />
       </View>
+      {/* Each caption takes half the strip, so a long word of a language still fits under its link. */}
       <View style={$row}>
-        <View style={$iconSpace} />
         <View style={[$caption, { opacity: leftOpacity }]} testID="stepper-left-caption">
           {isBiosensorToMobileCompleted && <Tick testID="stepper-left-tick" />}
           <Text style={$captionText}>{`${t('FROM_BIOSENSOR')} \n${t('TO_MOBILE')}`}</Text>
         </View>
-        <View style={$iconSpace} />
         <View style={$caption} testID="stepper-right-caption">
           {isMobileToCloudCompleted && <Tick testID="stepper-right-tick" />}
           <Text style={[$captionText, { opacity: isMobileToCloud ? 1 : FADED }]} testID="stepper-right-text">
             {`${t('FROM_MOBILE')}\n${t('TO_CLOUD')}`}
           </Text>
         </View>
-        <View style={$iconSpace} />
       </View>
     </View>
   );
@@ -113,7 +111,7 @@ const LINK_HEIGHT = responsiveScale(24);
 const $strip: ViewStyle = {
   backgroundColor: colors.whiteTwo,
   paddingVertical: SIZES.base * 2,
-  paddingHorizontal: SIZES.base * 2,
+  paddingHorizontal: SIZES.base,
 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $stageIcon: ViewStyle = {
@@ -123,7 +121,6 @@ const $stageIcon: ViewStyle = {
   borderWidth: 2,
   borderColor: colors.turquoiseBlue,
 };
-const $iconSpace: ViewStyle = { width: ICON };
 const $linkBox: ViewStyle = { flex: 1, height: LINK_HEIGHT, justifyContent: 'center' };
 const $line: ViewStyle = { height: 2, backgroundColor: colors.turquoiseBlue };
 const $animated: ImageStyle = { flex: 1, height: LINK_HEIGHT };
@@ -134,7 +131,14 @@ const $caption: ViewStyle = {
   justifyContent: 'center',
   marginTop: SIZES.base,
 };
-const $captionText: TextStyle = { ...FONTS.body21, color: colors.BLACK, textAlign: 'center', lineHeight: 18 };
+const $captionText: TextStyle = {
+  ...FONTS.body21,
+  color: colors.BLACK,
+  fontSize: responsiveScale(13),
+  lineHeight: responsiveScale(18),
+  textAlign: 'center',
+  flexShrink: 1,
+};
 const $tick: ImageStyle = {
   width: responsiveScale(16),
   height: responsiveScale(16),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AssetGallery } from './AssetGallery';
 import { textTableGalleries } from './TextTableGallery';
+import { widgetGalleries } from './WidgetGallery';
 
 /**
  * The development pages that no route opens, by the name the page address gives
@@ -9,4 +10,5 @@ import { textTableGalleries } from './TextTableGallery';
 export const devGalleries: Record<string, ComponentType> = {
   assets: AssetGallery,
   ...textTableGalleries,
+  ...widgetGalleries,
 };
