@@ -17,6 +17,15 @@ const WEB_FIRST_EXTENSIONS = [
 ];
 const WEB_ROOT = fileURLToPath(new URL('../../web', import.meta.url));
 
+// react-native-svg's web drawing reaches its Android-only sound module through a require that
+// never runs in a page; the dependency bundler still resolves it, so it gets an empty module.
+const SVG_SOUND_STUB = '\0svg-sound-module-stub';
+const svgSoundModuleStub = {
+  name: 'svg-sound-module-stub',
+  resolveId: (id: string) => (id.endsWith('/fabric/NativeSvgSoundModule') ? SVG_SOUND_STUB : null),
+  load: (id: string) => (id === SVG_SOUND_STUB ? 'export default null;' : null),
+};
+
 /**
  * Vite for the page, inside the dev server's own HTTP server: React Native through
  * react-native-web, the `.web` files first, and the page's settings written in as
@@ -38,7 +47,9 @@ export function pageViteConfig(httpServer: Server, env: Record<string, string>):
       mainFields: ['module', 'browser', 'main'],
     },
     // The dependency bundler resolves on its own: React Native libraries need their web files there too.
-    optimizeDeps: { rolldownOptions: { resolve: { extensions: WEB_FIRST_EXTENSIONS } } },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: WEB_FIRST_EXTENSIONS }, plugins: [svgSoundModuleStub] },
+    },
     server: {
       middlewareMode: true,
       hmr: { server: httpServer },
