@@ -1,5 +1,105 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActionConfirmModal } from '../../components/ActionConfirmModal';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import type { TextKey } from '../../i18n/en';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { BorderedButton } from './BorderedButton';
+import { cleanedReport } from './cleanedReport';
+import { ShortToast } from './ShortToast';
+import { SymptomCard } from './SymptomCard';
+import { useDiaryList } from './useDiaryList';
+import { useSymptomDelete } from './useSymptomDelete';
 
+/** The symptom diary: one card per reported moment, oldest report first. */
 export function DiaryScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { shown, busy } = useDiaryList();
+  const [toast, setToast] = useState<TextKey | undefined>(undefined);
+  const deletion = useSymptomDelete(() => setToast('NO_NETWORK_CONNECTION'));
+  const hideToast = useCallback(() => setToast(undefined), []);
+
+  const add = () => {
+    customFBEvent(AnalyticsEvent.diaryadd_symptom_btn, navigationParams('DiaryScreen', 'ReportSymptom'));
+    navigation.navigate('ReportSymptom', undefined);
+  };
+
+  return (
+    <SafeAreaScreen statusbarBackgroundColor={colors.white} insetBottom>
+      <View style={$header}>
+        <Text style={$title}>{t('DIARY')}</Text>
+        <View style={$add}>
+          <BorderedButton title="ADD_SYMPTOM" onButtonClick={add} propHeight={40} testID="diary-add" />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={$cards}>
+        {shown.map(cleanedReport).map((report) => (
+          <SymptomCard
+            key={String(report.time)}
+            report={report}
+            onEdit={() => {
+              customFBEvent(AnalyticsEvent.symptom_edit_btn);
+              // From the tab the push goes up to the stack that holds the form.
+              navigation.dispatch(StackActions.push('ReportSymptom', { ...report }));
+            }}
+            onDelete={() => {
+              customFBEvent(AnalyticsEvent.symptom_delete_btn);
+              deletion.ask(report.symptom_id);
+            }}
+          />
+        ))}
+      </ScrollView>
+      {busy && (
+        <View style={$busy} testID="diary-busy">
+          <ActivityIndicator color={colors.CERULEAN} size="large" />
+        </View>
+      )}
+      <ActionConfirmModal
+        modalVisible={deletion.prompting}
+        isHeadIcon
+        headImageIcon={icons.deleteActionIcon}
+        isHeadTextOne
+        headTextOne="DO_YOU_WANT"
+        submitActionText="DELETE"
+        cancelActionText="CANCEL"
+        submitAction={deletion.confirm}
+        cancelAction={deletion.close}
+        onTouchClose={deletion.close}
+      />
+      <ShortToast text={toast} onHidden={hideToast} />
+    </SafeAreaScreen>
+  );
 }
+
+const $header: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: SIZES.base * 1.5,
+  gap: SIZES.base,
+};
+const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, flexShrink: 1 };
+const $add: ViewStyle = { flexShrink: 1 };
+const $cards: ViewStyle = { padding: SIZES.base * 2 };
+const $busy: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.white,
+  opacity: 0.8,
+};

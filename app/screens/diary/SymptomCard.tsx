@@ -1,0 +1,96 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import { getDateTime } from '../../services/getDateTime';
+import { millisecondsToHM } from '../../services/millisecondsToHM';
+import { activityList } from '../../services/symptoms/activityList';
+import { feelList } from '../../services/symptoms/feelList';
+import type { GroupedSymptomReport } from '../../services/symptoms/GroupedSymptomReport';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+
+export interface SymptomCardProps {
+  report: GroupedSymptomReport;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function Row({ label, children }: { label: TextKey; children: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={$row}>
+      <Text style={$label}>{t(label)}</Text>
+      <Text style={$value}>{children}</Text>
+    </View>
+  );
+}
+
+/** One reported moment: date, time, duration, activity and symptoms, with EDIT and DELETE. */
+export function SymptomCard({ report, onEdit, onDelete }: SymptomCardProps) {
+  const { t } = useTranslation();
+  const { hour, minute, second } = millisecondsToHM(report.duration ?? 0);
+  const activity = activityList.find(
+    (row) =>
+      report.activity !== null && report.activity !== undefined && row.value === Number(report.activity),
+  );
+  const symptoms = report.symptom.map((entry) => {
+    const choice = feelList.find((row) => row.value === entry.name);
+    return choice ? t(choice.label) : '';
+  });
+  return (
+    <View style={$card} testID="symptom-card">
+      <Row label="DATE">{getDateTime(report.time, 'DD/MM/YYYY')}</Row>
+      <Row label="TIME">{getDateTime(report.time, 'hh:mm A')}</Row>
+      <Row label="DURATION">{`${hour} ${t('HR')} ${minute} ${t('MIN')} ${second} ${t('SEC_DURATION')}`}</Row>
+      <Row label="ACTIVITY">{activity ? t(activity.label) : ''}</Row>
+      <Row label="SYMPTOM">{symptoms.join(', \n')}</Row>
+      <View style={$actions}>
+        <Pressable accessibilityRole="button" onPress={onEdit} style={$action} testID="card-edit">
+          <Image source={icons.editIcon} style={$icon} resizeMode="contain" />
+          <Text style={$actionText}>{t('EDIT')}</Text>
+        </Pressable>
+        <View style={$divider} />
+        <Pressable accessibilityRole="button" onPress={onDelete} style={$action} testID="card-delete">
+          <Image source={icons.deleteIcon} style={$icon} resizeMode="contain" />
+          <Text style={$actionText}>{t('DELETE')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const $card: ViewStyle = {
+  backgroundColor: colors.white,
+  borderRadius: SIZES.base,
+  borderWidth: 1,
+  borderColor: colors.whiteFour,
+  marginBottom: SIZES.base * 2,
+  paddingTop: SIZES.base,
+};
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: SIZES.base / 2,
+};
+const $label: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY, width: '38%' };
+const $value: TextStyle = { ...FONTS.body24, color: colors.BLACK, flex: 1 };
+const $actions: ViewStyle = {
+  flexDirection: 'row',
+  borderTopWidth: 1,
+  borderTopColor: colors.whiteFour,
+  marginTop: SIZES.base,
+};
+const $action: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: SIZES.base * 1.5,
+  gap: SIZES.base,
+};
+const $divider: ViewStyle = { width: 1, backgroundColor: colors.whiteFour, marginVertical: SIZES.base };
+const $icon: ImageStyle = { width: SIZES.base * 2, height: SIZES.base * 2 };
+const $actionText: TextStyle = { ...FONTS.body6, color: colors.CERULEAN };
