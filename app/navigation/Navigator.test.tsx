@@ -262,8 +262,10 @@ describe('screen changes', () => {
   test('inside the tabbed home the tab route names the change', async () => {
     storedBefore(platform, { store: registered });
     const app = await launchApp();
-    await open(app, 'DiaryScreen');
-    expect(appLines()).toContain('CS : DiaryScreen');
+    // The diary is a real screen, without the placeholder's name: the change is waited for in the log.
+    const buttons = app.container.querySelectorAll('[data-testid="open-DiaryScreen"]');
+    fireEvent.click(buttons[buttons.length - 1]);
+    await waitFor(() => expect(appLines()).toContain('CS : DiaryScreen'), { timeout: 5000 });
     expect(screenViews()).toEqual(['DiaryScreen']);
   });
 

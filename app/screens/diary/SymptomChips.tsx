@@ -17,7 +17,9 @@ export function SymptomChips({ editedsymp, onSelectEvents }: SymptomChipsProps) 
   );
   // Reported once at creation and after every change; the callback of the first drawing stays.
   const report = useRef(onSelectEvents);
-  useEffect(() => report.current(selection), [selection]);
+  useEffect(() => {
+    report.current(selection);
+  }, [selection]);
   const toggle = (code: number) =>
     setSelection((current) =>
       current.includes(code) ? current.filter((kept) => kept !== code) : [...current, code],

@@ -7,6 +7,7 @@ import { createUiLanguage } from '../../i18n/i18n';
 import { DayStrip, MAX_SCROLL_TRIES } from './DayStrip';
 import { DurationEntry } from './DurationEntry';
 import { MeridiemPicker } from './MeridiemPicker';
+import { SymptomChips } from './SymptomChips';
 import { TimeEntry } from './TimeEntry';
 
 const texts = i18next.createInstance();
@@ -154,5 +155,29 @@ describe('the day strip', () => {
     expect(tried).toBeLessThanOrEqual(MAX_SCROLL_TRIES);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(retries()).toBe(tried);
+  });
+});
+
+describe('the symptom chips', () => {
+  test('Palpitation, Dizziness, then Palpitation again leaves Dizziness alone', () => {
+    const reported: number[][] = [];
+    show(<SymptomChips onSelectEvents={(codes) => reported.push(codes)} />);
+    for (const code of [0, 11, 0]) fireEvent.click(screen.getByTestId(`symptom-${code}`));
+    expect(reported).toEqual([[], [0], [0, 11], [11]]);
+  });
+
+  test('an edited report starts with its symptoms, reported at once', () => {
+    const reported: number[][] = [];
+    show(
+      <SymptomChips
+        editedsymp={[
+          { name: 3, symptom_id: 'a' },
+          { name: 0, symptom_id: 'b' },
+        ]}
+        onSelectEvents={(codes) => reported.push(codes)}
+      />,
+    );
+    expect(reported).toEqual([[3, 0]]);
+    expect(screen.getByTestId('symptom-3').getAttribute('aria-checked')).toBe('true');
   });
 });

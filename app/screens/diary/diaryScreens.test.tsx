@@ -1,0 +1,163 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import axios from 'axios';
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import {
+  saveDurationExpectedEnd,
+  saveStartTime,
+} from '../../../library/core/store/actions/procedureDataActions';
+import { DEVICE_ID, OFFLINE, ONLINE, useSymptomRig } from '../../../test/fixtures/symptomRig';
+import { createUiLanguage } from '../../i18n/i18n';
+import type { SymptomReportRow } from '../../services/symptoms/SymptomReportRow';
+import { listSymptomsSuccess } from '../../store/actionCreators';
+import { storeBinding } from '../../store/storeBinding';
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { DiaryScreen } from './DiaryScreen';
+import { ReportSymptom } from './ReportSymptom';
+import { ReportSymptomSuccess } from './ReportSymptomSuccess';
+
+const rig = useSymptomRig();
+const texts = i18next.createInstance();
+const language = createUiLanguage(texts, { get: async () => 0, set: async () => {}, setSelected: () => {} });
+const Stack = createNativeStackNavigator();
+// jsdom's XMLHttpRequest would hold the requests to a page origin; the phone has none.
+const adapter = axios.defaults.adapter;
+beforeAll(async () => {
+  axios.defaults.adapter = 'http';
+  await language.ready;
+});
+afterEach(() => {
+  cleanup();
+  axios.defaults.adapter = adapter;
+});
+
+const HOUR = 3_600_000;
+const START = Date.now() - 24 * HOUR;
+const T1 = Math.floor((Date.now() - 2 * HOUR) / 60_000) * 60_000;
+const row = (symptom: number | undefined, id: number): SymptomReportRow => ({
+  time: T1,
+  duration: HOUR + 2 * 60_000 + 3_000,
+  activity: 3,
+  ...(symptom === undefined ? {} : { symptom }),
+  symptom_id: id,
+  reported_time: T1 + 1,
+});
+
+beforeEach(() => {
+  axios.defaults.adapter = 'http';
+  rig.store.dispatch(saveStartTime({ startTime: START }));
+  rig.store.dispatch(
+    saveDurationExpectedEnd({ duration: 7, expectedEndTime: START + 7 * 24 * HOUR, isExtended: true }),
+  );
+});
+
+async function show(initialRouteName: string) {
+  const { Provider } = storeBinding();
+  await act(async () => {
+    render(
+      <Provider store={rig.store}>
+        <I18nextProvider i18n={texts}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="DiaryScreen" component={DiaryScreen} />
+              <Stack.Screen name="ReportSymptom" component={ReportSymptom} />
+              <Stack.Screen name="ReportSymptomSuccess" component={ReportSymptomSuccess} />
+              <Stack.Screen name="Dashboard" component={ScreenPlaceholder} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </I18nextProvider>
+      </Provider>,
+    );
+  });
+}
+const lists = () => rig.requests('patient/list-symptoms');
+const cards = () => screen.queryAllByTestId('symptom-card');
+const visible = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
+
+describe('the diary', () => {
+  test('stored rows are shown at once, without asking the backend', async () => {
+    rig.store.dispatch(listSymptomsSuccess([row(0, 1), row(3, 2)]));
+    await show('DiaryScreen');
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0].textContent).toContain('Palpitation, \nAnxiety');
+    expect(cards()[0].textContent).toContain('01 hr 02 min 03 sec');
+    expect(cards()[0].textContent).toContain('Sitting');
+    expect(lists()).toHaveLength(0);
+  });
+
+  test('with no stored rows the list is asked once and kept in the store', async () => {
+    rig.network.set(ONLINE);
+    rig.standIn.state
+      .device(DEVICE_ID)
+      .symptoms.push({ id: 5, time: T1, duration: 0, activity: 0, symptom: 7, reported_time: T1 });
+    await show('DiaryScreen');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(lists()).toHaveLength(1);
+    expect(rig.store.getState().reportReducer.symptomList).toMatchObject([{ symptom_id: 5, symptom: 7 }]);
+  });
+
+  test('a delete offline shows the toast, sends nothing, and the card stays', async () => {
+    rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
+    await show('DiaryScreen');
+    fireEvent.click(screen.getByTestId('card-delete'));
+    await act(async () => fireEvent.click(visible('confirm-submit')));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('No Internet Connection'));
+    expect(cards()).toHaveLength(1);
+    expect(rig.requests('patient/delete-symptoms')).toHaveLength(0);
+  });
+
+  test('a delete the backend refuses keeps the card and the prompt; an accepted one removes them', async () => {
+    rig.network.set(ONLINE);
+    rig.store.dispatch(listSymptomsSuccess([row(0, 1), { ...row(4, 2), time: T1 - HOUR }]));
+    await show('DiaryScreen');
+    expect(cards()).toHaveLength(2);
+    rig.standIn.failNext('patient/delete-symptoms', { body: { result: 'failure' } });
+    fireEvent.click(screen.getAllByTestId('card-delete')[0]);
+    await act(async () => fireEvent.click(visible('confirm-submit')));
+    await waitFor(() => expect(rig.requests('patient/delete-symptoms')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('confirm-box')).toBeTruthy();
+    expect(rig.store.getState().reportReducer.symptomList).toHaveLength(2);
+
+    await act(async () => fireEvent.click(visible('confirm-submit')));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(rig.requests('patient/delete-symptoms').at(-1)?.json).toEqual({ symptoms: [{ symptom_id: 1 }] });
+    expect(rig.store.getState().reportReducer.symptomList).toMatchObject([{ symptom_id: 2 }]);
+  });
+});
+
+describe('the report form', () => {
+  test('a submit without a time shows both empty-field messages and sends nothing', async () => {
+    rig.network.set(ONLINE);
+    await show('ReportSymptom');
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() =>
+      expect(screen.getByTestId('error-hour').textContent).toBe("Hour field can't be empty"),
+    );
+    expect(screen.getByTestId('error-minute').textContent).toBe("Minute field can't be empty");
+    expect(rig.requests('patient/add-symptoms')).toHaveLength(0);
+  });
+
+  test('a report with a time typed is sent and the success screen follows; offline it is queued', async () => {
+    const hour = new Date(T1);
+    const hh = String(((hour.getHours() + 11) % 12) + 1);
+    const mm = String(hour.getMinutes());
+    const half = hour.getHours() < 12 ? 'AM' : 'PM';
+    rig.network.set(OFFLINE);
+    await show('ReportSymptom');
+    fireEvent.change(screen.getByTestId('entry-hour'), { target: { value: hh } });
+    fireEvent.blur(screen.getByTestId('entry-hour'));
+    fireEvent.change(screen.getByTestId('entry-minute'), { target: { value: mm } });
+    fireEvent.blur(screen.getByTestId('entry-minute'));
+    fireEvent.click(screen.getByTestId(`meridiem-${half}`));
+    fireEvent.click(screen.getByTestId('symptom-11'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(screen.getByTestId('report-success').textContent).toContain('Recorded'));
+    expect(rig.store.getState().reportReducer.data).toEqual([
+      { symptoms: [{ time: T1, duration: 0, reported_time: expect.any(Number), symptom: 11 }] },
+    ]);
+  });
+});
