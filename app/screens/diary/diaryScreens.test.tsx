@@ -5,14 +5,10 @@ import axios from 'axios';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import {
-  saveDurationExpectedEnd,
-  saveStartTime,
-} from '../../../library/core/store/actions/procedureDataActions';
 import { DEVICE_ID, OFFLINE, ONLINE, useSymptomRig } from '../../../test/fixtures/symptomRig';
 import { createUiLanguage } from '../../i18n/i18n';
 import type { SymptomReportRow } from '../../services/symptoms/SymptomReportRow';
-import { listSymptomsSuccess } from '../../store/actionCreators';
+import { listSymptomsSuccess, saveDurationExpectedEnd, saveStartTime } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import { DiaryScreen } from './DiaryScreen';

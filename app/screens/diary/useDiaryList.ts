@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { answerMember } from '../../../library/core/api/HttpAnswer';
 import { logWrite } from '../../services/logWrite';
+import { answerRows } from '../../services/symptoms/answerRows';
 import { filterSymptomList } from '../../services/symptoms/filterSymptomList';
 import type { GroupedSymptomReport } from '../../services/symptoms/GroupedSymptomReport';
 import { listSymptomsList } from '../../services/symptoms/listSymptomsList';
@@ -30,8 +30,7 @@ export function useDiaryList() {
     setBusy(true);
     listSymptomsList()
       .then((answer) => {
-        const listed = answerMember(answer, 'symptoms');
-        const fetched = Array.isArray(listed) ? (listed as SymptomReportRow[]) : [];
+        const fetched = answerRows<SymptomReportRow>(answer);
         storeBinding().store.dispatch(listSymptomsSuccess(fetched));
         setShown(filterSymptomList(fetched, 'time'));
       })

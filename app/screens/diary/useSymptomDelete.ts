@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { isSuccessAnswer } from '../../../library/core/api/HttpAnswer';
 import { logWrite } from '../../services/logWrite';
 import { NetworkInfo } from '../../services/NetworkInfo';
 import { deleteSymptom } from '../../services/symptoms/deleteSymptom';
+import { isAccepted } from '../../services/symptoms/isAccepted';
 import { onDeleteSymptomReport } from '../../services/symptoms/onDeleteSymptomReport';
 import type { SymptomId } from '../../services/symptoms/SymptomReportRow';
 import { deleteSymptomSuccess } from '../../store/actionCreators';
@@ -29,7 +29,7 @@ export function useSymptomDelete(offline: () => void) {
       const sent = ids.filter((id): id is SymptomId => id !== null && id !== undefined);
       try {
         const answer = await deleteSymptom(onDeleteSymptomReport(sent));
-        if (!isSuccessAnswer(answer.data)) {
+        if (!isAccepted(answer.data)) {
           logWrite('Error on deleting symptom' + JSON.stringify(answer.data));
           return;
         }

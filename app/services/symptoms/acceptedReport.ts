@@ -1,4 +1,3 @@
-import { answerMember } from '../../../library/core/api/HttpAnswer';
 import type { StoreAction } from '../../../library/core/store/StoreAction';
 import {
   createSymptomSuccess,
@@ -9,14 +8,10 @@ import {
 import { deletedSymptomsOnUpdate } from './deletedSymptomsOnUpdate';
 import { retrieveCreateSymtomReport } from './retrieveCreateSymtomReport';
 import { setUpdateSymptomReport } from './setUpdateSymptomReport';
-import type { SymptomAnswerRow, SymptomBody } from './SymptomReportRow';
+import { answerRows } from './answerRows';
+import type { SymptomBody } from './SymptomReportRow';
 
 type Dispatch = (action: StoreAction) => unknown;
-
-function answerRows(answer: unknown): SymptomAnswerRow[] {
-  const rows = answerMember(answer, 'symptoms');
-  return Array.isArray(rows) ? (rows as SymptomAnswerRow[]) : [];
-}
 
 /** What an accepted new report changes: the flag, then its created rows join the list. */
 export function acceptedReport(dispatch: Dispatch, answer: unknown): void {
