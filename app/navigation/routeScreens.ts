@@ -7,7 +7,7 @@ import { ClinicalInformationScreen } from '../screens/onboarding/ClinicalInforma
 import { CloudInterrupted } from '../screens/transfer/CloudInterrupted';
 import { ConfirmationScreen } from '../screens/procedure-end/ConfirmationScreen';
 import { ConnectBiosensorScreen } from '../screens/connection/ConnectBiosensorScreen';
-import { ContactScreen } from '../screens/dashboard/ContactScreen';
+import { ContactScreen } from '../screens/menu/ContactScreen';
 import { Dashboard } from '../screens/dashboard/Dashboard';
 import { DateTimeVerification } from '../screens/onboarding/DateTimeVerification';
 import { DiaryScreen } from '../screens/diary/DiaryScreen';
@@ -25,7 +25,7 @@ import { InstructionScreen } from '../screens/onboarding/InstructionScreen';
 import { LiveEcgScreen } from '../screens/connection/LiveEcgScreen';
 import { MobileCloudInternetConnected } from '../screens/transfer/MobileCloudInternetConnected';
 import { MobileCloudInternetNotConnected } from '../screens/transfer/MobileCloudInternetNotConnected';
-import { NoNetworkScreen } from '../screens/dashboard/NoNetworkScreen';
+import { NoNetworkScreen } from '../screens/menu/NoNetworkScreen';
 import { OnPermissionDenial } from '../screens/onboarding/OnPermissionDenial';
 import { PatchDoctorScreen } from '../screens/onboarding/PatchDoctorScreen';
 import { PatientConfirmationScreen } from '../screens/onboarding/PatientConfirmationScreen';
@@ -48,7 +48,7 @@ import { StopProcedureSuccess } from '../screens/procedure-end/StopProcedureSucc
 import { TimeVerificationScreen } from '../screens/onboarding/TimeVerificationScreen';
 import { UploadDiaryConfirmationScreen } from '../screens/diary/UploadDiaryConfirmationScreen';
 import { VerifyTimeDate } from '../screens/onboarding/VerifyTimeDate';
-import { WebViewScreen } from '../screens/dashboard/WebViewScreen';
+import { WebViewScreen } from '../screens/menu/WebViewScreen';
 import { WifiErrorScreen } from '../screens/connection/WifiErrorScreen';
 
 /**

@@ -25,7 +25,9 @@ import type { SplashFacility } from './splash/types';
 import type { SqliteFacility } from './sqlite/types';
 import type { StatusBarFacility } from './status-bar/types';
 import type { TimeZoneFacility } from './time-zone/types';
+import type { ToastFacility } from './toast/types';
 import type { UdpFacility } from './udp/types';
+import type { WebViewFacility } from './web-view/types';
 
 /** The phone's facilities as this app uses them; one set is installed per process. */
 export interface Platform {
@@ -58,6 +60,8 @@ export interface Platform {
   keepAwake: KeepAwakeFacility;
   hardwareBack: HardwareBackFacility;
   safeArea: SafeAreaFacility;
+  toast: ToastFacility;
+  webView: WebViewFacility;
 }
 
 let installed: Platform | undefined;

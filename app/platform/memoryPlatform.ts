@@ -16,7 +16,9 @@ import { MemoryRemoteLog } from './remote-log/memory';
 import { readSettings } from './settings';
 import { MemorySplash } from './splash/memory';
 import { createMemorySqliteFacility } from './sqlite/memory';
+import { MemoryToast } from './toast/memory';
 import { createMemoryUdpFacility } from './udp/memory';
+import { MemoryWebView } from './web-view/memory';
 
 /** Facilities that keep everything in the process: for tests that need no files. */
 export function createMemoryPlatform(): Platform {
@@ -40,5 +42,7 @@ export function createMemoryPlatform(): Platform {
     deviceInfo: new MemoryDeviceInfo(),
     dynamicLinks: new MemoryDynamicLinks(),
     splash: new MemorySplash(),
+    toast: new MemoryToast(),
+    webView: new MemoryWebView(),
   };
 }

@@ -17,6 +17,7 @@ import { HttpRemoteLog } from './remote-log/node';
 import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
 import { MemorySplash } from './splash/memory';
+import { MemoryToast } from './toast/memory';
 import { createNodeUdpFacility } from './udp/node';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
@@ -56,5 +57,7 @@ export function createNodePlatform(settings: Settings): Platform {
     // No screens and no links run here.
     dynamicLinks: new MemoryDynamicLinks(),
     splash: new MemorySplash(),
+    toast: new MemoryToast(),
+    webView: { Page: () => null },
   };
 }

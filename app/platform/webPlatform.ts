@@ -29,7 +29,9 @@ import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
 import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
+import { createWebToast } from './toast/web';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
+import { createWebWebView } from './web-view/web';
 import { readWebSettings } from './webSettings';
 
 /** What the page offers the facilities; tests hand in their own (fake-indexeddb, Node's WebCrypto). */
@@ -84,6 +86,8 @@ export async function createWebPlatform(
     keepAwake: createWebKeepAwake(),
     hardwareBack: createWebHardwareBack(),
     safeArea: createWebSafeArea(),
+    toast: createWebToast(),
+    webView: createWebWebView(),
     ...servicesOfTheOrigin(environment.pageUrl, fileSystem),
   };
 }

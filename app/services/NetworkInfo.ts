@@ -1,5 +1,6 @@
 import { getPlatform } from '../platform/Platform';
 import type { NetworkState } from '../platform/network-state/types';
+import { isOnline } from './isOnline';
 
 const current = (): Promise<NetworkState> => getPlatform().networkState.fetch();
 
@@ -22,7 +23,6 @@ export const NetworkInfo = {
 
   /** True when connected and the internet is reachable; a reach not yet known counts as not. */
   async networkAvailability(): Promise<boolean> {
-    const state = await current();
-    return state.isConnected === true && state.isInternetReachable === true;
+    return isOnline(await current());
   },
 };
