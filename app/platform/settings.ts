@@ -24,6 +24,10 @@ export interface Settings {
   networkProbeUrl: string;
   /** Domain of the dynamic links that open the app (an HTTPS address, no trailing slash). */
   dynamicLinkDomain: string;
+  /** The privacy-policy page of the maker's web site (its path is "/privacy-policy/"). */
+  privacyPolicyUrl: string;
+  /** The home page of the maker's web site. */
+  webSiteUrl: string;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -47,5 +51,7 @@ export function readSettings(env: Environment = process.env): Settings {
     remoteLogUrl: env.VLM_REMOTE_LOG_URL ?? 'http://127.0.0.1:8080/loggly',
     networkProbeUrl: env.VLM_NETWORK_PROBE_URL ?? 'http://127.0.0.1:8080/',
     dynamicLinkDomain: env.VLM_DYNAMIC_LINK_DOMAIN ?? 'https://velmora.page.link',
+    privacyPolicyUrl: env.VLM_PRIVACY_POLICY_URL ?? 'https://www.example.com/privacy-policy/',
+    webSiteUrl: env.VLM_WEB_SITE_URL ?? 'https://www.example.com/',
   };
 }

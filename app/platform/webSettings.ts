@@ -4,6 +4,9 @@ import { readSettings, type Settings } from './settings';
 /** The browser's files live in IndexedDB under this folder, the file system's documents folder. */
 const WEB_DATA_DIR = '/documents';
 
+/** The maker's site cannot be reached from here: the dev server serves two pages in its place. */
+export const LOCAL_SITE = { webSite: '/site/index.html', privacyPolicy: '/site/privacy-policy/index.html' } as const;
+
 /**
  * The page's settings, taken from the build (Vite's env) with the same defaults as on Node.
  * Each name is read on its own so the bundler writes only these values into the page; the store
@@ -21,6 +24,8 @@ export function readWebSettings(
     VLM_REMOTE_LOG_URL: import.meta.env.VLM_REMOTE_LOG_URL,
     VLM_NETWORK_PROBE_URL: import.meta.env.VLM_NETWORK_PROBE_URL,
     VLM_DYNAMIC_LINK_DOMAIN: import.meta.env.VLM_DYNAMIC_LINK_DOMAIN,
+    VLM_PRIVACY_POLICY_URL: import.meta.env.VLM_PRIVACY_POLICY_URL ?? LOCAL_SITE.privacyPolicy,
+    VLM_WEB_SITE_URL: import.meta.env.VLM_WEB_SITE_URL ?? LOCAL_SITE.webSite,
   },
 ): Settings {
   return readSettings({ ...env, VLM_DATA_DIR: WEB_DATA_DIR, VLM_STORE_KEY: '' });

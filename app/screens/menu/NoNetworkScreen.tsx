@@ -1,5 +1,66 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { ContactPhoneLink } from '../../components/ContactPhoneLink';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { useNoNetworkReturn } from './useNoNetworkReturn';
 
+/** Stands in for a screen that needs the internet, and leads back to it once the network is there. */
 export function NoNetworkScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const { tryAgain, hardwareBack } = useNoNetworkReturn();
+  useHardwareBack(hardwareBack);
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-NoNetworkScreen">
+        <ScrollView contentContainerStyle={$body}>
+          <Image source={icons.noNetwork} style={$picture} resizeMode="contain" />
+          <Text style={$title}>{t('NO_INTERNET')}</Text>
+          <Text style={$title}>{t('CONNECTION')}</Text>
+          <Text style={$title}>{t('CONNECTION_NO')}</Text>
+          <Text style={$message}>{t('TRY_AGAIN_INTERNET')}</Text>
+          <PrimaryButton
+            label="TRY_AGAIN"
+            onPress={tryAgain}
+            containerStyle={$button}
+            labelStyle={$buttonLabel}
+            testID="nonetwork-try-again"
+          />
+        </ScrollView>
+        <ContactPhoneLink container={$footer} />
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1 };
+const $body: ViewStyle = {
+  flexGrow: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: SIZES.base * 3,
+  paddingVertical: SIZES.base * 2,
+};
+const $picture: ImageStyle = {
+  width: responsiveScale(160),
+  height: responsiveScale(160),
+  marginBottom: SIZES.base * 3,
+};
+const $title: TextStyle = { ...FONTS.body18, lineHeight: 30, color: colors.BLACK, textAlign: 'center' };
+const $message: TextStyle = {
+  ...FONTS.body3,
+  color: colors.brownishGrey,
+  textAlign: 'center',
+  marginTop: SIZES.base * 2,
+  marginBottom: SIZES.base * 4,
+};
+const $button: ViewStyle = { maxWidth: 320 };
+const $buttonLabel: TextStyle = { color: colors.white };
+const $footer: ViewStyle = { marginBottom: SIZES.base * 2 };

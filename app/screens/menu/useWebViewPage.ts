@@ -1,0 +1,55 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { getPlatform } from '../../platform/Platform';
+import type { NetworkState } from '../../platform/network-state/types';
+import { isPlatformIos } from '../../services/device/platformPredicates';
+import { isOnline } from '../../services/isOnline';
+import { showToast } from '../../services/showToast';
+import { useNetworkState } from '../../services/useNetworkState';
+import { webPageAddress } from './webPageAddress';
+
+export interface WebViewPage {
+  /** The page to put up, or undefined while the network does not allow it. */
+  uri: string | undefined;
+  /** The page is put up and has not loaded yet. */
+  loading: boolean;
+  onLoadEnd(): void;
+  close(): void;
+}
+
+/** Known, and the internet not reachable; on iOS a reachability not yet known does not count. */
+function unreachable(state: NetworkState): boolean {
+  if (state.details === null) return false;
+  return state.isInternetReachable === false || (state.isInternetReachable === null && !isPlatformIos());
+}
+
+/**
+ * The web page of the `type` parameter, put up only while the phone is connected, the internet
+ * reachable and the connection details known; loaded afresh each time it is put up. While the
+ * network is known to be down, each report of it shows the short toast.
+ */
+export function useWebViewPage(): WebViewPage {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
+  const network = useNetworkState((state) => {
+    if (unreachable(state)) showToast('NETWORK_ERROR', 'short');
+  });
+  const shown = network !== undefined && isOnline(network) && network.details !== null;
+  // Reset when the page is taken down, so the spinner covers the next one until it has loaded.
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!shown) setLoaded(false);
+  }, [shown]);
+  return {
+    uri: shown ? webPageAddress(params?.type, getPlatform().settings) : undefined,
+    loading: shown && !loaded,
+    onLoadEnd: () => setLoaded(true),
+    close() {
+      customFBEvent(AnalyticsEvent.web_page_close);
+      navigation.goBack();
+    },
+  };
+}
