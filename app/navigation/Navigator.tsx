@@ -9,6 +9,7 @@ import { logWrite } from '../services/logWrite';
 import { storeBinding } from '../store/storeBinding';
 import { useStateSelector } from '../store/useStateSelector';
 import { createReminderChannel } from './createReminderChannel';
+import { devRouteOverride } from './devRouteOverride';
 import { focusedRouteName } from './focusedRouteName';
 import { initialLinkState } from './initialLinkState';
 import { initialRouteName } from './initialRouteName';
@@ -57,7 +58,8 @@ export function Navigator() {
     attempted,
   });
   if (conditionLine) logWrite(conditionLine);
-  return <LaunchLink restored={restored.state} initialRouteName={route} />;
+  const override = devRouteOverride(globalThis.location?.search ?? '', route);
+  return <LaunchLink restored={override ?? restored.state} initialRouteName={route} />;
 }
 
 /** Without a restored state, waits for the launch link before the stack is drawn. */

@@ -19,6 +19,7 @@ import { createNodeSqliteFacility } from './sqlite/node';
 import { MemorySplash } from './splash/memory';
 import { MemoryToast } from './toast/memory';
 import { createNodeUdpFacility } from './udp/node';
+import { MemoryWebView } from './web-view/memory';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
 export function createNodePlatform(settings: Settings): Platform {
@@ -58,6 +59,6 @@ export function createNodePlatform(settings: Settings): Platform {
     dynamicLinks: new MemoryDynamicLinks(),
     splash: new MemorySplash(),
     toast: new MemoryToast(),
-    webView: { Page: () => null },
+    webView: new MemoryWebView(),
   };
 }

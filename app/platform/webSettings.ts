@@ -5,7 +5,10 @@ import { readSettings, type Settings } from './settings';
 const WEB_DATA_DIR = '/documents';
 
 /** The maker's site cannot be reached from here: the dev server serves two pages in its place. */
-export const LOCAL_SITE = { webSite: '/site/index.html', privacyPolicy: '/site/privacy-policy/index.html' } as const;
+export const LOCAL_SITE = {
+  webSite: '/site/index.html',
+  privacyPolicy: '/site/privacy-policy/index.html',
+} as const;
 
 /**
  * The page's settings, taken from the build (Vite's env) with the same defaults as on Node.
