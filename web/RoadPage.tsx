@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../app/components/Text';
 import type { RoadStartRequest } from '../sim/dev/RoadControl';
 import { resumePageRoad, runPageRoad, type PageRoadResult } from './road/pageRoad';
+import { timePageTransfer } from './road/pageTransferBench';
 
 type RoadState = 'idle' | 'running' | 'finished' | 'failed';
 
@@ -54,7 +55,19 @@ export function RoadPage() {
     settle(resumePageRoad(say));
   }, [say, settle]);
 
-  const run = () => settle(runPageRoad(requestFromAddress(window.location.search), say));
+  const run = () => {
+    const request = requestFromAddress(window.location.search);
+    // The benchmark's mode (?road&bench): the transfer alone, timed.
+    if (!new URLSearchParams(window.location.search).has('bench')) {
+      settle(runPageRoad(request, say));
+      return;
+    }
+    const timing = timePageTransfer(request.recordedMinutes ?? 0, say).then(({ blocks, seconds }) => ({
+      line: `TRANSFER blocks=${blocks} seconds=${seconds.toFixed(3)}`,
+      clean: true,
+    }));
+    settle(timing);
+  };
 
   return (
     <View style={styles.page}>

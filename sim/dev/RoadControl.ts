@@ -29,7 +29,8 @@ export interface RoadVerdict {
   records: number;
 }
 
-const MAX_MINUTES = 240;
+/** A day of recording: what a transfer after a day away carries. */
+const MAX_MINUTES = 24 * 60;
 const MAX_LIVE_SECONDS = 600;
 const MAX_ABSENCE_SECONDS = 300;
 const MAX_BODY_BYTES = 4096;
@@ -92,6 +93,10 @@ export class RoadControl {
         return {};
       case 'GET integrity':
         return this.integrity();
+      case 'GET stored-blocks':
+        return {
+          blocks: this.patch.patch.listedSessions().reduce((sum, session) => sum + session.blocks, 0),
+        };
       default:
         return undefined;
     }

@@ -1,7 +1,7 @@
 import { test as base } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { startDevServer, type DevServer } from '../../sim/dev/DevServer';
-import { freeUdpPort } from './freeUdpPort';
+import { freeUdpPort } from '../fixtures/freeUdpPort';
 
 /**
  * The browser tests' `test`: one dev server per worker on ports found at run time, and the page

@@ -42,7 +42,16 @@ export class RoadControlClient {
   }
 
   async verdict(): Promise<RoadVerdict> {
-    return (await this.answer('integrity', await fetch(CONTROL_PATH + 'integrity'))) as RoadVerdict;
+    return (await this.get('integrity')) as RoadVerdict;
+  }
+
+  /** The blocks the patch holds in its stored sessions now. */
+  async storedBlocks(): Promise<number> {
+    return ((await this.get('stored-blocks')) as { blocks: number }).blocks;
+  }
+
+  private async get(action: string): Promise<unknown> {
+    return this.answer(action, await fetch(CONTROL_PATH + action));
   }
 
   private async post(action: string, body?: unknown): Promise<unknown> {
