@@ -8,6 +8,8 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
   left: '50%',
   bottom: '64px',
   transform: 'translateX(-50%)',
+  // The box's own width, as wide as its text up to the limit (a box from the middle would wrap at half the page).
+  width: 'max-content',
   maxWidth: '80vw',
   padding: '8px 16px',
   borderRadius: '20px',

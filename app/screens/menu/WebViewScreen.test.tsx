@@ -85,7 +85,7 @@ describe('WebViewScreen', () => {
   test.each([
     ['without connection details', NOT_CONNECTED, 'android', 0],
     ['reachability not yet known, on Android', REACH_UNKNOWN, 'android', 1],
-    ['reachability not yet known, in a browser', REACH_UNKNOWN, 'web', 1],
+    ['reachability not yet known, in a browser', REACH_UNKNOWN, 'web', 0],
     ['reachability not yet known, on iOS', REACH_UNKNOWN, 'ios', 0],
   ] as const)('%s: %i toast, no page', async (_case, state, os, count) => {
     const rig = await openWebView({ type: 0 }, (platform) => {

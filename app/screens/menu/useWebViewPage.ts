@@ -5,7 +5,6 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { getPlatform } from '../../platform/Platform';
 import type { NetworkState } from '../../platform/network-state/types';
-import { isPlatformIos } from '../../services/device/platformPredicates';
 import { isOnline } from '../../services/isOnline';
 import { showToast } from '../../services/showToast';
 import { useNetworkState } from '../../services/useNetworkState';
@@ -20,10 +19,15 @@ export interface WebViewPage {
   close(): void;
 }
 
-/** Known, and the internet not reachable; on iOS a reachability not yet known does not count. */
+/**
+ * Known, and the internet not reachable. On Android a reachability not yet known counts too; not
+ * on iOS, nor in a browser, whose network state is "not yet known" for the few seconds its probe
+ * takes at every first look, which would greet every opening with the toast.
+ */
 function unreachable(state: NetworkState): boolean {
   if (state.details === null) return false;
-  return state.isInternetReachable === false || (state.isInternetReachable === null && !isPlatformIos());
+  if (state.isInternetReachable === null) return getPlatform().deviceInfo.os() === 'android';
+  return state.isInternetReachable === false;
 }
 
 /**
