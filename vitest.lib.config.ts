@@ -13,6 +13,7 @@ export default defineProject({
       'app/i18n/**/*.test.ts',
       'app/platform/**/*.test.ts',
       'app/services/**/*.test.ts',
+      'app/screens/**/*.test.ts',
       'app/constants/**/*.test.ts',
       'tools/**/*.test.ts',
       'app/store/**/*.test.ts',
