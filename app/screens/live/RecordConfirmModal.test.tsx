@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { screenStack } from '../../../test/fixtures/screenStack';
+import { navigationStack } from '../../../test/fixtures/navigationStack';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import { RECORD_ECG_TYPE } from '../../constants/AppConstants';
@@ -31,7 +31,7 @@ async function open(props: Partial<RecordConfirmModalProps>) {
       {...props}
     />
   );
-  const stack = screenStack({ LiveEcgScreen: () => modal, InstructionScreen: ScreenPlaceholder });
+  const stack = navigationStack({ LiveEcgScreen: () => modal, InstructionScreen: ScreenPlaceholder });
   await rig.show(stack.ui);
   return stack.navigation;
 }
