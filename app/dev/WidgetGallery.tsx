@@ -186,13 +186,15 @@ function Widgets() {
       <Section name="Overlays">
         <View style={$column}>
           {(['chooser', 'confirmIcon', 'confirmHeader', 'sheet'] as const).map((name) => (
-            <PrimaryButton
-              key={name}
-              label="CONTINUE"
-              labelStyle={$white}
-              onPress={() => setOverlay(name)}
-              testID={`open-${name}`}
-            />
+            <View key={name}>
+              <Text style={$caption}>{name}</Text>
+              <PrimaryButton
+                label="CONTINUE"
+                labelStyle={$white}
+                onPress={() => setOverlay(name)}
+                testID={`open-${name}`}
+              />
+            </View>
           ))}
         </View>
       </Section>
