@@ -28,6 +28,10 @@ import type { TimeZoneFacility } from './time-zone/types';
 import type { ToastFacility } from './toast/types';
 import type { UdpFacility } from './udp/types';
 import type { WebViewFacility } from './web-view/types';
+import type { LocationPromptFacility } from './location-prompt/types';
+import type { PermissionsFacility } from './permissions/types';
+import type { WifiModuleFacility } from './wifi-module/types';
+import type { WifiFacility } from './wifi/types';
 
 /** The phone's facilities as this app uses them; one set is installed per process. */
 export interface Platform {
@@ -62,6 +66,10 @@ export interface Platform {
   safeArea: SafeAreaFacility;
   toast: ToastFacility;
   webView: WebViewFacility;
+  wifi: WifiFacility;
+  wifiModule: WifiModuleFacility;
+  permissions: PermissionsFacility;
+  locationPrompt: LocationPromptFacility;
 }
 
 let installed: Platform | undefined;

@@ -10,6 +10,10 @@ import type { Platform } from './Platform';
 import { MemorySafeArea } from './safe-area/memory';
 import { MemoryStatusBar } from './status-bar/memory';
 import { MemoryTimeZone } from './time-zone/memory';
+import { MemoryLocationPrompt } from './location-prompt/memory';
+import { MemoryPermissions } from './permissions/memory';
+import { MemoryWifiModule } from './wifi-module/memory';
+import { MemoryWifi } from './wifi/memory';
 
 type PhoneOnly =
   | 'bluetooth'
@@ -22,14 +26,20 @@ type PhoneOnly =
   | 'statusBar'
   | 'keepAwake'
   | 'hardwareBack'
-  | 'safeArea';
+  | 'safeArea'
+  | 'wifi'
+  | 'wifiModule'
+  | 'permissions'
+  | 'locationPrompt';
 
 /**
  * The facilities only a phone has (Bluetooth, notification centre, dialer, lifecycle, exit, time
- * settings, status bar, keep-awake switch, back button, safe-area insets) as in-process stand-ins,
+ * settings, status bar, keep-awake switch, back button, safe-area insets, Wi-Fi, permissions,
+ * location prompt) as in-process stand-ins,
  * and the time zone of this runtime.
  */
 export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
+  const wifi = new MemoryWifi();
   return {
     bluetooth: new MemoryBluetooth(),
     notifications: new MemoryNotifications(),
@@ -42,5 +52,9 @@ export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
     keepAwake: new MemoryKeepAwake(),
     hardwareBack: new MemoryHardwareBack(),
     safeArea: new MemorySafeArea(),
+    wifi,
+    wifiModule: new MemoryWifiModule(wifi),
+    permissions: new MemoryPermissions(),
+    locationPrompt: new MemoryLocationPrompt(),
   };
 }

@@ -6,6 +6,8 @@ export interface Settings {
   remoteLogToken: string;
   /** The patch's address on its own Wi-Fi network. */
   patchIp: string;
+  /** Passphrase of every patch's Wi-Fi network (eight digits). */
+  patchWifiPassphrase: string;
   /** Port the phone hears the patch's broadcasts on. */
   patchBroadcastPort: number;
   /** Port of the patch that takes the phone's commands. */
@@ -42,6 +44,7 @@ export function readSettings(env: Environment = process.env): Settings {
     apiBaseUrl: env.VLM_API_BASE_URL ?? 'http://127.0.0.1:8080/clinical',
     remoteLogToken: env.VLM_REMOTE_LOG_TOKEN ?? '',
     patchIp: env.VLM_PATCH_IP ?? '192.168.1.5',
+    patchWifiPassphrase: env.VLM_PATCH_WIFI_PASSPHRASE ?? '12345678',
     patchBroadcastPort: Number(env.VLM_PATCH_BROADCAST_PORT ?? 49190),
     patchCommandPort: Number(env.VLM_PATCH_COMMAND_PORT ?? 49191),
     dataDir: env.VLM_DATA_DIR ?? `${homeFolder(env)}/.velmora-companion`,

@@ -33,6 +33,10 @@ import { createWebToast } from './toast/web';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { createWebWebView } from './web-view/web';
 import { readWebSettings } from './webSettings';
+import { createWebLocationPrompt } from './location-prompt/web';
+import { createWebPermissions } from './permissions/web';
+import { createWebWifiModule } from './wifi-module/web';
+import { createWebWifi } from './wifi/web';
 
 /** What the page offers the facilities; tests hand in their own (fake-indexeddb, Node's WebCrypto). */
 export interface WebEnvironment {
@@ -62,6 +66,7 @@ export async function createWebPlatform(
   });
   // A page may be closed any moment after it is hidden: what is committed goes out at once.
   environment.onHidden(() => void sqlite.flush());
+  const wifi = createWebWifi();
   return {
     settings,
     keyValue: createWebKeyValueFacility(environment.localStorage),
@@ -88,6 +93,10 @@ export async function createWebPlatform(
     safeArea: createWebSafeArea(),
     toast: createWebToast(),
     webView: createWebWebView(),
+    wifi,
+    wifiModule: createWebWifiModule(wifi),
+    permissions: createWebPermissions(),
+    locationPrompt: createWebLocationPrompt(),
     ...servicesOfTheOrigin(environment.pageUrl, fileSystem),
   };
 }

@@ -20,6 +20,7 @@ export function readWebSettings(
     VLM_API_BASE_URL: import.meta.env.VLM_API_BASE_URL,
     VLM_REMOTE_LOG_TOKEN: import.meta.env.VLM_REMOTE_LOG_TOKEN,
     VLM_PATCH_IP: import.meta.env.VLM_PATCH_IP,
+    VLM_PATCH_WIFI_PASSPHRASE: import.meta.env.VLM_PATCH_WIFI_PASSPHRASE,
     VLM_PATCH_BROADCAST_PORT: import.meta.env.VLM_PATCH_BROADCAST_PORT,
     VLM_PATCH_COMMAND_PORT: import.meta.env.VLM_PATCH_COMMAND_PORT,
     VLM_DB_NAME: import.meta.env.VLM_DB_NAME,

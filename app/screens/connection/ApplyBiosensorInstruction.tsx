@@ -1,5 +1,104 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { StepHeader } from '../../components/StepHeader';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useKeepAwake } from '../../components/useKeepAwake';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import { ScreenNames } from '../../constants/ScreenNames';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { logWrite } from '../../services/logWrite';
+import { useAppForeground } from '../../services/useAppForeground';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { useBluetoothBridgeAnswers } from './useBluetoothBridgeAnswers';
 
+/** How long the picture shows before CONTINUE comes on (ms). */
+const READ_TIME_MS = 5000;
+
+/** Set-up step 5: how to press the patch on; CONTINUE after five seconds, and back is held. */
 export function ApplyBiosensorInstruction() {
-  return <ScreenPlaceholder />;
+  useKeepAwake();
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatchAction();
+  const storedDenial = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const [denied, setDenied] = useState(storedDenial === true);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), READ_TIME_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (denied) return;
+    logWrite('Bluetooth request is not previously denied');
+    void startBluetoothListener();
+    return () => stopBluetoothListener();
+  }, [denied]);
+  useAppForeground(() => void startBluetoothListener());
+  useBluetoothBridgeAnswers((message) => {
+    logWrite('Bluetooth module answered : ' + message);
+    if (message === 'DENIED') {
+      dispatch(saveBluetoothDeniel(true));
+      return;
+    }
+    setDenied(false);
+    dispatch(saveBluetoothDeniel(false));
+  });
+  // Closing the screen stops a watch the foreground return started while the copy was true.
+  useEffect(() => () => stopBluetoothListener(), []);
+
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.ApplyBiosensorInstruction });
+    return true;
+  });
+
+  const next = () => {
+    customFBEvent(
+      AnalyticsEvent.gif_continue_btn,
+      navigationParams(ScreenNames.ApplyBiosensorInstruction, ScreenNames.LiveEcgScreen),
+    );
+    navigation.navigate('LiveEcgScreen');
+  };
+
+  return (
+    <SafeAreaScreen>
+      <StepHeader headerLabel="APPLY_BIOSENSOR" label="STEP" activeStepCount={5} totalStepCount={7} />
+      <ScrollView contentContainerStyle={$content} testID="screen-ApplyBiosensorInstruction">
+        <Image source={icons.applyImage} style={$picture} resizeMode="contain" testID="apply-image" />
+        <View style={$box}>
+          <Text style={$text}>{t('GIF_TEXT')}</Text>
+        </View>
+      </ScrollView>
+      <View style={$footer}>
+        <PrimaryButton label="CONTINUE" onPress={next} disabled={!ready} testID="apply-continue" />
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $content = { alignItems: 'center', padding: SIZES.base * 2 } as const;
+const $picture = { width: responsiveScale(300), height: responsiveScale(300) } as const;
+const $box = {
+  width: '100%',
+  backgroundColor: colors.whiteTwo,
+  borderRadius: SIZES.base * 1.5,
+  padding: SIZES.base * 2,
+  marginTop: SIZES.base * 2,
+} as const;
+const $text = { ...FONTS.body16, color: colors.BLACK, textAlign: 'center' } as const;
+const $footer = { padding: SIZES.base * 3 } as const;

@@ -1,5 +1,76 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { StepHeader } from '../../components/StepHeader';
+import { useKeepAwake } from '../../components/useKeepAwake';
+import { connectToBiosensor } from '../../services/connectToBiosensor';
+import { disconnectManually } from '../../services/disconnectManually';
+import { intialiseProcedure } from '../../services/intialiseProcedure';
+import { isBroadcastDisconnected } from '../../services/isBroadcastDisconnected';
+import { logWrite } from '../../services/logWrite';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { useAppForeground } from '../../services/useAppForeground';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { BiosensorWifiConnect } from './BiosensorWifiConnect';
+import { CallCustomerCareModal } from './CallCustomerCareModal';
+import { useBluetoothBridgeAnswers } from './useBluetoothBridgeAnswers';
 
+/**
+ * Set-up step 4: joins the patch's network, readies the procedure and looks for the patch; a
+ * fresh patch leads on to the preparation, one that already records sends the user to care.
+ */
 export function ConnectBiosensorScreen() {
-  return <ScreenPlaceholder />;
+  useKeepAwake();
+  const navigation = useNavigation();
+  const dispatch = useDispatchAction();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const broadcastLost = useStateSelector((state) => isBroadcastDisconnected(state.biosensorState));
+  const [careShown, setCareShown] = useState(false);
+
+  useEffect(() => {
+    void startBluetoothListener();
+    return () => stopBluetoothListener();
+  }, []);
+  useAppForeground(() => void startBluetoothListener());
+  useBluetoothBridgeAnswers((message) => dispatch(saveBluetoothDeniel(message === 'DENIED')));
+
+  const findPatch = () => {
+    intialiseProcedure();
+    connectToBiosensor(biosensorId, (isPatchDiscovered, recoveryOnly) => {
+      logWrite(
+        'connectToBiosensor : isPatchDiscovered' +
+          String(isPatchDiscovered) +
+          ' : recoveryOnly ' +
+          String(recoveryOnly),
+      );
+      if (recoveryOnly) {
+        disconnectManually(biosensorId);
+        setCareShown(true);
+      } else if (isPatchDiscovered) {
+        navigation.navigate('PreparationScreen');
+      }
+    });
+  };
+
+  const confirmCare = () => {
+    setCareShown(false);
+    navigation.navigate('PatientInfo', { isRecoveryMode: true });
+  };
+
+  return (
+    <SafeAreaScreen>
+      <StepHeader headerLabel="CONNECT_TO_BIOSENSOR" label="STEP" activeStepCount={4} totalStepCount={7} />
+      <BiosensorWifiConnect
+        navigation={navigation}
+        btnlabel="CONNECT"
+        connectionLabel="CONNECTING"
+        headerText="TURN_ON_SENSOR"
+        isBroadcastDisconnected={broadcastLost}
+        onConnectionSuccess={findPatch}
+      />
+      <CallCustomerCareModal modalVisible={careShown} onConfirm={confirmCare} />
+    </SafeAreaScreen>
+  );
 }

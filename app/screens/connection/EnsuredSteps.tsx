@@ -1,5 +1,76 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { YesTickItem } from '../../components/YesTickItem';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import { ScreenNames } from '../../constants/ScreenNames';
+import { saveSkinWipedState } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
 
+/** The checklist before the patch goes on: chest cleaned with alcohol and dried; the dry wipe is stored. */
 export function EnsuredSteps() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatchAction();
+  const [alcohol, setAlcohol] = useState(false);
+  const [dryWipe, setDryWipe] = useState(false);
+
+  const wiped = (value: boolean) => {
+    setDryWipe(value);
+    dispatch(saveSkinWipedState(value));
+  };
+
+  const next = () => {
+    customFBEvent(
+      AnalyticsEvent.steps_before_fixing_btn,
+      navigationParams(ScreenNames.EnsuredSteps, ScreenNames.ApplyBiosensorInstruction),
+    );
+    navigation.navigate('ApplyBiosensorInstruction');
+  };
+
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$content} testID="screen-EnsuredSteps">
+        <Text style={$heading}>{`${t('STEPS_ENSURED')} \n${t('FIXING_BIOSENSOR')}`}</Text>
+        <YesTickItem
+          textDescription="ALCOHOL"
+          onSetSelected={setAlcohol}
+          margin={SIZES.base}
+          testID="tick-alcohol"
+        />
+        <YesTickItem
+          textDescription="SKIN_WIPE"
+          onSetSelected={wiped}
+          margin={SIZES.base}
+          testID="tick-dry-wipe"
+        />
+      </ScrollView>
+      <View style={$footer}>
+        <PrimaryButton
+          label="CONTINUE"
+          onPress={next}
+          disabled={!(alcohol && dryWipe)}
+          testID="ensured-continue"
+        />
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $content = { padding: SIZES.base * 2 } as const;
+const $heading = {
+  ...FONTS.body18,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginVertical: SIZES.base * 2,
+} as const;
+const $footer = { padding: SIZES.base * 3 } as const;

@@ -1,5 +1,156 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { ModalContainer } from '../../components/ModalContainer';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { getPlatform } from '../../platform/Platform';
+import { isAndroidGreaterThan9 } from '../../services/device/platformPredicates';
+import { isAutomaticConnected } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { GeneralIssuesModal } from './GeneralIssuesModal';
 
-export function WifiErrorScreen() {
-  return <ScreenPlaceholder />;
+const NBSP = '\u00a0';
+
+/** Reads the joined network's name; a failed read gives undefined. */
+function readNetworkName(onName: (name: string | undefined) => void): void {
+  const { wifiModule, wifi } = getPlatform();
+  if (isAndroidGreaterThan9()) wifiModule.currentSSID(onName);
+  else
+    wifi.currentNetworkName().then(
+      (name) => onName(name),
+      () => onName(undefined),
+    );
 }
+
+/**
+ * The manual join guide: the patch's network name and passphrase to join it in the phone's
+ * settings, and CONNECT to confirm; success goes back to the join panel's host.
+ */
+export function WifiErrorScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WifiErrorScreen'>>();
+  const dispatch = useDispatchAction();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const passphrase = getPlatform().settings.patchWifiPassphrase;
+  const [issuesShown, setIssuesShown] = useState(false);
+
+  const connect = () => {
+    customFBEvent(AnalyticsEvent.wifierror_continue_btn);
+    readNetworkName((name) => {
+      if (name !== undefined && name === biosensorId) {
+        const established = params?.onConnectionEstablished;
+        if (typeof established === 'function') established();
+        navigation.goBack();
+      } else {
+        getPlatform().toast.show(t('INVALID_SSID'), 'short');
+      }
+    });
+    dispatch(isAutomaticConnected(false));
+  };
+
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$content} testID="screen-WifiErrorScreen">
+        <View style={$circle}>
+          <Image source={icons.notConnected} style={$notConnected} resizeMode="contain" />
+          <Text style={$circleName}>{`${biosensorId}${NBSP}${t('BIOSENSOR')}`}</Text>
+          <Text style={$circleState}>{t('NOT_CONNECTED')}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setIssuesShown(true)}
+          testID="general-issues-link"
+        >
+          <Text style={$issuesLink}>{t('GENERAL_ISSUES')}</Text>
+        </Pressable>
+        <Text style={$heading}>{t('GUIDE_TO_CONNECT')}</Text>
+        <View style={$box}>
+          <Text style={$step}>{`1. ${t('GOTO_PHONE_SETTINGS')}`}</Text>
+          <Text style={$step}>
+            {`2. ${t('CONNECT_TO_NETWORK')}${NBSP}`}
+            <Text style={$bold}>{biosensorId}</Text>
+          </Text>
+          <Text style={[$step, $indent]}>
+            {`${t('PASSWORD')}:${NBSP}`}
+            <Text style={$bold} testID="wifi-passphrase">
+              {passphrase}
+            </Text>
+          </Text>
+        </View>
+        <View style={$box}>
+          <Text style={$step}>
+            {`${t('CONFIRM_PHONE_IS_CONNECTED')}${NBSP}`}
+            <Text style={$bold}>{biosensorId}</Text>
+          </Text>
+        </View>
+        <PrimaryButton
+          label="CONNECT"
+          onPress={connect}
+          containerStyle={$button}
+          testID="wifi-error-connect"
+        />
+      </ScrollView>
+      <ModalContainer isVisible={issuesShown} onTouchClose={() => setIssuesShown(false)}>
+        <GeneralIssuesModal onTouchClose={() => setIssuesShown(false)} />
+      </ModalContainer>
+    </SafeAreaScreen>
+  );
+}
+
+const CIRCLE = responsiveScale(220);
+
+const $content = { alignItems: 'center', padding: SIZES.base * 3 } as const;
+const $circle = {
+  width: CIRCLE,
+  height: CIRCLE,
+  borderRadius: CIRCLE / 2,
+  backgroundColor: colors.whiteTwo,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: SIZES.base * 2,
+} as const;
+const $notConnected = { width: responsiveScale(64), height: responsiveScale(64) } as const;
+const $circleName = {
+  ...FONTS.body18,
+  color: colors.BLACK,
+  marginTop: SIZES.base,
+  textAlign: 'center',
+} as const;
+const $circleState = { ...FONTS.body14, color: colors.red, textAlign: 'center' } as const;
+const $issuesLink = {
+  ...FONTS.body14,
+  color: colors.primary,
+  textDecorationLine: 'underline',
+  marginTop: SIZES.base * 2,
+  padding: SIZES.base,
+} as const;
+const $heading = {
+  ...FONTS.body18,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginVertical: SIZES.base,
+} as const;
+const $box = {
+  width: '100%',
+  backgroundColor: colors.whiteTwo,
+  borderRadius: SIZES.base,
+  padding: SIZES.base * 2,
+  marginTop: SIZES.base * 1.5,
+} as const;
+const $step = { ...FONTS.body16, color: colors.BLACK } as const;
+const $indent = { paddingLeft: SIZES.base * 2.5 } as const;
+const $bold = { ...FONTS.body13, color: colors.BLACK } as const;
+const $button = { marginTop: SIZES.base * 3, alignSelf: 'center' } as const;

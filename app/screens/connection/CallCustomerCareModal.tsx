@@ -1,0 +1,83 @@
+import { useTranslation } from 'react-i18next';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { ModalOverlay } from '../../components/ModalOverlay';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { callFunction } from '../../services/callFunction';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+
+export interface CallCustomerCareModalProps {
+  modalVisible: boolean;
+  onConfirm: () => void;
+}
+
+/** Tells the user to call customer care: a call button and OK, both leading on through `onConfirm`. */
+export function CallCustomerCareModal({ modalVisible, onConfirm }: CallCustomerCareModalProps) {
+  const { t } = useTranslation();
+  useHardwareBack(() => {
+    onConfirm();
+    return true;
+  }, modalVisible);
+
+  const call = () => {
+    customFBEvent(AnalyticsEvent.contact_call_btn);
+    void callFunction(t('PHONE'));
+    onConfirm();
+  };
+
+  return (
+    <ModalOverlay visible={modalVisible}>
+      <View style={$card} testID="call-customer-care">
+        <Image source={icons.contactImage} style={$picture} resizeMode="contain" />
+        <Text style={$title}>{t('CALL_CUSTOMER_CARE')}</Text>
+        <Text style={$sub}>{t('CALL_CUSTOMER_CARE_SUB')}</Text>
+        <TouchableOpacity accessibilityRole="button" onPress={call} style={$call} testID="care-call">
+          <Image source={icons.phoneIcon} style={$phoneIcon} resizeMode="contain" />
+          <Text style={$callText}>{t('PHONE')}</Text>
+        </TouchableOpacity>
+        <PrimaryButton label="OK" onPress={onConfirm} testID="care-ok" />
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const $card = {
+  width: '85%',
+  alignSelf: 'center',
+  alignItems: 'center',
+  backgroundColor: colors.white,
+  borderRadius: SIZES.base * 2,
+  padding: SIZES.base * 3,
+} as const;
+const $picture = { width: responsiveScale(80), height: responsiveScale(80) } as const;
+const $title = {
+  ...FONTS.body18,
+  color: colors.BLACK,
+  marginTop: SIZES.base * 2,
+  textAlign: 'center',
+} as const;
+const $sub = { ...FONTS.body14, color: colors.BLACK, marginTop: SIZES.base, textAlign: 'center' } as const;
+const $call = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  alignSelf: 'stretch',
+  marginVertical: SIZES.base * 2,
+  paddingVertical: SIZES.base * 1.5,
+  borderRadius: SIZES.base * 3,
+  borderWidth: 1,
+  borderColor: colors.primary,
+} as const;
+const $phoneIcon = {
+  width: responsiveScale(20),
+  height: responsiveScale(20),
+  marginRight: SIZES.base,
+} as const;
+const $callText = { ...FONTS.body16, color: colors.primary } as const;
