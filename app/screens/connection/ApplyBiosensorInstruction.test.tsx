@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { renderStack } from '../../../test/fixtures/screenStack';
+import { useLogLines } from '../../../test/fixtures/logLines';
+import { useWidgetRig } from '../../../test/fixtures/widgetRig';
+import type { MemoryAnalytics } from '../../platform/analytics/memory';
+import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
+import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
+import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
+import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
+import type { MemoryKeepAwake } from '../../platform/keep-awake/memory';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { ApplyBiosensorInstruction } from './ApplyBiosensorInstruction';
+
+const rig = useWidgetRig();
+const logLines = useLogLines();
+
+function LiveEcgScreen() {
+  return null;
+}
+function EnsuredSteps() {
+  return null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const pressContinue = () => act(async () => fireEvent.click(screen.getByTestId('apply-continue')));
+
+async function openApply() {
+  const stack = await renderStack(rig, { EnsuredSteps, ApplyBiosensorInstruction, LiveEcgScreen });
+  stack.navigate('ApplyBiosensorInstruction');
+  await advance(0);
+  return stack;
+}
+
+describe('ApplyBiosensorInstruction', () => {
+  test('CONTINUE does nothing at 4999 ms and opens the live screen at 5000 ms; back to it finds it on', async () => {
+    const stack = await openApply();
+    await advance(4999);
+    await pressContinue();
+    expect(stack.top()).toBe('ApplyBiosensorInstruction');
+
+    await advance(1);
+    await pressContinue();
+    expect(stack.top()).toBe('LiveEcgScreen');
+    expect((rig.platform.analytics as MemoryAnalytics).entries).toContainEqual({
+      kind: 'event',
+      name: 'gif_continue_btn',
+      params: { navigate_from: 'ApplyBiosensorInstruction', navigate_to: 'LiveEcgScreen' },
+    });
+
+    stack.goBack();
+    await pressContinue();
+    expect(stack.top()).toBe('LiveEcgScreen');
+    expect((rig.platform.keepAwake as MemoryKeepAwake).isOn()).toBe(true);
+  });
+
+  test('the hardware back never leaves; each press is one hardwareback event', async () => {
+    const stack = await openApply();
+    const back = rig.platform.hardwareBack as MemoryHardwareBack;
+    for (let i = 0; i < 3; i++) expect(back.press()).toBe(true);
+
+    expect(stack.top()).toBe('ApplyBiosensorInstruction');
+    expect((rig.platform.analytics as MemoryAnalytics).entries).toEqual(
+      Array(3).fill({
+        kind: 'event',
+        name: 'hardwareback',
+        params: { navigate_from: 'ApplyBiosensorInstruction' },
+      }),
+    );
+    stack.goBack();
+    await advance(0);
+    expect(back.press()).toBe(false);
+  });
+
+  test('a stored denial starts no watch; a foreground return does; an allowing answer restarts it once', async () => {
+    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
+    device.facts.os = 'android';
+    device.facts.apiLevel = 33;
+    rig.store.dispatch(saveBluetoothDeniel(true));
+    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
+    await openApply();
+    expect(bluetooth.bridgeCalls).toBe(0);
+
+    await act(async () => lifecycle.set('background'));
+    await act(async () => lifecycle.set('active'));
+    await advance(0);
+
+    expect(bluetooth.bridgeCalls).toBe(2);
+    expect(rig.store.getState().bluetoothReducer.bluetooth_denied).toBe(false);
+    expect(
+      logLines().filter((line) => line.endsWith('Bluetooth request is not previously denied')),
+    ).toHaveLength(1);
+  });
+});
