@@ -22,7 +22,7 @@ import { HelpingVideos } from '../screens/dashboard/HelpingVideos';
 import { HolterDiary } from '../screens/diary/HolterDiary';
 import { InitialScreen } from '../screens/onboarding/InitialScreen';
 import { InstructionScreen } from '../screens/onboarding/InstructionScreen';
-import { LiveEcgScreen } from '../screens/connection/LiveEcgScreen';
+import { LiveEcgScreen } from '../screens/live/LiveEcgScreen';
 import { MobileCloudInternetConnected } from '../screens/transfer/MobileCloudInternetConnected';
 import { MobileCloudInternetNotConnected } from '../screens/transfer/MobileCloudInternetNotConnected';
 import { NoNetworkScreen } from '../screens/menu/NoNetworkScreen';

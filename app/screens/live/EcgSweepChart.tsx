@@ -29,7 +29,7 @@ export interface EcgSweepChartProps {
  * band ahead of the writing point. Only the newest packet waits; the sweep advances on its own
  * timer, and its steps redraw this chart alone.
  */
-export function EcgSweepChart({ livePktData, sampFreq = DEFAULT_SAMPLING_FREQUENCY_HZ }: EcgSweepChartProps) {
+function SweepChart({ livePktData, sampFreq = DEFAULT_SAMPLING_FREQUENCY_HZ }: EcgSweepChartProps) {
   const [sweep, setSweep] = useState(initialSweep);
   const step = useMemo(() => sweepStep(sampFreq), [sampFreq]);
 
@@ -68,6 +68,9 @@ export function EcgSweepChart({ livePktData, sampFreq = DEFAULT_SAMPLING_FREQUEN
     </View>
   );
 }
+
+// The screen draws again at every packet; the chart only when its packet changes or it ticks.
+export const EcgSweepChart = memo(SweepChart);
 
 // A title is looked up when the language changes, not at every step of the sweep.
 const ChannelTitle = memo(function ChannelTitle({ label }: { label: TextKey }) {

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ModalContainer } from '../../components/ModalContainer';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { StepHeader } from '../../components/StepHeader';
+import { Text } from '../../components/Text';
+import { isPatchConnected } from '../../services/isPatchConnected';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { EcgSweepChart } from './EcgSweepChart';
+import { getPatchStatetText } from './getPatchStatetText';
+import { LiveEcgButton } from './LiveEcgButton';
+import { liveEcgServices, type LiveEcgServices } from './liveEcgServices';
+import { ReconnectSheet } from './ReconnectSheet';
+import { RecordConfirmModal } from './RecordConfirmModal';
+import { useLiveEcg } from './useLiveEcg';
+
+// Neither the backdrop nor the back button closes the confirmation.
+const keepOpen = () => {};
+
+/** Step 6 of the set-up: the live two-channel ECG, the start of the recording, or another patch. */
+export function LiveEcgScreen({ services = liveEcgServices }: { services?: LiveEcgServices }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const live = useLiveEcg(services);
+  const starting = `${t('STARTING')}...`;
+  return (
+    <SafeAreaScreen>
+      <StepHeader
+        headerLabel="PREVIEW_ECG"
+        label="STEP"
+        activeStepCount={6}
+        totalStepCount={7}
+        labelTextStyle={$asWritten}
+      />
+      <ImageBackground source={icons.ecgbg} resizeMode="cover" style={$background}>
+        <ScrollView contentContainerStyle={$column}>
+          {(live.starting || live.epochFlag) && (
+            <View style={$pill} testID="status-pill">
+              {!live.starting && isPatchConnected(live.biosensorState) && (
+                <Image source={icons.tickImage} style={$tick} resizeMode="contain" />
+              )}
+              <Text style={$pillText}>
+                {live.starting ? starting : t(getPatchStatetText(live.biosensorState))}
+              </Text>
+            </View>
+          )}
+          <EcgSweepChart livePktData={live.packet} />
+          <LiveEcgButton
+            title={live.starting ? starting : t('START_RECORD')}
+            disabled={live.starting || live.replacing || !live.epochFlag}
+            onPress={live.onStartRecord}
+            testID="start-record"
+          />
+          <LiveEcgButton
+            outlined
+            title={live.replacing ? `${t('REPLACING')}...` : t('REPLACE_BIOSENSOR')}
+            disabled={live.starting || live.replacing}
+            onPress={live.onReplace}
+            testID="replace-biosensor"
+          />
+        </ScrollView>
+      </ImageBackground>
+      {live.modal.shown && (
+        <ModalContainer isVisible onTouchClose={keepOpen}>
+          <RecordConfirmModal
+            type={live.modal.type}
+            isStarting={live.modal.isStarting}
+            auto_start_time={live.modal.autoStartTime}
+            onCancel={live.modal.onCancel}
+            onConfirm={live.modal.onConfirm}
+          />
+        </ModalContainer>
+      )}
+      <ReconnectSheet
+        visible={live.sheetShown}
+        navigation={navigation}
+        setConnectBiosensor={live.setSheetShown}
+        onConnectionSuccess={live.onReconnected}
+      />
+    </SafeAreaScreen>
+  );
+}
+
+const $asWritten: TextStyle = { textTransform: 'none' };
+const $background: ViewStyle = { flex: 1 };
+const $column: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $pill: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  alignSelf: 'center',
+  backgroundColor: colors.white,
+  borderRadius: SIZES.base * 2,
+  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: SIZES.base / 2,
+  marginBottom: SIZES.base,
+};
+const $tick: ImageStyle = { width: SIZES.base * 2, height: SIZES.base * 2, marginRight: SIZES.base };
+const $pillText: TextStyle = { ...FONTS.body2, color: colors.BLACK };

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getPlatform } from '../../platform/Platform';
+import { logWrite } from '../../services/logWrite';
+import { useAppForeground } from '../../services/useAppForeground';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import type { LiveEcgServices } from './liveEcgServices';
+
+const NOT_DENIED = 'Bluetooth request is not previously denied';
+
+/**
+ * Keeps the phone's Bluetooth off while the screen exists: the watch starts at once unless the
+ * user refused it before, again when the screen's copy of the refusal turns false, and on every
+ * return to the foreground; the module's answers are stored. The copy is taken from the store
+ * once, so a later refusal changes the store only.
+ */
+export function useBluetoothOff(services: LiveEcgServices): void {
+  const dispatch = useDispatchAction();
+  const storedDenied = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const [denied, setDenied] = useState(() => storedDenied === true);
+  const firstRun = useRef(true);
+
+  const run = useCallback(() => {
+    services.startBluetoothListener().catch(() => logWrite('Error occurred in disabling bluetooth'));
+  }, [services]);
+
+  useEffect(() => {
+    const first = firstRun.current;
+    firstRun.current = false;
+    if (denied) return;
+    if (!first) services.stopBluetoothListener();
+    logWrite(NOT_DENIED);
+    run();
+  }, [denied, run, services]);
+
+  useEffect(
+    () =>
+      getPlatform().bluetooth.addMyEventListener(({ message }) => {
+        logWrite('Message from BluetoothBridge : ' + message);
+        if (message === 'DENIED') {
+          dispatch(saveBluetoothDeniel(true));
+        } else {
+          setDenied(false);
+          dispatch(saveBluetoothDeniel(false));
+        }
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => () => services.stopBluetoothListener(), [services]);
+  useAppForeground(run);
+}
