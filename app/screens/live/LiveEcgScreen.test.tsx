@@ -9,6 +9,11 @@ import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { LiveEcgServices, LivePacket } from './liveEcgServices';
 import { LiveEcgScreen } from './LiveEcgScreen';
 
+// jsdom has no canvas for the panel's animation player.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => {} }) },
+}));
+
 const rig = useWidgetRig();
 const NOW = Date.UTC(2026, 11, 30, 9, 0, 0);
 const MINUTE = 60_000;
@@ -103,7 +108,7 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
 const modalText = () => screen.queryByTestId('record-confirm-modal')?.textContent;
 // The panel is drawn only while the sheet shows.
-const sheetShown = () => screen.queryByTestId('connect-button') !== null;
+const sheetShown = () => screen.queryByTestId('wifi-connect') !== null;
 function back(): boolean {
   let handled = false;
   act(() => {
@@ -138,7 +143,10 @@ describe('the live stream', () => {
     expect(modalText()).toBeUndefined();
     expect(sheetShown()).toBe(true);
     expect(disabled('start-record')).toBe(true);
-    fireEvent.click(screen.getByTestId('connect-button'));
+    // The panel's first countdown of 20 s, then a join on a phone that finds the network.
+    await time(20_000);
+    await act(async () => fireEvent.click(screen.getByTestId('wifi-connect-button')));
+    await time(100);
     expect(sheetShown()).toBe(false);
     expect(events()).toContain('reconnect_btn');
     expect(fake.calls.filter((call) => call.startsWith('connect'))).toHaveLength(2);

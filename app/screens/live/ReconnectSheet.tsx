@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { WAITING_DELAY_PATCH_ON_NORMAL } from '../../constants/AppConstants';
-import { BiosensorWifiConnect } from './BiosensorWifiConnect';
+import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
 
 export interface ReconnectSheetProps {
   visible: boolean;

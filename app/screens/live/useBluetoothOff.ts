@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getPlatform } from '../../platform/Platform';
 import { logWrite } from '../../services/logWrite';
 import { useAppForeground } from '../../services/useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
+import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
 import type { LiveEcgServices } from './liveEcgServices';
 
 const NOT_DENIED = 'Bluetooth request is not previously denied';
@@ -34,19 +34,15 @@ export function useBluetoothOff(services: LiveEcgServices): void {
     run();
   }, [denied, run, services]);
 
-  useEffect(
-    () =>
-      getPlatform().bluetooth.addMyEventListener(({ message }) => {
-        logWrite('Message from BluetoothBridge : ' + message);
-        if (message === 'DENIED') {
-          dispatch(saveBluetoothDeniel(true));
-        } else {
-          setDenied(false);
-          dispatch(saveBluetoothDeniel(false));
-        }
-      }),
-    [dispatch],
-  );
+  useBluetoothBridgeAnswers((message) => {
+    logWrite('Bluetooth module answered : ' + message);
+    if (message === 'DENIED') {
+      dispatch(saveBluetoothDeniel(true));
+      return;
+    }
+    setDenied(false);
+    dispatch(saveBluetoothDeniel(false));
+  });
 
   useEffect(() => () => services.stopBluetoothListener(), [services]);
   useAppForeground(run);
