@@ -1,4 +1,5 @@
 import type { Container } from 'inversify';
+import { bindHostedServices } from '../../library/core/facade/hostedServices';
 import { setPlatformProblemSink } from '../platform/diagnostics';
 import { createContainer } from './container';
 import { DiData, type DiRecord } from './DiData';
@@ -29,6 +30,8 @@ export function resolveDi(): DiRecord {
     sqLiteRepo: lookup(TYPES.ISqliteDBRepository),
   };
   new DiData(record);
+  // The registration functions add DiData's hosted services to their use case themselves.
+  bindHostedServices(record.fbRepo);
   // The platform's own problem lines (a store file moved aside) belong in the log file.
   setPlatformProblemSink((text) => record.logRepo.writeLog(PLATFORM_LOG_PREFIX + text));
   return record;

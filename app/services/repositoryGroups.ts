@@ -11,8 +11,8 @@ export const repositoryGroups = {
   patchLink: ['biosensor', 'mobileStorage', 'databaseRepo', 'logRepo'],
   procedure: ['databaseRepo', 'storeRepo', 'mobileStorage', 'aggregationRepo', 'encryptedMobileStorage'],
   storedInformation: ['biosensor', 'mobileStorage', 'databaseRepo'],
-  // The sign-in of the registration use case needs the hosted services too: they come fifth.
-  registration: ['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo', 'fbRepo'],
+  // The facade adds the hosted services for the sign-in itself, from the composition root.
+  registration: ['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo'],
   store: ['storeRepo', 'mobileStorage'],
   aggregation: ['aggregationRepo', 'compression', 'apiRepo', 'mobileStorage', 'encryptedMobileStorage'],
   backend: ['apiRepo'],

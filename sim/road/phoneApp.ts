@@ -71,7 +71,6 @@ export async function registerProcedure(
     di.mobileStorage,
     di.encryptedMobileStorage,
     di.storeRepo,
-    di.fbRepo,
     registrationDetails(options.biosensorId, startTime),
   );
   if (answer?.result !== 'success') throw new Error('road: the registration was refused');

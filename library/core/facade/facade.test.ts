@@ -1,5 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { DataTransferHandler } from '../../upload/DataTransferHandler';
+import { RegistrationUseCase } from '../../usecases/RegistrationUseCase';
+import { resetInstancesForTests } from '../instances';
+import { bindHostedServices } from './hostedServices';
 import { CONFIG } from '../api/CONFIG';
 import { facadeTable, type FacadeRow } from './facadeTable';
 import './lifecycleFacade';
@@ -67,6 +70,42 @@ test('transferInformation hands false to the operation when the disconnection fl
   const storage = marker('mobileStorage');
   (row.fn as (...args: unknown[]) => unknown)(1000, 'end', 'upload_info', undefined, true, false, storage);
   expect(operation).toHaveBeenCalledWith(1000, 'end', 'upload_info', false, true, false);
+});
+
+describe('the registration group', () => {
+  const registrationRows = facadeTable.filter((row) => row.service === 'RegistrationUseCase');
+
+  test.each(registrationRows.map((row) => [row.name, row] as const))(
+    '%s takes four repositories and adds the bound hosted services fifth',
+    (_name, row) => {
+      resetInstancesForTests();
+      const fbRepo = marker('fbRepo');
+      bindHostedServices(fbRepo as never);
+      const getInstance = vi.spyOn(RegistrationUseCase, 'getInstance').mockReturnValue({
+        [row.operation]: vi.fn(),
+      } as never);
+
+      expect(row.repos).toEqual(['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo']);
+      callWith(
+        row,
+        Array.from({ length: row.ownArgs }, () => ({})),
+      );
+
+      expect(getInstance.mock.calls[0]).toEqual([...row.repos.map(marker), fbRepo]);
+      expect(getInstance.mock.calls[0]![4]).toBe(fbRepo);
+      getInstance.mockRestore();
+    },
+  );
+
+  test('five functions', () => {
+    expect(registrationRows.map((row) => row.name)).toEqual([
+      'register',
+      'registerWithID',
+      'generateFireBaseToken',
+      'validateFireBaseToken',
+      'checkIsUserStateUnused',
+    ]);
+  });
 });
 
 describe('the facade as a whole', () => {

@@ -1,12 +1,31 @@
 import { RegistrationUseCase } from '../../usecases/RegistrationUseCase';
 import type { RegisterWithIdPayload } from '../api/RegisterWithIdPayload';
 import type { RegistrationPayload } from '../api/RegistrationPayload';
+import type { IApiRepository } from '../repositories/IApiRepository';
+import type { IEncryptedMobileStorageRepository } from '../repositories/IEncryptedMobileStorageRepository';
+import type { IMobileStorageRepository } from '../repositories/IMobileStorageRepository';
+import type { IStore } from '../repositories/IStore';
 import { viaService } from './facadeTable';
+import { hostedServices } from './hostedServices';
 
-// The hosted-services repository comes fifth: the registration signs in with the token it fetches.
+/**
+ * Callers pass the group's four repositories; the sign-in of the use case also needs the hosted
+ * services, which the facade adds fifth from the composition root's binding.
+ */
+const registrationUseCase = {
+  name: RegistrationUseCase.name,
+  getInstance: (
+    apiRepo: IApiRepository,
+    mobileStorage: IMobileStorageRepository,
+    encryptedStorage: IEncryptedMobileStorageRepository,
+    storeRepo: IStore,
+  ): RegistrationUseCase =>
+    RegistrationUseCase.getInstance(apiRepo, mobileStorage, encryptedStorage, storeRepo, hostedServices()),
+};
+
 const registration = {
-  service: RegistrationUseCase,
-  repos: ['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo', 'fbRepo'],
+  service: registrationUseCase,
+  repos: ['apiRepo', 'mobileStorage', 'encryptedMobileStorage', 'storeRepo'],
 } as const;
 
 /** Registers the procedure; resolves with the answer body. */
