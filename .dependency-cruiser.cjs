@@ -44,10 +44,18 @@ module.exports = {
       to: { dependencyTypes: ['core'] },
     },
     {
+      name: 'app-stays-off-fixtures',
+      comment: 'The app ships without the simulators and the test fixtures; only its tests may use them.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(sim|test)/' },
+    },
+    {
       name: 'screens-never-touch-library',
       severity: 'error',
+      comment: 'The debug console is the one home for prints, screens included.',
       from: { path: '^app/(screens|components|navigation)/' },
-      to: { path: '^library/' },
+      to: { path: '^library/', pathNot: '^library/core/debugConsole\\.ts$' },
     },
     {
       name: 'adapters-only-from-root',
@@ -59,9 +67,9 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
-    includeOnly: '^(library|app|sim|test|bench|web)/',
-    exclude: { path: '(^|/)node_modules/' },
+    // Packages and Node's own modules stay in the graph as leaves, so the rules about them can fire.
+    doNotFollow: { path: '(^|/)node_modules/' },
+    exclude: { path: '^(dist|coverage|tools)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },

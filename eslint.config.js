@@ -11,8 +11,15 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-console': 'off',
+      // Prints go through the debug console, which release builds keep quiet.
+      'no-console': 'error',
+      'max-lines': ['warn', { max: 300 }],
     },
+  },
+  {
+    // The debug console's home, and the command-line tools whose output is the point.
+    files: ['library/core/debugConsole.ts', '**/cli.ts', 'bench/**', 'tools/**', 'test/e2e/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Texts keep their size whatever the phone's font size: only the wrappers draw the raw controls.

@@ -14,6 +14,7 @@ import { resolveDi } from './resolveDi';
 import { EncryptedMobileStorage } from './storage/EncryptedMobileStorage';
 import { MobileStorage } from './storage/MobileStorage';
 import { StoreAdapter } from './store/StoreAdapter';
+import { debugConsole } from '../../library/core/debugConsole';
 
 const expectedAdapters = {
   biosensor: VlmBiosensorRepository,
@@ -57,7 +58,7 @@ describe('resolveDi', () => {
   });
 
   test("the platform's problem lines reach the log, those from before the binding first", () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     setPlatformProblemSink(undefined);
     reportPlatformProblem('KeyValueStore: load - damaged store file moved aside');
     const written = vi.spyOn(logAdapter.prototype, 'writeLog');
@@ -70,4 +71,4 @@ describe('resolveDi', () => {
   });
 });
 
-afterEach(() => setPlatformProblemSink((text) => console.warn(text)));
+afterEach(() => setPlatformProblemSink((text) => debugConsole(text)));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Picture } from '../theme/picture';
+import { debugConsole } from '../../library/core/debugConsole';
 
 export interface AnimationPlayerProps {
   /** An entry of the theme's `lottie` table. */
@@ -46,7 +47,7 @@ export function AnimationPlayer({
       },
       (error: unknown) => {
         // Without its player the box stays empty; the screen around it works on.
-        if (__DEV__) console.warn('AnimationPlayer: the player could not be loaded', error);
+        debugConsole('AnimationPlayer: the player could not be loaded', error);
       },
     );
     return () => stop();

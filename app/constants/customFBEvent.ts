@@ -1,6 +1,7 @@
 import { getPlatform } from '../platform/Platform';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import type { AnalyticsEventName } from './AnalyticsEvent';
+import { debugConsole } from '../../library/core/debugConsole';
 
 /**
  * Logs one analytics event, without waiting for the service. An event the service cannot take is
@@ -18,5 +19,5 @@ export function customFBEvent(name: AnalyticsEventName, params: AnalyticsParams 
 }
 
 function lost(name: string, error: unknown): void {
-  if (__DEV__) console.debug(`Analytics: event "${name}" lost -`, error);
+  debugConsole(`Analytics: event "${name}" lost -`, error);
 }

@@ -1,3 +1,4 @@
+import { debugConsole } from '../../library/core/debugConsole';
 /**
  * Where the platform layer reports problems it recovered from (a damaged file moved aside, a
  * failed platform call). Until start-up binds the app log as the sink, lines go to the debug
@@ -22,6 +23,6 @@ export function reportPlatformProblem(text: string): void {
     sink(text);
     return;
   }
-  console.warn(text);
+  debugConsole(text);
   if (waiting.length < MAX_WAITING) waiting.push(text);
 }

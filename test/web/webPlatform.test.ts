@@ -18,6 +18,7 @@ import { RadioState } from '../../sim/patch/RadioState';
 import { blockableIndexedDb } from '../fixtures/blockableIndexedDb';
 import { phoneEngine, storedSamples } from '../fixtures/phoneEngine';
 import { SQL } from '../fixtures/sqliteDrivers';
+import { debugConsole } from '../../library/core/debugConsole';
 
 const PHONE_IP = '192.168.1.2';
 const PATCH_IP = '192.168.1.5';
@@ -113,7 +114,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformProblemSink((text) => console.warn(text));
+  setPlatformProblemSink((text) => debugConsole(text));
 });
 
 describe('the library in a page with the web facilities', () => {

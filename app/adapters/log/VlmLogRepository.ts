@@ -3,6 +3,7 @@ import type { LogUploadListener, PhoneInfo } from '../../../library/core/reposit
 import type { NetworkState } from '../../platform/network-state/types';
 import { getPlatform } from '../../platform/Platform';
 import type { RemoteLogClient, RemoteLogRecord } from '../../platform/remote-log/types';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 const LOG_FOLDER_NAME = 'vlm';
 const LINES_PER_FLUSH = 10;
@@ -101,7 +102,7 @@ export class VlmLogRepository {
         },
         () => this.queueLoggly(record),
       )
-      .catch((error: unknown) => console.debug(error, 'VlmLogRepository: writeLoggly - record lost'));
+      .catch((error: unknown) => debugConsole(error, 'VlmLogRepository: writeLoggly - record lost'));
   }
 
   setPhoneInfo(info: PhoneInfo): void {
@@ -118,7 +119,7 @@ export class VlmLogRepository {
       const folder = this.logFolder();
       if (!(await fileSystem.exists(folder))) await this.createFile(folder);
       await this.logWriteData(text);
-    }).catch((error: unknown) => console.debug(error, 'VlmLogRepository: flush failed, its lines are lost'));
+    }).catch((error: unknown) => debugConsole(error, 'VlmLogRepository: flush failed, its lines are lost'));
   }
 
   private createFile(folder: string): Promise<void> {

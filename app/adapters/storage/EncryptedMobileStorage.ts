@@ -1,6 +1,7 @@
 import { log } from '../../../library/core/log/log';
 import type { IEncryptedMobileStorageRepository } from '../../../library/core/repositories/IEncryptedMobileStorageRepository';
 import { getPlatform } from '../../platform/Platform';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 type Operation = 'setEncryptedData' | 'getEncryptedData' | 'clearEncryptedData';
 
@@ -28,7 +29,7 @@ export class EncryptedMobileStorage implements IEncryptedMobileStorageRepository
 
   private run<T>(operation: Operation, step: () => Promise<T>): Promise<T | undefined> {
     const next = queue.then(step).catch((error: unknown) => {
-      console.debug(error, `error in ${operation}`);
+      debugConsole(error, `error in ${operation}`);
       log(`EncryptedMobileStorage: ${operation} - failed`);
       return undefined;
     });

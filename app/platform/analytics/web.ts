@@ -1,5 +1,6 @@
 import { MemoryAnalytics } from './memory';
 import type { AnalyticsEntry, AnalyticsParams, ScreenView } from './types';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 /**
  * The page's analytics: no hosted analytics service runs here, so the page keeps what it was told,
@@ -18,6 +19,6 @@ export class WebAnalytics extends MemoryAnalytics {
   }
 
   private print(entry: AnalyticsEntry): void {
-    if (__DEV__) console.debug('Analytics:', JSON.stringify(entry));
+    debugConsole('Analytics:', JSON.stringify(entry));
   }
 }

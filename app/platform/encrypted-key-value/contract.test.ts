@@ -10,13 +10,14 @@ import { MemoryEncryptedKeyValue } from './memory';
 import { FileEncryptedKeyValue } from './node';
 import type { EncryptedKeyValueFacility } from './types';
 import { WebCryptoEncryptedKeyValue } from './web';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 const tempDir = useTempDir('vlm-enc-contract-');
 const SECRET = 'session-token-7f3a9c';
 const crypto = webcrypto as Crypto;
 
 beforeEach(() => localStorage.clear());
-afterEach(() => setPlatformProblemSink((text) => console.warn(text)));
+afterEach(() => setPlatformProblemSink((text) => debugConsole(text)));
 
 /** Each store with a way to open it again over what it keeps, as a restart would. */
 const implementations: Array<

@@ -5,11 +5,12 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { setPlatformProblemSink } from '../diagnostics';
 import { FileEncryptedKeyValue, loadStoreKey } from './node';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 const tempDir = useTempDir();
 const SECRET = 'session-token-7f3a9c';
 
-afterEach(() => setPlatformProblemSink((text) => console.warn(text)));
+afterEach(() => setPlatformProblemSink((text) => debugConsole(text)));
 
 describe('FileEncryptedKeyValue', () => {
   test('round trip without the plaintext on disk', async () => {

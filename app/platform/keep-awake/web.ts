@@ -1,6 +1,7 @@
 import { defineDevControl, devControls, type DevControlRegistry } from '../dev-controls/registry';
 import { MemoryKeepAwake } from './memory';
 import type { KeepAwakeFacility } from './types';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 /** The parts of the page the switch uses; tests hand in their own. */
 export interface WakeLockPage {
@@ -49,7 +50,7 @@ class WebKeepAwake extends MemoryKeepAwake {
     const { wakeLock } = this.page;
     if (!wakeLock || !this.page.visible()) return;
     this.lock = wakeLock.request('screen').catch((error: unknown) => {
-      if (__DEV__) console.debug('KeepAwake: the browser refused the wake lock -', error);
+      debugConsole('KeepAwake: the browser refused the wake lock -', error);
       return undefined;
     });
   }

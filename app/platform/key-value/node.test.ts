@@ -4,10 +4,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { setPlatformProblemSink } from '../diagnostics';
 import { FileKeyValueStore } from './node';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 const tempDir = useTempDir();
 
-afterEach(() => setPlatformProblemSink((text) => console.warn(text)));
+afterEach(() => setPlatformProblemSink((text) => debugConsole(text)));
 
 describe('FileKeyValueStore', () => {
   test('a new instance over the same file sees every completed write', () => {

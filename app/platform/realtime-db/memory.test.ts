@@ -114,7 +114,7 @@ describe('MemoryRealtimeDb', () => {
 
   test('settled rejects when a listener and its writes feed each other without end', async () => {
     const db = new MemoryRealtimeDb();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'debug').mockImplementation(() => {});
     db.onValue('/flip', (value) => void db.update('/', { flip: value === true ? false : true }));
     await expect(db.settled()).rejects.toThrow(/without end/);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('delivery stopped'));

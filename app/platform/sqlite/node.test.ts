@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { setPlatformProblemSink } from '../diagnostics';
 import { createNodeSqliteFacility } from './node';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 const tempDir = useTempDir('vlm-sqlite-other-');
 
@@ -33,7 +34,7 @@ describe('a damaged database file on open', () => {
     problems.length = 0;
     setPlatformProblemSink((text) => problems.push(text));
   });
-  afterEach(() => setPlatformProblemSink((text) => console.warn(text)));
+  afterEach(() => setPlatformProblemSink((text) => debugConsole(text)));
 
   /** A database file with one row, closed cleanly. */
   function storedRow(path: string): void {

@@ -5,6 +5,7 @@ import { SQL } from '../../../test/fixtures/sqliteDrivers';
 import { setPlatformProblemSink } from '../diagnostics';
 import { openIndexedDb, requested } from '../indexedDb';
 import { loadWebSqliteFacility, type WebSqliteOptions } from './web';
+import { debugConsole } from '../../../library/core/debugConsole';
 
 const COALESCE_MS = 1000;
 const NAME = 'test-db';
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformProblemSink((text) => console.warn(text));
+  setPlatformProblemSink((text) => debugConsole(text));
 });
 
 function load(options: Partial<WebSqliteOptions> = {}) {
