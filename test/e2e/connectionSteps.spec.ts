@@ -12,7 +12,8 @@ const LANGUAGES = [
 
 async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
+  // Modals fade in: the picture is taken once their animation has ended.
+  await page.screenshot({ path, animations: 'disabled' });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
