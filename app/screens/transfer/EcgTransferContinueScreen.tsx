@@ -1,5 +1,91 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { TransferHeader } from '../../components/TransferHeader';
+import { TransferStepper } from '../../components/TransferStepper';
+import { connectToBiosensor } from '../../services/connectToBiosensor';
+import { intialiseProcedure } from '../../services/intialiseProcedure';
+import { isPatchDiscovered } from '../../services/isPatchDiscovered';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
 
+/** The earlier way's second step: looks for the patch on its network, then on to the transfer. */
 export function EcgTransferContinueScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const registered = useStateSelector((state) => state.registration.success);
+  const found = useStateSelector((state) => isPatchDiscovered(state.biosensorState));
+
+  useEffect(() => {
+    intialiseProcedure();
+    // No listener: the store's patch state follows the search.
+    connectToBiosensor(biosensorId);
+    // Once, when the screen opens.
+  }, []);
+
+  const proceed = () => {
+    if (registered) navigation.navigate('EcgTransferScreen', {});
+    else navigation.navigate('LiveEcgScreen', {});
+  };
+
+  return (
+    <SafeAreaScreen statusbarBackgroundColor={colors.CERULEAN} barStyle="light-content">
+      <TransferHeader />
+      <ScrollView contentContainerStyle={$body} testID="screen-EcgTransferContinueScreen">
+        <TransferStepper isBiosensorToMobile />
+        <Image source={icons.turnon} style={$wifi} resizeMode="contain" />
+        <View style={$patchRow}>
+          <Image source={icons.sampleHolter} style={$smallPatch} resizeMode="contain" />
+          <Text style={$patchId}>{biosensorId}</Text>
+        </View>
+        <Text style={$status} testID="continue-status">
+          {t('BIOSENSOR') + '\n' + (found ? t('WIFI_CONNECTED') : '')}
+        </Text>
+        {/* A fixed text of the earlier way, in no table. */}
+        <Text style={$status}>{'Please Continue For The \nEcg Transfer'}</Text>
+        <PrimaryButton
+          label="CONTINUE"
+          onPress={proceed}
+          disabled={!found}
+          containerStyle={[$button, !found && $disabled]}
+          labelStyle={$label}
+          testID="continue-transfer"
+        />
+      </ScrollView>
+    </SafeAreaScreen>
+  );
 }
+
+const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
+const $wifi: ImageStyle = {
+  width: responsiveScale(140),
+  height: responsiveScale(140),
+  alignSelf: 'center',
+  marginTop: SIZES.base * 3,
+};
+const $patchRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginVertical: SIZES.base * 2,
+};
+const $smallPatch: ImageStyle = { width: responsiveScale(32), height: responsiveScale(32) };
+const $patchId: TextStyle = { ...FONTS.body17, color: colors.BLACK, marginLeft: SIZES.base };
+const $status: TextStyle = {
+  ...FONTS.body3,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginBottom: SIZES.base * 2,
+};
+const $button: ViewStyle = { alignSelf: 'center', width: '80%', marginTop: SIZES.base * 2 };
+const $disabled: ViewStyle = { opacity: 0.3 };
+const $label: TextStyle = { color: colors.white };

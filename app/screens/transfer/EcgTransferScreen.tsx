@@ -1,5 +1,115 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { CircularProgressComponent } from '../../components/CircularProgressComponent';
+import { ForegroundBar } from '../../components/ForegroundBar';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { TransferHeader } from '../../components/TransferHeader';
+import { TransferStepper } from '../../components/TransferStepper';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useKeepAwake } from '../../components/useKeepAwake';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
+import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
+import { minutesLabel } from './minutesLabel';
+import { useContinueToCloud } from './useContinueToCloud';
+import { useEcgTransfer } from './useEcgTransfer';
 
+/** Moves the recording stored on the patch to the phone, with a reconnect sheet when the link is lost. */
 export function EcgTransferScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useDispatchAction();
+  const bluetoothDenied = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const refusedAtStart = useRef(bluetoothDenied);
+  useEffect(() => {
+    if (!refusedAtStart.current) void startBluetoothListener();
+    return () => stopBluetoothListener();
+  }, []);
+  useBluetoothBridgeAnswers((message) => dispatch(saveBluetoothDeniel(message === 'DENIED')));
+  useKeepAwake();
+
+  const transfer = useEcgTransfer(() => navigation.navigate('Dashboard', {}));
+  const proceed = useContinueToCloud(navigation);
+  const focused = useIsFocused();
+  // Only while on top: a back press on a screen above (the Wi-Fi guide) is that screen's.
+  useHardwareBack(() => (focused ? transfer.hardwareBack() : false));
+  const complete = transfer.percentage === 100;
+
+  return (
+    <SafeAreaScreen statusbarBackgroundColor={colors.CERULEAN} barStyle="light-content">
+      <View style={$screen} testID="screen-EcgTransferScreen">
+        <TransferHeader />
+        <ForegroundBar />
+        <TransferStepper isBiosensorToMobile isBiosensorToMobileCompleted={complete} />
+        <ScrollView contentContainerStyle={$body}>
+          <View style={$upper}>
+            <CircularProgressComponent
+              percentageValue={transfer.percentage}
+              label={minutesLabel(transfer.minutesLeft)}
+              color={colors.CERULEAN}
+            />
+            <Text style={$caption} testID="transfer-caption">
+              {t(complete ? 'ECG_TRANSFER_COMPLETED' : 'ECG_TRANFER_TO_MOBILE')}
+            </Text>
+          </View>
+          <View style={$lower}>
+            {complete && (
+              <PrimaryButton
+                label="CONTINUE"
+                loading={proceed.busy}
+                onPress={proceed.press}
+                labelStyle={$buttonLabel}
+                testID="transfer-continue"
+              />
+            )}
+          </View>
+        </ScrollView>
+      </View>
+      <BottomSheetModal modalVisible={transfer.sheetOpen}>
+        <View testID="reconnect-sheet">
+          <BiosensorWifiConnect
+            navigation={navigation}
+            reconnect
+            headerText="RECONNECT_SENSOR"
+            btnlabel="RECONNECT"
+            connectionLabel="RECONNECTING"
+            backOption
+            backBtnLabel="BACK"
+            onBackBtnClicked={transfer.sheetBack}
+            onConnectionSuccess={transfer.reconnected}
+            setConnectBiosensor={transfer.setSheetOpen}
+          />
+        </View>
+      </BottomSheetModal>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1 };
+const $body: ViewStyle = {
+  flexGrow: 1,
+  justifyContent: 'space-between',
+  paddingHorizontal: SIZES.base * 3,
+  paddingVertical: SIZES.base * 3,
+};
+const $upper: ViewStyle = { alignItems: 'center' };
+const $caption: TextStyle = {
+  ...FONTS.body18,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginTop: SIZES.base * 3,
+};
+const $lower: ViewStyle = { paddingTop: SIZES.base * 3 };
+const $buttonLabel: TextStyle = { color: colors.white };

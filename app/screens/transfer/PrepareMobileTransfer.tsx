@@ -1,5 +1,77 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { TransferHeader } from '../../components/TransferHeader';
+import { WAITING_DELAY_PATCH_ON_NORMAL } from '../../constants/AppConstants';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { connectToBiosensor } from '../../services/connectToBiosensor';
+import { isBroadcastDisconnected } from '../../services/isBroadcastDisconnected';
+import { logWrite } from '../../services/logWrite';
+import { useAppForeground } from '../../services/useAppForeground';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
+import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
 
+/** First step of a transfer: wake the patch, join its network, find it, then on to the transfer. */
 export function PrepareMobileTransfer() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatchAction();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const broadcastLost = useStateSelector((state) => isBroadcastDisconnected(state.biosensorState));
+
+  // Asked at every mount and every return to the foreground, also after an earlier refusal.
+  useEffect(() => {
+    void startBluetoothListener();
+    return () => stopBluetoothListener();
+  }, []);
+  useAppForeground(() => void startBluetoothListener());
+  useBluetoothBridgeAnswers((message) => dispatch(saveBluetoothDeniel(message === 'DENIED')));
+
+  const findPatch = () =>
+    connectToBiosensor(biosensorId, (isPatchDiscovered) => {
+      logWrite('connectToBiosensor : isPatchDiscovered' + String(isPatchDiscovered));
+      if (isPatchDiscovered) navigation.navigate('EcgTransferScreen');
+    });
+
+  return (
+    <SafeAreaScreen statusbarBackgroundColor={colors.CERULEAN} barStyle="light-content">
+      <View style={$screen} testID="screen-prepareMobileTransfer">
+        <TransferHeader />
+        <ScrollView contentContainerStyle={$body}>
+          <View style={$titleBar}>
+            <Text style={$title}>{t('MOBILE_TRANSFER')}</Text>
+          </View>
+          <BiosensorWifiConnect
+            navigation={navigation}
+            headerText="TURN_ON_SENSOR"
+            btnlabel="CONNECT"
+            connectionLabel="CONNECTING"
+            connectionDelayTime={WAITING_DELAY_PATCH_ON_NORMAL}
+            isBroadcastDisconnected={broadcastLost}
+            onConnectionSuccess={findPatch}
+            container={$panel}
+          />
+        </ScrollView>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1 };
+const $body: ViewStyle = { flexGrow: 1 };
+const $titleBar: ViewStyle = {
+  backgroundColor: colors.whiteTwo,
+  paddingVertical: SIZES.base * 1.5,
+  paddingHorizontal: SIZES.base * 2,
+};
+const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK };
+const $panel: ViewStyle = { flex: 1 };

@@ -1,0 +1,48 @@
+import { useTranslation } from 'react-i18next';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Text } from '../../components/Text';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { useLegacyWifiJoin } from './useLegacyWifiJoin';
+
+/** The earlier way's join panel: a WIFI row with CONNECT and, while joining, its countdown. */
+export function LegacyWifiConnectPanel() {
+  const { t } = useTranslation();
+  const { joining, secondsLeft, press } = useLegacyWifiJoin();
+  return (
+    <View style={$row} testID="legacy-wifi-panel">
+      <Text style={$title}>{t('WIFI')}</Text>
+      <View style={$right}>
+        {joining && (
+          <Text style={$countdown} testID="legacy-countdown">
+            {'( 00:' + secondsLeft + 's )'}
+          </Text>
+        )}
+        <PrimaryButton
+          label={joining ? 'CONNECTING' : 'CONNECT'}
+          onPress={press}
+          disabled={joining}
+          containerStyle={[$button, joining && $joining]}
+          labelStyle={$label}
+          testID="legacy-connect"
+        />
+      </View>
+    </View>
+  );
+}
+
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: SIZES.base * 2,
+};
+const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK };
+const $right: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
+const $countdown: TextStyle = { ...FONTS.body3, color: colors.BLACK, marginRight: SIZES.base };
+const $button: ViewStyle = { width: 'auto', minHeight: SIZES.base * 5 };
+const $joining: ViewStyle = { backgroundColor: colors.brownishGrey, opacity: 1 };
+const $label: TextStyle = { color: colors.white };

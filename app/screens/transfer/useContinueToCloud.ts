@@ -1,0 +1,114 @@
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { WIFI_SWITCH_DELAY } from '../../constants/AppConstants';
+import { customFBEvent } from '../../constants/customFBEvent';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { ScreenNames } from '../../constants/ScreenNames';
+import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
+import type { RegistrationOutcome } from '../../services/makeOnRegisterDevice';
+import { useDeviceRegistration } from '../../services/useDeviceRegistration';
+import { isUnregisteredCase, registerLoading } from '../../store/actionCreators';
+import { storeBinding } from '../../store/storeBinding';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+
+export interface ContinueToCloud {
+  busy: boolean;
+  /** CONTINUE, shown at 100 %. */
+  press(): void;
+}
+
+/**
+ * CONTINUE of the patch-to-phone screen: after the Wi-Fi switch delay the cloud upload, or first
+ * the registration of a procedure that recorded unregistered. One registration runs at a time
+ * (a retry from the no-network page while one runs does nothing), and once the screen has gone
+ * neither the timer nor a late answer navigates.
+ */
+export function useContinueToCloud(navigation: NavigationProp<RootStackParamList>): ContinueToCloud {
+  const dispatch = useDispatchAction();
+  const { onRegisterDevice } = useDeviceRegistration();
+  // What the registration sends, as the store holds it now.
+  const details = {
+    procedureInfo: useStateSelector((state) => state.procedureDetail),
+    patientInfo: useStateSelector((state) => state.patientDetail),
+    procedureStartTime: useStateSelector((state) => state.deviceDetails.startTime),
+    clinicalInfo: useStateSelector((state) => state.clinicalDetail),
+    languageDetails: useStateSelector((state) => state.languageDetails.selected_language),
+    firmwareVersion: useStateSelector((state) => state.firmwareVersion.firmware_version),
+    languageSelect: useStateSelector((state) => state.customerLanguage.customer_language),
+  };
+  const [busy, setBusy] = useState(false);
+  const registering = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef({ navigation, details });
+  useEffect(() => {
+    latest.current = { navigation, details };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const answered = (outcome: RegistrationOutcome) => {
+    registering.current = false;
+    if (!mounted.current) return;
+    const nav = latest.current.navigation;
+    if (outcome === true) {
+      dispatch(isUnregisteredCase(false));
+      nav.navigate('EcgTransferScreenToCloud');
+    } else if (outcome === 'is_expired') {
+      // An expired patch can never register: the block screen, not a retry on the network page.
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ExpiredPatchBlockScreen' }] }));
+    } else {
+      setBusy(false);
+      nav.navigate('NoNetworkScreen', { functionRetry: retry });
+    }
+  };
+
+  const register = () => {
+    if (registering.current || !mounted.current) return;
+    registering.current = true;
+    setBusy(true);
+    dispatch(registerLoading());
+    void onRegisterDevice(
+      {
+        ...latest.current.details,
+        isLeaflet: true,
+        isInstructionConfirm: true,
+        isHolterDiaryGiven: true,
+        isBiosensorPressed: true,
+        isSkinWiped: true,
+        // Read at the moment of the request, without a subscription.
+        isRecoveryMode: storeBinding().store.getState().registration.isRecoveryMode,
+      },
+      answered,
+    );
+  };
+  const retry = () => register();
+
+  return {
+    busy,
+    press() {
+      customFBEvent(AnalyticsEvent.ecgtransfer_continue_btn, {
+        from: ScreenNames.EcgTransferScreen,
+        to: ScreenNames.EcgTransferScreenToCloud,
+      });
+      setBusy(true);
+      if (isPatchUnRegistered()) {
+        register();
+        return;
+      }
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        if (!mounted.current) return;
+        setBusy(false);
+        latest.current.navigation.navigate('EcgTransferScreenToCloud');
+      }, WIFI_SWITCH_DELAY);
+    },
+  };
+}
