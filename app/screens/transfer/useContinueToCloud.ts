@@ -56,10 +56,11 @@ export function useContinueToCloud(navigation: NavigationProp<RootStackParamList
 
   const answered = (outcome: RegistrationOutcome) => {
     registering.current = false;
+    // The store learns of a registration also when the screen has gone; only navigation waits.
+    if (outcome === true) dispatch(isUnregisteredCase(false));
     if (!mounted.current) return;
     const nav = latest.current.navigation;
     if (outcome === true) {
-      dispatch(isUnregisteredCase(false));
       nav.navigate('EcgTransferScreenToCloud');
     } else if (outcome === 'is_expired') {
       // An expired patch can never register: the block screen, not a retry on the network page.

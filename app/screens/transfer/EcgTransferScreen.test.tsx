@@ -1,0 +1,210 @@
+import axios from 'axios';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { libConfig } from '../../../library/core/facade/storeFacade';
+import { startBackendStandIn, type BackendStandIn } from '../../../sim/backend/BackendStandIn';
+import { storedBefore } from '../../../test/fixtures/appLaunch';
+import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
+import { DiData } from '../../adapters/DiData';
+
+// The patch link stands behind the transfer service here: the test plays its reports. The
+// run against the simulated patch is in EcgTransferScreen.patch.test.tsx.
+const link = vi.hoisted(() => ({
+  runs: [] as { progress: (percent: number, minutes: number) => void; lost: () => void }[],
+  complete: false,
+}));
+vi.mock('../../services/transferEcgFromBiosensor', () => ({
+  transferEcgFromBiosensor: (
+    _id: string,
+    progress: (percent: number, minutes: number) => void,
+    lost: () => void,
+  ) => link.runs.push({ progress, lost }),
+}));
+vi.mock('../../services/checkBackupCompletionFn', () => ({ checkBackupCompletionFn: () => link.complete }));
+
+useQuietConsole();
+const DEVICE = 'VLM01';
+let standIn: BackendStandIn;
+
+beforeEach(async () => {
+  link.runs = [];
+  link.complete = false;
+  // jsdom's XMLHttpRequest would ask the stand-in for CORS; the app's requests go as on Node.
+  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue('http');
+  standIn = await startBackendStandIn();
+});
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await standIn.close();
+});
+
+/** The transfer screen over the dashboard, for a patch that recorded registered or not. */
+async function transferScreen(unregistered: boolean): Promise<StackRig> {
+  const rig = await openStack([{ name: 'Dashboard' }, { name: 'EcgTransferScreen' }], (platform) =>
+    storedBefore(platform, {
+      store: {
+        procedureDetail: { biosensorId: DEVICE, doctorName: 'Dr A', doctorEmail: '', clinicalIndication: '' },
+        unRegisteredPatch: { isUnusedPatch: unregistered },
+        deviceDetails: { duration: 7, startTime: 1_700_000_000_000, expectedEndTime: 0 },
+      },
+    }),
+  );
+  libConfig(standIn.baseUrl);
+  await waitFor(() => expect(link.runs).toHaveLength(1));
+  return rig;
+}
+
+const report = async (percent: number, minutes: number) =>
+  act(async () => link.runs.at(-1)?.progress(percent, minutes));
+const names = (rig: StackRig) => rig.stack().map(([name]) => name);
+const syncRuns = async () =>
+  ((await DiData.mobileStorage.retrieveData('sync_upload_info')) as { sync_info: unknown[] } | null)
+    ?.sync_info;
+const registrations = () =>
+  standIn.received.requests.filter((request) => request.name === 'patient/device-registeration');
+
+describe('progress reports', () => {
+  test.each([
+    [1, 5, 'ECG Transferring To Mobile', false, '05'],
+    [99, 0, 'ECG Transferring To Mobile', false, '00'],
+    [100, 125, 'ECG Transferring Completed', true, '125'],
+    [100, -1, 'ECG Transferring Completed', true, '00'],
+  ])('a report of %i percent with %i minutes left', async (percent, minutes, caption, complete, label) => {
+    await transferScreen(false);
+    // The reports up to this one come in order, as the transfer gives them.
+    for (const [p, m] of [
+      [1, 5],
+      [99, 0],
+      [100, 125],
+      [100, -1],
+    ]) {
+      await report(p, m);
+      if (p === percent && m === minutes) break;
+    }
+    expect(screen.getByTestId('transfer-caption').textContent).toBe(caption);
+    expect(screen.getByTestId('progress-label').textContent).toBe(label);
+    expect(screen.queryByTestId('transfer-continue') !== null).toBe(complete);
+    expect(screen.queryByTestId('stepper-left-tick') !== null).toBe(complete);
+  });
+
+  test('two reports of 100 close the attempt once, completed', async () => {
+    await transferScreen(false);
+    await report(100, 0);
+    await report(100, 0);
+    await waitFor(async () => expect(await syncRuns()).toMatchObject([{ completed: true }]));
+    const [run] = (await syncRuns()) as { syncs: object[] }[];
+    expect(run.syncs).toEqual([
+      { start: expect.any(Number), is_automatic: true, end: expect.any(Number), disconnection: false },
+    ]);
+  });
+
+  test('back while incomplete sends the patch to sleep, closes the attempt interrupted, and returns home', async () => {
+    const rig = await transferScreen(false);
+    await report(40, 3);
+    await act(async () => rig.platform.hardwareBack.press());
+    await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
+    expect(await syncRuns()).toEqual([
+      {
+        completed: false,
+        syncs: [expect.objectContaining({ end: expect.any(Number), disconnection: true })],
+      },
+    ]);
+  });
+
+  test('back after completion adds no second end', async () => {
+    const rig = await transferScreen(false);
+    await report(100, 0);
+    link.complete = true;
+    await act(async () => rig.platform.hardwareBack.press());
+    await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
+    const [run] = (await syncRuns()) as { syncs: object[] }[];
+    expect(run.syncs).toHaveLength(1);
+  });
+});
+
+describe('CONTINUE', () => {
+  const pressContinue = () => act(async () => fireEvent.click(screen.getByTestId('transfer-continue')));
+
+  test('registered: the cloud upload after the Wi-Fi switch delay, and not before', async () => {
+    const rig = await transferScreen(false);
+    await report(100, 0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pressContinue();
+    await act(async () => vi.advanceTimersByTime(4999));
+    expect(names(rig).at(-1)).toBe('EcgTransferScreen');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(rig.stack().at(-1)).toEqual(['EcgTransferScreenToCloud', undefined]);
+    expect(registrations()).toHaveLength(0);
+  });
+
+  test.each([
+    ['success', () => {}, ['Dashboard', 'EcgTransferScreen', 'EcgTransferScreenToCloud']],
+    [
+      'failure',
+      () => standIn.failNext('patient/device-registeration', { status: 500 }),
+      ['Dashboard', 'EcgTransferScreen', 'NoNetworkScreen'],
+    ],
+    ['is_expired', () => standIn.endProcedure(DEVICE), ['ExpiredPatchBlockScreen']],
+  ])('unregistered, the stand-in answers %s', async (_case, script, stack) => {
+    const rig = await transferScreen(true);
+    script();
+    await report(100, 0);
+    await pressContinue();
+    await waitFor(() => expect(names(rig)).toEqual(stack));
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0].json).toMatchObject({ device_id: DEVICE, is_skin_wiped: true });
+    const params = rig.stack().at(-1)?.[1];
+    if (_case === 'failure') expect(Object.keys(params as object)).toEqual(['functionRetry']);
+    else expect(params).toBeUndefined();
+    expect(rig.store.getState().unRegisteredPatch.isUnusedPatch).toBe(_case !== 'success');
+  });
+
+  test('a retry while a registration runs sends no second request', async () => {
+    const rig = await transferScreen(true);
+    rig.platform.networkState.set({
+      type: 'none',
+      isConnected: false,
+      isInternetReachable: false,
+      details: null,
+    });
+    standIn.failNext('patient/device-registeration', { status: 500 });
+    await report(100, 0);
+    await pressContinue();
+    await waitFor(() => expect(names(rig).at(-1)).toBe('NoNetworkScreen'));
+    const { functionRetry } = rig.stack().at(-1)?.[1] as { functionRetry: () => void };
+    standIn.failNext('patient/device-registeration', { delayMs: 200 });
+    await act(async () => {
+      functionRetry();
+      functionRetry();
+    });
+    await waitFor(() => expect(names(rig).at(-1)).toBe('EcgTransferScreenToCloud'));
+    expect(registrations()).toHaveLength(2);
+  });
+
+  test('back while CONTINUE waits: home, and nothing opens later', async () => {
+    const rig = await transferScreen(false);
+    await report(100, 0);
+    link.complete = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pressContinue();
+    await act(async () => rig.platform.hardwareBack.press());
+    vi.useRealTimers();
+    await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => vi.advanceTimersByTime(10_000));
+    expect(names(rig)).toEqual(['Dashboard']);
+  });
+
+  test('back while the registration runs: its answer opens nothing', async () => {
+    const rig = await transferScreen(true);
+    standIn.failNext('patient/device-registeration', { delayMs: 300 });
+    await report(100, 0);
+    await pressContinue();
+    await act(async () => rig.platform.hardwareBack.press());
+    await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
+    await waitFor(() => expect(rig.store.getState().unRegisteredPatch.isUnusedPatch).toBe(false));
+    expect(names(rig)).toEqual(['Dashboard']);
+  });
+});
