@@ -1,10 +1,8 @@
-import axios from 'axios';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { libConfig } from '../../../library/core/facade/storeFacade';
-import { startBackendStandIn, type BackendStandIn } from '../../../sim/backend/BackendStandIn';
 import { storedBefore } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { DiData } from '../../adapters/DiData';
 
@@ -25,19 +23,15 @@ vi.mock('../../services/checkBackupCompletionFn', () => ({ checkBackupCompletion
 
 useQuietConsole();
 const DEVICE = 'VLM01';
-let standIn: BackendStandIn;
+const backend = useScreenBackend();
 
-beforeEach(async () => {
+beforeEach(() => {
   link.runs = [];
   link.complete = false;
-  // jsdom's XMLHttpRequest would ask the stand-in for CORS; the app's requests go as on Node.
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue('http');
-  standIn = await startBackendStandIn();
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  await standIn.close();
 });
 
 /** The transfer screen over the dashboard, for a patch that recorded registered or not. */
@@ -51,7 +45,7 @@ async function transferScreen(unregistered: boolean): Promise<StackRig> {
       },
     }),
   );
-  libConfig(standIn.baseUrl);
+  backend.configure();
   await waitFor(() => expect(link.runs).toHaveLength(1));
   return rig;
 }
@@ -63,7 +57,7 @@ const syncRuns = async () =>
   ((await DiData.mobileStorage.retrieveData('sync_upload_info')) as { sync_info: unknown[] } | null)
     ?.sync_info;
 const registrations = () =>
-  standIn.received.requests.filter((request) => request.name === 'patient/device-registeration');
+  backend.standIn.received.requests.filter((request) => request.name === 'patient/device-registeration');
 
 describe('progress reports', () => {
   test.each([
@@ -143,10 +137,10 @@ describe('CONTINUE', () => {
     ['success', () => {}, ['Dashboard', 'EcgTransferScreen', 'EcgTransferScreenToCloud']],
     [
       'failure',
-      () => standIn.failNext('patient/device-registeration', { status: 500 }),
+      () => backend.standIn.failNext('patient/device-registeration', { status: 500 }),
       ['Dashboard', 'EcgTransferScreen', 'NoNetworkScreen'],
     ],
-    ['is_expired', () => standIn.endProcedure(DEVICE), ['ExpiredPatchBlockScreen']],
+    ['is_expired', () => backend.standIn.endProcedure(DEVICE), ['ExpiredPatchBlockScreen']],
   ])('unregistered, the stand-in answers %s', async (_case, script, stack) => {
     const rig = await transferScreen(true);
     script();
@@ -169,12 +163,12 @@ describe('CONTINUE', () => {
       isInternetReachable: false,
       details: null,
     });
-    standIn.failNext('patient/device-registeration', { status: 500 });
+    backend.standIn.failNext('patient/device-registeration', { status: 500 });
     await report(100, 0);
     await pressContinue();
     await waitFor(() => expect(names(rig).at(-1)).toBe('NoNetworkScreen'));
     const { functionRetry } = rig.stack().at(-1)?.[1] as { functionRetry: () => void };
-    standIn.failNext('patient/device-registeration', { delayMs: 200 });
+    backend.standIn.failNext('patient/device-registeration', { delayMs: 200 });
     await act(async () => {
       functionRetry();
       functionRetry();
@@ -199,7 +193,7 @@ describe('CONTINUE', () => {
 
   test('back while the registration runs: its answer opens nothing', async () => {
     const rig = await transferScreen(true);
-    standIn.failNext('patient/device-registeration', { delayMs: 300 });
+    backend.standIn.failNext('patient/device-registeration', { delayMs: 300 });
     await report(100, 0);
     await pressContinue();
     await act(async () => rig.platform.hardwareBack.press());
