@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import type { UdpDatagram, UdpSocket } from '../../app/platform/udp/types';
+import type { UdpDatagram, UdpSocket, UdpSocketOptions } from '../../app/platform/udp/types';
 import { createWebUdpFacility, relayUrlOf, type RelayWebSocket } from '../../app/platform/udp/web';
 import { UdpRelay } from './UdpRelay';
 
@@ -17,7 +17,7 @@ interface Rig {
   /** Datagrams the patch socket received. */
   atPatch: Array<{ bytes: Buffer; port: number }>;
   /** A page socket speaking through the relay, with the given Origin. */
-  pageSocket(origin?: string): UdpSocket;
+  pageSocket(origin?: string, options?: UdpSocketOptions): UdpSocket;
 }
 
 const cleanups: Array<() => Promise<void> | void> = [];
@@ -59,13 +59,13 @@ async function startRig(bindablePorts: number[] = []): Promise<Rig> {
     patch,
     patchPort,
     atPatch,
-    pageSocket(origin = new URL(pageUrl).origin) {
+    pageSocket(origin = new URL(pageUrl).origin, options = {}) {
       const udp = createWebUdpFacility({
         relayUrl: relayUrlOf(pageUrl),
         // Node's WebSocket client sends no Origin of its own: the page's is set here.
         openWebSocket: (url) => new WebSocket(url, { origin }) as unknown as RelayWebSocket,
       });
-      const socket = udp.createSocket();
+      const socket = udp.createSocket(options);
       cleanups.push(() => new Promise<void>((resolve) => socket.close(resolve)));
       return socket;
     },
@@ -177,5 +177,67 @@ describe('UdpRelay', () => {
     expect(await gone).toMatchObject({ code: 'ECONNRESET' });
     expect(other.localEndpoint()).toBeUndefined();
     expect(await sendFrom(other, [1], rig.patchPort)).toMatchObject({ code: 'ERR_SOCKET_DGRAM_NOT_RUNNING' });
+  });
+});
+
+describe('WebUdpSocket over the relay, as the other UDP facilities behave', () => {
+  test('a send from a never-bound socket binds it to a free port first', async () => {
+    const rig = await startRig();
+    const page = rig.pageSocket();
+    const events: string[] = [];
+    page.on('listening', () => events.push('listening'));
+    const sent = sendFrom(page, [1, 2], rig.patchPort);
+    expect(page.localEndpoint()).toBeUndefined();
+    expect(await sent).toBeUndefined();
+    expect(events).toEqual(['listening']);
+    expect(page.localEndpoint()?.port).toBeGreaterThan(0);
+  });
+
+  test('a burst arrives in order in message events of one to five datagrams', async () => {
+    const rig = await startRig();
+    const page = rig.pageSocket();
+    const batches: number[][] = [];
+    page.on('message', (batch) => batches.push(batch.map((datagram) => datagram.bytes[0])));
+    await listening(page);
+    for (let i = 0; i < 23; i++) rig.patch.send(Buffer.from([i]), page.localEndpoint()!.port, LOOPBACK);
+    await vi.waitFor(() => expect(batches.flat()).toHaveLength(23));
+    expect(batches.flat()).toEqual(Array.from({ length: 23 }, (_, i) => i));
+    expect(batches.every((batch) => batch.length >= 1 && batch.length <= 5)).toBe(true);
+  });
+
+  test('binding twice is reported; a listed port is shared only by sockets with port reuse', async () => {
+    const free = await dgramOn(0);
+    const listed = free.address().port;
+    await new Promise<void>((resolve) => free.close(() => resolve()));
+    const rig = await startRig([listed]);
+
+    const twice = rig.pageSocket();
+    await listening(twice);
+    const again = nextError(twice);
+    twice.bind(0);
+    expect(await again).toMatchObject({ code: 'ERR_SOCKET_ALREADY_BOUND' });
+
+    const first = rig.pageSocket(undefined, { reuseAddress: true });
+    const second = rig.pageSocket(undefined, { reuseAddress: true });
+    await listening(first, listed);
+    await listening(second, listed);
+    const alone = rig.pageSocket();
+    const refused = nextError(alone);
+    alone.bind(listed);
+    expect(await refused).toMatchObject({ code: 'EADDRINUSE' });
+  });
+
+  test('close calls back once the relay let go, silences the socket and fails later sends', async () => {
+    const rig = await startRig();
+    const page = rig.pageSocket();
+    const heard: UdpDatagram[] = [];
+    page.on('message', (batch) => heard.push(...batch));
+    await listening(page);
+    const port = page.localEndpoint()!.port;
+    await new Promise<void>((resolve) => page.close(resolve));
+    rig.patch.send(Buffer.from([1]), port, LOOPBACK);
+    expect(await sendFrom(page, [1], rig.patchPort)).toMatchObject({ code: 'ERR_SOCKET_DGRAM_NOT_RUNNING' });
+    await new Promise<void>((resolve) => page.close(resolve));
+    expect(heard).toEqual([]);
   });
 });
