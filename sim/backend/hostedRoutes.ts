@@ -26,7 +26,11 @@ function pathAfter(request: StandInRequest, prefix: string): string {
     .join('/');
 }
 
-/** The hosted services over HTTP, as the page's facilities use them. */
+/**
+ * The hosted services over HTTP, as the page's facilities use them. Storage takes files only
+ * under a signed-in session; the realtime database's access rules are the hosted service's own
+ * and are not modelled here: any reader and writer is served.
+ */
 export function addHostedRoutes(router: StandInRouter, hosted: HostedServices): void {
   router.addRoute('POST', SIGN_IN, (request) => {
     const token = (request.json as { token?: unknown } | undefined)?.token;

@@ -106,7 +106,7 @@ export class RoadControl {
     const recordedMinutes = bounded(request.recordedMinutes, ROAD_DEFAULTS.recordedMinutes, MAX_MINUTES);
     const liveSeconds = bounded(request.liveSeconds, ROAD_DEFAULTS.liveSeconds, MAX_LIVE_SECONDS);
     const absenceSeconds = bounded(request.absenceSeconds, ROAD_DEFAULTS.absenceSeconds, MAX_ABSENCE_SECONDS);
-    const interrupt = request.interrupt ?? true;
+    const interrupt = request.interrupt !== false;
     await this.patch.start(recordedMinutes);
     this.uploadsBefore = this.standIn.received.uploads.length;
     this.atTransferEnd = undefined;
