@@ -84,7 +84,7 @@ describe('ApplyBiosensorInstruction', () => {
     rig.store.dispatch(saveBluetoothDeniel(true));
     const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
     const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
-    await openApply();
+    const stack = await openApply();
     expect(bluetooth.bridgeCalls).toBe(0);
 
     await act(async () => lifecycle.set('background'));
@@ -93,8 +93,16 @@ describe('ApplyBiosensorInstruction', () => {
 
     expect(bluetooth.bridgeCalls).toBe(2);
     expect(rig.store.getState().bluetoothReducer.bluetooth_denied).toBe(false);
-    expect(
-      logLines().filter((line) => line.endsWith('Bluetooth request is not previously denied')),
-    ).toHaveLength(1);
+    // The allowing answer cleared the copy: the watch is stopped, then started once more.
+    const watchLines = logLines()
+      .map((line) => line.split(' AM: ')[1])
+      .filter(
+        (text) =>
+          text === 'Bluetooth request is not previously denied' || text === 'Stopping bluetooth listener',
+      );
+    expect(watchLines).toEqual(['Stopping bluetooth listener', 'Bluetooth request is not previously denied']);
+
+    stack.result.unmount();
+    expect(logLines().at(-1)).toMatch(/Stopping bluetooth listener$/);
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -43,11 +43,15 @@ export function ApplyBiosensorInstruction() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The watch starts while the copy is false: at opening, and again each time it turns false.
+  const opened = useRef(false);
   useEffect(() => {
+    const changed = opened.current;
+    opened.current = true;
     if (denied) return;
+    if (changed) stopBluetoothListener();
     logWrite('Bluetooth request is not previously denied');
     void startBluetoothListener();
-    return () => stopBluetoothListener();
   }, [denied]);
   useAppForeground(() => void startBluetoothListener());
   useBluetoothBridgeAnswers((message) => {
@@ -59,7 +63,6 @@ export function ApplyBiosensorInstruction() {
     setDenied(false);
     dispatch(saveBluetoothDeniel(false));
   });
-  // Closing the screen stops a watch the foreground return started while the copy was true.
   useEffect(() => () => stopBluetoothListener(), []);
 
   useHardwareBack(() => {
