@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { PatchSimulator, type PatchSimulatorRun } from '../../../sim/patch/PatchSimulator';
+import { renderStack } from '../../../test/fixtures/screenStack';
+import { useWidgetRig } from '../../../test/fixtures/widgetRig';
+import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
+import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
+import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
+import { MemoryUdpNetwork } from '../../platform/udp/memory';
+import type { MemoryWifi } from '../../platform/wifi/memory';
+import { disconnectManually } from '../../services/disconnectManually';
+import { registerSuccess, saveBluetoothDeniel } from '../../store/actionCreators';
+import { EcgTransferContinueScreen } from './EcgTransferContinueScreen';
+import { PrepareECGTransfer } from './PrepareECGTransfer';
+import { PrepareMobileTransfer } from './PrepareMobileTransfer';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => {} }) },
+}));
+
+const rig = useWidgetRig();
+const ID = 'VLM01';
+const PHONE_IP = '192.168.1.2';
+const PATCH_IP = '192.168.1.5';
+const NOW = new Date('2024-03-05T10:00:00Z').getTime();
+
+const stub = (name: string) => Object.assign(() => null, { displayName: name });
+const EcgTransferScreen = stub('EcgTransferScreen');
+const LiveEcgScreen = stub('LiveEcgScreen');
+const WifiErrorScreen = stub('WifiErrorScreen');
+
+let run: PatchSimulatorRun | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    now: NOW,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  (rig.platform.deviceInfo as MemoryDeviceInfo).facts.os = 'ios';
+});
+afterEach(async () => {
+  disconnectManually(ID);
+  vi.useRealTimers();
+  await run?.stop();
+  run = undefined;
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+
+/** A fresh patch on the phone's in-memory network, broadcasting. */
+function patchInReach(): void {
+  const network = new MemoryUdpNetwork();
+  rig.platform.udp = network.host(PHONE_IP);
+  run = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: ID }).start();
+}
+
+describe('PrepareMobileTransfer', () => {
+  test('CONNECT waits 20 s; after the join the patch is found and the transfer opens', async () => {
+    patchInReach();
+    const stack = await renderStack(rig, { PrepareMobileTransfer, EcgTransferScreen, WifiErrorScreen });
+    const button = () => screen.getByTestId('wifi-connect-button');
+    await advance(19_000);
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    await advance(1000);
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    await press('wifi-connect-button');
+    await advance(3000);
+    expect(stack.top()).toBe('EcgTransferScreen');
+  });
+
+  test('Bluetooth is asked off at every mount and return to the foreground, also after a refusal', async () => {
+    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
+    device.facts.os = 'android';
+    device.facts.apiLevel = 33;
+    rig.store.dispatch(saveBluetoothDeniel(true));
+    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
+    await renderStack(rig, { PrepareMobileTransfer, EcgTransferScreen, WifiErrorScreen });
+    await advance(0);
+    expect(bluetooth.bridgeCalls).toBe(1);
+    await act(async () => lifecycle.set('background'));
+    await act(async () => lifecycle.set('active'));
+    await advance(0);
+    expect(bluetooth.bridgeCalls).toBe(2);
+  });
+});
+
+describe('the earlier preparation screens', () => {
+  const screens = {
+    PrepareECGTransfer,
+    EcgTransferContinueScreen,
+    WifiErrorScreen,
+    EcgTransferScreen,
+    LiveEcgScreen,
+  };
+  const countdown = () => screen.queryByTestId('legacy-countdown')?.textContent;
+
+  test('a failing join counts down from 30 without padding, then CONNECT again', async () => {
+    (rig.platform.wifi as MemoryWifi).joinOutcome = 'fails';
+    await renderStack(rig, screens);
+    await press('legacy-connect');
+    expect(countdown()).toBe('( 00:30s )');
+    expect(screen.getByTestId('legacy-connect').textContent).toBe('Connecting');
+    await advance(21_000);
+    expect(countdown()).toBe('( 00:9s )');
+    await advance(9000);
+    expect(countdown()).toBeUndefined();
+    expect(screen.getByTestId('legacy-connect').textContent).toBe('Connect');
+  });
+
+  test('the fifth press opens the guide, whose confirmed network leads to the continue screen', async () => {
+    (rig.platform.wifi as MemoryWifi).joinOutcome = 'fails';
+    const stack = await renderStack(rig, screens);
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await press('legacy-connect');
+      await advance(30_000);
+    }
+    expect(stack.top()).toBe('PrepareECGTransfer');
+    await press('legacy-connect');
+    expect(stack.top()).toBe('WifiErrorScreen');
+    const params = stack.routes().at(-1)?.params as {
+      isConnManual: boolean;
+      setConnManual: unknown;
+      onConnectionEstablished: () => void;
+    };
+    expect(params.isConnManual).toBe(false);
+    expect(typeof params.setConnManual).toBe('function');
+    await act(async () => params.onConnectionEstablished());
+    expect(stack.top()).toBe('EcgTransferContinueScreen');
+  });
+
+  test.each([
+    [false, 'LiveEcgScreen'],
+    [true, 'EcgTransferScreen'],
+  ])('joined, the patch found: CONTINUE with registration %s opens %s', async (registered, next) => {
+    patchInReach();
+    if (registered) rig.store.dispatch(registerSuccess({ procedure_duration: 7 }));
+    const stack = await renderStack(rig, screens);
+    await press('legacy-connect');
+    await advance(0);
+    expect(stack.top()).toBe('EcgTransferContinueScreen');
+    expect(screen.getByTestId('continue-transfer').getAttribute('aria-disabled')).toBe('true');
+    await advance(3000);
+    expect(screen.getByTestId('continue-status').textContent).toBe('Biosensor\nWIFI Connected');
+    await press('continue-transfer');
+    expect(stack.top()).toBe(next);
+  });
+});
