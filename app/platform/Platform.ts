@@ -15,6 +15,7 @@ import type { KeepAwakeFacility } from './keep-awake/types';
 import type { KeyValueFacility } from './key-value/types';
 import type { LinkOpenerFacility } from './link-opener/types';
 import type { NetworkStateFacility } from './network-state/types';
+import type { NetworkTimeFacility } from './network-time/types';
 import type { NotificationsFacility } from './notifications/types';
 import type { PreviousKeyValueFacility } from './previous-key-value/types';
 import type { RealtimeDbFacility } from './realtime-db/types';
@@ -70,6 +71,7 @@ export interface Platform {
   wifiModule: WifiModuleFacility;
   permissions: PermissionsFacility;
   locationPrompt: LocationPromptFacility;
+  networkTime: NetworkTimeFacility;
 }
 
 let installed: Platform | undefined;

@@ -13,6 +13,7 @@ import { createPhoneStandIns } from './phoneStandIns';
 import { PreviousKeyValueStore } from './previous-key-value/memory';
 import { MemoryRealtimeDb } from './realtime-db/memory';
 import { MemoryRemoteLog } from './remote-log/memory';
+import { MemoryNetworkTime } from './network-time/memory';
 import { readSettings } from './settings';
 import { MemorySplash } from './splash/memory';
 import { createMemorySqliteFacility } from './sqlite/memory';
@@ -44,5 +45,6 @@ export function createMemoryPlatform(): Platform {
     splash: new MemorySplash(),
     toast: new MemoryToast(),
     webView: new MemoryWebView(),
+    networkTime: new MemoryNetworkTime(),
   };
 }

@@ -18,6 +18,7 @@ import type { Settings } from './settings';
 import { createNodeSqliteFacility } from './sqlite/node';
 import { MemorySplash } from './splash/memory';
 import { MemoryToast } from './toast/memory';
+import { SntpClient } from './network-time/SntpClient';
 import { createNodeUdpFacility } from './udp/node';
 import { MemoryWebView } from './web-view/memory';
 
@@ -25,6 +26,7 @@ import { MemoryWebView } from './web-view/memory';
 export function createNodePlatform(settings: Settings): Platform {
   const { dataDir } = settings;
   const fileSystem = new NodeFileSystem(dataDir);
+  const udp = createNodeUdpFacility();
   return {
     settings,
     keyValue: createFileKeyValueFacility(join(dataDir, 'kv', 'default.json')),
@@ -43,7 +45,8 @@ export function createNodePlatform(settings: Settings): Platform {
     cloudStorage: new HttpCloudStorage(settings.cloudStorageUrl, fileSystem),
     networkState: new ProbingNetworkState(settings.networkProbeUrl),
     remoteLog: new HttpRemoteLog(settings.remoteLogUrl),
-    udp: createNodeUdpFacility(),
+    udp,
+    networkTime: new SntpClient(udp),
     // No hosted realtime database runs here: the in-process stand-in serves.
     realtimeDb: new MemoryRealtimeDb(),
     previousKeyValue: createFilePreviousKeyValue(join(dataDir, 'kv', 'previous.json')),

@@ -30,6 +30,10 @@ export interface Settings {
   privacyPolicyUrl: string;
   /** The home page of the maker's web site. */
   webSiteUrl: string;
+  /** The NTP server the clock check asks (a host name or an IPv4 address). */
+  ntpServer: string;
+  /** Its UDP port. */
+  ntpPort: number;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -56,5 +60,7 @@ export function readSettings(env: Environment = process.env): Settings {
     dynamicLinkDomain: env.VLM_DYNAMIC_LINK_DOMAIN ?? 'https://velmora.page.link',
     privacyPolicyUrl: env.VLM_PRIVACY_POLICY_URL ?? 'https://www.example.com/privacy-policy/',
     webSiteUrl: env.VLM_WEB_SITE_URL ?? 'https://www.example.com/',
+    ntpServer: env.VLM_NTP_SERVER ?? 'pool.ntp.org',
+    ntpPort: Number(env.VLM_NTP_PORT ?? 123),
   };
 }

@@ -30,6 +30,7 @@ import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
 import { createWebToast } from './toast/web';
+import { SntpClient } from './network-time/SntpClient';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { createWebWebView } from './web-view/web';
 import { readWebSettings } from './webSettings';
@@ -105,11 +106,13 @@ export async function createWebPlatform(
 function servicesOfTheOrigin(
   pageUrl: string,
   fileSystem: IndexedDbFileSystem,
-): Pick<Platform, 'udp' | 'cloudAuth' | 'cloudStorage' | 'realtimeDb' | 'remoteLog'> {
+): Pick<Platform, 'udp' | 'networkTime' | 'cloudAuth' | 'cloudStorage' | 'realtimeDb' | 'remoteLog'> {
   const origin = new URL(pageUrl).origin;
   const session = new CloudSession();
+  const udp = createWebUdpFacility({ relayUrl: relayUrlOf(pageUrl) });
   return {
-    udp: createWebUdpFacility({ relayUrl: relayUrlOf(pageUrl) }),
+    udp,
+    networkTime: new SntpClient(udp),
     cloudAuth: new WebCloudAuth(origin + HostedServicePaths.AUTH, session),
     cloudStorage: new WebCloudStorage(origin + HostedServicePaths.STORAGE, fileSystem, session),
     realtimeDb: new WebRealtimeDb(

@@ -30,6 +30,8 @@ export function readWebSettings(
     VLM_DYNAMIC_LINK_DOMAIN: import.meta.env.VLM_DYNAMIC_LINK_DOMAIN,
     VLM_PRIVACY_POLICY_URL: import.meta.env.VLM_PRIVACY_POLICY_URL ?? LOCAL_SITE.privacyPolicy,
     VLM_WEB_SITE_URL: import.meta.env.VLM_WEB_SITE_URL ?? LOCAL_SITE.webSite,
+    VLM_NTP_SERVER: import.meta.env.VLM_NTP_SERVER,
+    VLM_NTP_PORT: import.meta.env.VLM_NTP_PORT,
   },
 ): Settings {
   return readSettings({ ...env, VLM_DATA_DIR: WEB_DATA_DIR, VLM_STORE_KEY: '' });
