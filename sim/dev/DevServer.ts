@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { startBackendStandIn, type BackendStandIn } from '../backend/BackendStandIn';
+import { startSntpResponder, type SntpResponder } from '../ntp/SntpResponder';
 import { UdpRelay } from '../relay/UdpRelay';
 import { DevPatch } from './DevPatch';
 import { pageViteConfig } from './pageViteConfig';
@@ -31,6 +32,8 @@ export interface DevServer {
   standIn: BackendStandIn;
   patch: DevPatch;
   relay: UdpRelay;
+  /** The page's NTP server, on loopback: its skew and silence can be set. */
+  ntp: SntpResponder;
   /** Stops everything and frees every port. */
   close(): Promise<void>;
 }
@@ -46,9 +49,11 @@ const STAND_IN_PREFIXES = ['/clinical', '/upload/', '/diary/', '/storage/', '/lo
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const standIn = await startBackendStandIn({ host: LOOPBACK });
   const patch = new DevPatch({ ...options });
+  const ntp = await startSntpResponder();
   const relay = new UdpRelay({
     patchAddress: LOOPBACK,
     patchPorts: [options.commandPort],
+    otherDestinations: [{ address: LOOPBACK, port: ntp.port }],
     bindablePorts: [options.broadcastPort],
     onRefusal: options.say,
   });
@@ -60,6 +65,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     await relay.close();
     await patch.stop();
     await standIn.close();
+    await ntp.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   };
@@ -72,7 +78,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
     const url = `http://${LOOPBACK}:${(server.address() as AddressInfo).port}/`;
     standIn.setPublicUrl(url);
-    vite = await createViteServer(pageViteConfig(server, pageSettings(url, options)));
+    vite = await createViteServer(pageViteConfig(server, pageSettings(url, options, ntp.port)));
     const pageVite = vite;
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
       const path = request.url ?? '/';
@@ -81,7 +87,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       else if (path.startsWith(ROAD_CONTROL_PATH)) void road.handle(request, response);
       else pageVite.middlewares(request, response);
     });
-    return { url, standIn, patch, relay, close: stopAll };
+    return { url, standIn, patch, relay, ntp, close: stopAll };
   } catch (error) {
     await stopAll().catch(() => undefined);
     throw error;
@@ -89,7 +95,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 }
 
 /** The page's settings: the backend and the hosted services on its own origin, the patch on loopback. */
-function pageSettings(url: string, options: DevServerOptions): Record<string, string> {
+function pageSettings(url: string, options: DevServerOptions, ntpPort: number): Record<string, string> {
   const origin = url.replace(/\/$/, '');
   return {
     VLM_API_BASE_URL: `${origin}/clinical`,
@@ -99,5 +105,8 @@ function pageSettings(url: string, options: DevServerOptions): Record<string, st
     VLM_CLOUD_STORAGE_URL: `${origin}/storage`,
     VLM_REMOTE_LOG_URL: `${origin}/loggly`,
     VLM_NETWORK_PROBE_URL: `${origin}/`,
+    // Nothing leaves the machine: the clock check asks the local responder through the relay.
+    VLM_NTP_SERVER: LOOPBACK,
+    VLM_NTP_PORT: String(ntpPort),
   };
 }

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import type { UdpDatagram, UdpSocket, UdpSocketOptions } from '../../app/platform/udp/types';
 import { createWebUdpFacility, relayUrlOf, type RelayWebSocket } from '../../app/platform/udp/web';
+import { SntpClient } from '../../app/platform/network-time/SntpClient';
+import { startSntpResponder } from '../ntp/SntpResponder';
 import { UdpRelay } from './UdpRelay';
 
 const LOOPBACK = '127.0.0.1';
@@ -33,14 +35,22 @@ function dgramOn(port: number): Promise<Socket> {
   });
 }
 
-async function startRig(bindablePorts: number[] = []): Promise<Rig> {
+async function startRig(
+  bindablePorts: number[] = [],
+  otherDestinations: { address: string; port: number }[] = [],
+): Promise<Rig> {
   const patch = await dgramOn(0);
   cleanups.push(() => new Promise<void>((resolve) => patch.close(() => resolve())));
   const patchPort = patch.address().port;
   const atPatch: Rig['atPatch'] = [];
   patch.on('message', (bytes, remote) => atPatch.push({ bytes, port: remote.port }));
 
-  const relay = new UdpRelay({ patchAddress: LOOPBACK, patchPorts: [patchPort], bindablePorts });
+  const relay = new UdpRelay({
+    patchAddress: LOOPBACK,
+    patchPorts: [patchPort],
+    bindablePorts,
+    otherDestinations,
+  });
   const server: Server = createServer();
   server.on('upgrade', (request, socket, head) => {
     if (!relay.handleUpgrade(request, socket, head)) socket.destroy();
@@ -139,6 +149,20 @@ describe('UdpRelay', () => {
     expect(await sendFrom(page, [7], rig.patchPort)).toBeUndefined();
     await vi.waitFor(() => expect(rig.atPatch).toHaveLength(1));
     expect([...rig.atPatch[0].bytes]).toEqual([7]);
+  });
+
+  test('the listed NTP server is reachable, an unlisted one is not', async () => {
+    const listed = await startSntpResponder();
+    const unlisted = await startSntpResponder();
+    cleanups.push(
+      () => listed.close(),
+      () => unlisted.close(),
+    );
+    const rig = await startRig([], [{ address: LOOPBACK, port: listed.port }]);
+    const client = new SntpClient({ createSocket: () => rig.pageSocket() });
+    await expect(client.query(LOOPBACK, listed.port)).resolves.toBeGreaterThan(0);
+    await expect(client.query(LOOPBACK, unlisted.port)).rejects.toMatchObject({ code: 'EACCES' });
+    expect(unlisted.requests).toBe(0);
   });
 
   test('only a free port or a listed one can be bound', async () => {

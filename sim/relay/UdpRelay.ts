@@ -18,6 +18,8 @@ export interface UdpRelayOptions {
   patchAddress: string;
   /** The only ports datagrams may be sent to: the patch's command ports. */
   patchPorts: readonly number[];
+  /** Single further destinations a page may send to: the NTP server the page's settings name. */
+  otherDestinations?: readonly { address: string; port: number }[];
   /** Fixed ports a page socket may bind (the broadcast listener's); any free port is always allowed. */
   bindablePorts: readonly number[];
   /** The WebSocket path on the page's origin; default "/udp". */
@@ -224,8 +226,10 @@ class RelaySocket {
 
   private destinationRefusal(endpoint: { address: string; port: number } | undefined): string | undefined {
     if (!endpoint) return undefined;
-    const { patchAddress, patchPorts } = this.options;
+    const { patchAddress, patchPorts, otherDestinations = [] } = this.options;
     if (endpoint.address === patchAddress && patchPorts.includes(endpoint.port)) return undefined;
+    if (otherDestinations.some(({ address, port }) => address === endpoint.address && port === endpoint.port))
+      return undefined;
     return `send EACCES ${endpointText(endpoint)}: only the patch's address and ports are reachable`;
   }
 

@@ -7,7 +7,12 @@ import { SntpClient } from './SntpClient';
 import { buildSntpReply, buildSntpRequest, readSntpReply, toNtpTimestamp } from './sntpPacket';
 
 const hex = (text: string): Uint8Array =>
-  Uint8Array.from(text.replace(/\s|\|.*$/gm, '').match(/../g)!.map((pair) => parseInt(pair, 16)));
+  Uint8Array.from(
+    text
+      .replace(/\s|\|.*$/gm, '')
+      .match(/../g)!
+      .map((pair) => parseInt(pair, 16)),
+  );
 
 // Our request went out at NTP 0xE9000000.80000000 (2023-11-11 ... .5 s); the server says 0xE9000010.40000000.
 const SENT = { seconds: 0xe9000000, fraction: 0x80000000 };
@@ -91,7 +96,12 @@ class ScriptedSocket {
   localEndpoint() {
     return undefined;
   }
-  send(bytes: Uint8Array, port: number, address: string, onComplete: (error: Error | undefined) => void): void {
+  send(
+    bytes: Uint8Array,
+    port: number,
+    address: string,
+    onComplete: (error: Error | undefined) => void,
+  ): void {
     this.sent.push({ bytes, port, address });
     queueMicrotask(() => onComplete(this.sendError));
   }
@@ -123,7 +133,7 @@ describe('SntpClient with a scripted socket', () => {
   const SERVER = '10.0.0.9';
   const answerTo = (request: Uint8Array, serverMs: number) => buildSntpReply(request, serverMs);
 
-  test('a reply from another sender is ignored; the server\'s is taken', async () => {
+  test("a reply from another sender is ignored; the server's is taken", async () => {
     const { udp, socket } = scriptedUdp();
     const query = new SntpClient(udp).query(SERVER, 123);
     await Promise.resolve();

@@ -20,7 +20,8 @@ export class MemoryNetworkTime implements NetworkTimeFacility {
         host,
         port,
         answer: (serverMs) => settle(() => resolve(serverMs)),
-        fail: (error = new Error('MemoryNetworkTime: query - Error no answer')) => settle(() => reject(error)),
+        fail: (error = new Error('MemoryNetworkTime: query - Error no answer')) =>
+          settle(() => reject(error)),
       };
       const settle = (outcome: () => void): void => {
         const index = this.pending.indexOf(entry);
