@@ -15,6 +15,8 @@ interface SharedRouteParams {
   PendingTransferScreen: { confirmType?: CONFIRM_TYPE; isTransferAvailable?: boolean };
   ReplaceScreen: { confirmType?: CONFIRM_TYPE; isTransferAvailable?: boolean };
   EcgTransferScreenToCloud: { confirmType?: CONFIRM_TYPE } | undefined;
+  CloudInterrupted: { confirmType?: CONFIRM_TYPE } | undefined;
+  MobileCloudInternetNotConnected: { confirmType?: CONFIRM_TYPE } | undefined;
   WebViewScreen: { type: WEB_VIEW_TYPE };
   QRScanScreen: { type: QR_SCAN_TYPE };
   WifiErrorScreen: {

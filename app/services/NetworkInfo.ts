@@ -6,6 +6,9 @@ const current = (): Promise<NetworkState> => getPlatform().networkState.fetch();
 
 /** The phone's network, read afresh from the network-state service on every call. */
 export const NetworkInfo = {
+  /** The whole state, as one query of the service reports it. */
+  networkState: current,
+
   /** The connection type as the service names it ("wifi", "cellular", "none", …). */
   async networkType(): Promise<string> {
     return (await current()).type;

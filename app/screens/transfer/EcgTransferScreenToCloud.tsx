@@ -1,5 +1,97 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { CircularProgressComponent } from '../../components/CircularProgressComponent';
+import { ForegroundBar } from '../../components/ForegroundBar';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { TransferHeader } from '../../components/TransferHeader';
+import { TransferStepper } from '../../components/TransferStepper';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useKeepAwake } from '../../components/useKeepAwake';
+import { getFormatedTimeFromMiniutes } from '../../services/getFormatedTimeFromMiniutes';
+import { useSymptomReportRetry } from '../../services/symptoms/useSymptomReportRetry';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { useCloudUpload } from './useCloudUpload';
 
+// The back button does nothing for the whole life of the screen, also under the pages it opens.
+const consumeBack = () => true;
+
+/** Uploads the recording kept on the phone to the cloud, then finishes, stops or hands over. */
 export function EcgTransferScreenToCloud() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const { percentage, minutesLeft, continueBusy, pressContinue } = useCloudUpload();
+  useKeepAwake();
+  useHardwareBack(consumeBack);
+  useSymptomReportRetry();
+  const completed = percentage === 100;
+  return (
+    <SafeAreaScreen statusbarBackgroundColor={colors.CERULEAN}>
+      <View style={$screen} testID="screen-EcgTransferScreenToCloud">
+        <TransferHeader />
+        <ForegroundBar />
+        <ScrollView contentContainerStyle={$body}>
+          <TransferStepper
+            isBiosensorToMobileCompleted
+            isMobileToCloud
+            isMobileToCloudCompleted={completed}
+          />
+          <View style={$stage}>
+            {completed ? (
+              <View style={$done} testID="cloud-completed">
+                <Image source={icons.greenBackground} style={$doneDisc} resizeMode="contain" />
+                <Image source={icons.tickMark} style={$tick} resizeMode="contain" />
+              </View>
+            ) : (
+              <CircularProgressComponent
+                percentageValue={percentage}
+                label={getFormatedTimeFromMiniutes(Math.max(minutesLeft, 0))}
+                color={colors.blueishGreen}
+              />
+            )}
+            <Text style={$caption} testID="cloud-caption">
+              {t(completed ? 'ECG_UPLOADING_COMPLETED' : 'ECG_UPLOADING')}
+            </Text>
+          </View>
+          {completed && (
+            <PrimaryButton
+              label="CONTINUE"
+              onPress={pressContinue}
+              loading={continueBusy}
+              containerStyle={$button}
+              labelStyle={$buttonLabel}
+              testID="cloud-continue"
+            />
+          )}
+        </ScrollView>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const DISC = responsiveScale(200);
+
+const $screen: ViewStyle = { flex: 1 };
+const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
+const $stage: ViewStyle = { alignItems: 'center', marginTop: SIZES.base * 4 };
+const $done: ViewStyle = { width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' };
+const $doneDisc: ImageStyle = { position: 'absolute', width: DISC, height: DISC };
+const $tick: ImageStyle = { width: DISC * 0.4, height: DISC * 0.4 };
+const $caption: TextStyle = {
+  ...FONTS.body18,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginTop: SIZES.base * 3,
+  paddingHorizontal: SIZES.base * 3,
+};
+const $button: ViewStyle = {
+  alignSelf: 'center',
+  width: '85%',
+  maxWidth: 340,
+  marginTop: SIZES.base * 4,
+};
+const $buttonLabel: TextStyle = { color: colors.white };

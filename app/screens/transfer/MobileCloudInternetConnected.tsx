@@ -1,5 +1,66 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components/Text';
+import { TransferHeader } from '../../components/TransferHeader';
+import { TransferStepper } from '../../components/TransferStepper';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { cloudPictures } from '../../theme/cloudPictures';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { ButtonAction } from './ButtonAction';
 
+/** A page without the screen frame: the internet is there; CONTINUE leads to the not-connected page. */
 export function MobileCloudInternetConnected() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <ScrollView style={$screen} contentContainerStyle={$body} testID="screen-MobileCloudInternetConnected">
+      <TransferHeader />
+      <TransferStepper isBiosensorToMobileCompleted isMobileToCloud />
+      <View style={$bar}>
+        <Text style={$barTitle}>{t('PREPARE_CLOUD_UPLOAD')}</Text>
+      </View>
+      <Image source={cloudPictures.connected} style={$picture} resizeMode="contain" />
+      <Text style={$title}>{t('INTERNET_CONNECTED')}</Text>
+      <Text style={$title}>{t('FOR_CLOUD_UPLOAD')}</Text>
+      <Text style={$hint}>{t('PLEASE_CONTINUE_FOR')}</Text>
+      <Text style={$hint}>{t('CLOUD_UPLOAD')}</Text>
+      <View style={$button}>
+        <ButtonAction onButtonClick={() => navigation.navigate('MobileCloudInternetNotConnected')} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
+const $bar: ViewStyle = {
+  backgroundColor: colors.whiteTwo,
+  paddingVertical: SIZES.base * 1.5,
+  paddingHorizontal: SIZES.base * 2,
+};
+const $barTitle: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $picture: ImageStyle = {
+  width: responsiveScale(220),
+  height: responsiveScale(165),
+  alignSelf: 'center',
+  marginTop: SIZES.base * 3,
+  marginBottom: SIZES.base * 2,
+};
+const $title: TextStyle = {
+  ...FONTS.body18,
+  lineHeight: 28,
+  color: colors.BLACK,
+  textAlign: 'center',
+  paddingHorizontal: SIZES.base * 3,
+};
+const $hint: TextStyle = {
+  ...FONTS.body3,
+  color: colors.brownishGrey,
+  textAlign: 'center',
+  paddingHorizontal: SIZES.base * 3,
+};
+const $button: ViewStyle = { marginTop: SIZES.base * 4 };

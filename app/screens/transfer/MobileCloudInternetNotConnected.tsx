@@ -1,5 +1,24 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { View, type ViewStyle } from 'react-native';
+import { TransferHeader } from '../../components/TransferHeader';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { colors } from '../../theme/colors';
+import { CloudRetryBody } from './CloudRetryBody';
 
+/** A page without the screen frame: no internet for the cloud upload; try again or continue later. */
 export function MobileCloudInternetNotConnected() {
-  return <ScreenPlaceholder />;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MobileCloudInternetNotConnected'>>();
+  return (
+    <View style={$screen} testID="screen-MobileCloudInternetNotConnected">
+      <TransferHeader />
+      <CloudRetryBody
+        lines={['INTERNET_NOT_CONNECTED', 'FOR_CLOUD_UPLOAD']}
+        onTryAgain={() => navigation.navigate('EcgTransferScreenToCloud', params)}
+        onContinueLater={() => navigation.navigate('Dashboard')}
+      />
+    </View>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };

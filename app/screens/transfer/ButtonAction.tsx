@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+import { TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+
+export interface ButtonActionProps {
+  onButtonClick(): void;
+  /** CONTINUE when left out. */
+  label?: TextKey;
+}
+
+/** The blue pill button of the internet-connected page, with its white label centred. */
+export function ButtonAction({ onButtonClick, label = 'CONTINUE' }: ButtonActionProps) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => onButtonClick()}
+      style={$button}
+      testID="button-action"
+    >
+      <Text style={$label}>{t(label)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const $button: ViewStyle = {
+  alignSelf: 'center',
+  width: '85%',
+  maxWidth: 340,
+  minHeight: SIZES.base * 6,
+  borderRadius: SIZES.base * 3,
+  backgroundColor: colors.primary,
+  justifyContent: 'center',
+  paddingHorizontal: SIZES.base * 2,
+};
+const $label: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };
