@@ -33,10 +33,7 @@ const isSuccess = (answer: unknown) =>
 
 /** The event of CONTINUE, then the whole stack replaced by `route`. */
 function resetTo(navigation: Navigation, route: ResetRoute, params?: object): void {
-  customFBEvent(
-    AnalyticsEvent.ecgcloud_continue_btn,
-    navigationParams('EcgTransferScreenToCloud', route),
-  );
+  customFBEvent(AnalyticsEvent.ecgcloud_continue_btn, navigationParams('EcgTransferScreenToCloud', route));
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
 }
 
