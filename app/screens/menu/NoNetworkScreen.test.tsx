@@ -55,13 +55,13 @@ describe('the return step, once the network is back', () => {
     ],
     [
       'screenName with confirmType 0: pushed anew with it, the page left below',
-      { screenName: 'EcgTransferScreenToCloud', confirmType: 0 },
-      [['PrivacyPolicy'], ['EcgTransferScreenToCloud'], ['NoNetworkScreen'], ['EcgTransferScreenToCloud', 0]],
+      { screenName: 'ContactScreen', confirmType: 0 },
+      [['PrivacyPolicy'], ['ContactScreen'], ['NoNetworkScreen'], ['ContactScreen', 0]],
     ],
     [
       'screenName with confirmType null: navigated to, as without one',
-      { screenName: 'EcgTransferScreenToCloud', confirmType: null },
-      [['PrivacyPolicy'], ['EcgTransferScreenToCloud']],
+      { screenName: 'ContactScreen', confirmType: null },
+      [['PrivacyPolicy'], ['ContactScreen']],
     ],
   ])('%s', async (_case, params, expected) => {
     const rig = await offlineOn(params, [{ name: 'PrivacyPolicy' }, { name: params.screenName as never }]);
