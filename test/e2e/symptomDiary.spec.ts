@@ -162,6 +162,9 @@ test('a report made offline is still queued after a reload and is sent once onli
   devServer,
 }, testInfo) => {
   const token = devServer.standIn.issueToken(DEVICE_ID);
+  // The stand-in serves every test of the worker: earlier tests' rows stay.
+  const backendRows = () => devServer.standIn.state.device(DEVICE_ID).symptoms.length;
+  const rowsBefore = backendRows();
   await seed(page);
   await signIn(page, token);
   await page.goto('/');
@@ -173,11 +176,13 @@ test('a report made offline is still queued after a reload and is sent once onli
   await expect(visible(page, 'report-success')).toBeVisible();
   expect(await queuedReports(page)).toBe(1);
 
-  // Online again for the reload; the resend is held until the queue has been looked at.
+  // The app is closed while offline and opened again online (a reload needs the network);
+  // the resend is held until the queue has been looked at.
+  await page.goto('about:blank');
   const held: Route[] = [];
   await page.route('**/clinical-patient/add-symptoms', (route) => void held.push(route));
   await context.setOffline(false);
-  await page.reload();
+  await page.goto('/');
   await expect.poll(() => held.length).toBe(1);
   expect(await queuedReports(page)).toBe(1);
   await keep(page, testInfo, 'home-after-reload');
@@ -185,7 +190,7 @@ test('a report made offline is still queued after a reload and is sent once onli
   for (const route of held) await route.continue({ headers: { ...route.request().headers(), token } });
   await expect.poll(() => queuedReports(page)).toBe(0);
   expect(held).toHaveLength(1);
-  expect(devServer.standIn.state.device(DEVICE_ID).symptoms).toHaveLength(1);
+  expect(backendRows()).toBe(rowsBefore + 1);
   await openDiary(page);
   await expect(visible(page, 'symptom-card')).toHaveCount(2);
   await keep(page, testInfo, 'diary-after-queue');
