@@ -62,6 +62,9 @@ async function signIn(page: Page, token: string): Promise<void> {
 }
 
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  // Overlays fade in and out, and a refused submit scrolls: the picture waits for both to end.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.waitForTimeout(300);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
