@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { startBackendStandIn, type BackendStandIn } from '../backend/BackendStandIn';
 import { startSntpResponder, type SntpResponder } from '../ntp/SntpResponder';
+import { isLoopbackHost } from '../relay/isSameOrigin';
 import { UdpRelay } from '../relay/UdpRelay';
 import { DevPatch } from './DevPatch';
 import { pageViteConfig } from './pageViteConfig';
@@ -82,6 +83,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const pageVite = vite;
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
       const path = request.url ?? '/';
+      if (!isLoopbackHost(request)) {
+        response.writeHead(403, { 'Content-Type': 'text/plain' });
+        response.end('This dev server answers only to 127.0.0.1 and localhost');
+        return;
+      }
       if (STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix)))
         proxyTo(standIn.url, request, response);
       else if (path.startsWith(ROAD_CONTROL_PATH)) void road.handle(request, response);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createSocket } from 'node:dgram';
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { expect, test } from 'vitest';
 import { freeUdpPort } from '../../test/fixtures/freeUdpPort';
@@ -22,7 +23,8 @@ function canBindUdp(port: number): Promise<boolean> {
   });
 }
 
-// `npm start` as a user runs it: the URL is printed, the page is served, Ctrl-C frees every port.
+// `npm start` as a user runs it: the URL is printed, the page is served (to loopback names only),
+// Ctrl-C frees every port.
 test('the dev server prints its URL, serves the page, and stops on Ctrl-C with its ports freed', async () => {
   const commandPort = await freeUdpPort();
   const broadcastPort = await freeUdpPort();
@@ -59,6 +61,16 @@ test('the dev server prints its URL, serves the page, and stops on Ctrl-C with i
   expect(await page.text()).toContain('<div id="root"></div>');
   const port = Number(new URL(url).port);
   expect(await canListen(port)).toBe(false);
+  // A site whose name was pointed at loopback gets nothing.
+  const rebound = await new Promise<number>((resolve, reject) =>
+    request(url, { headers: { host: `rebound.example:${port}` } }, (answer) => {
+      answer.resume();
+      resolve(answer.statusCode ?? 0);
+    })
+      .on('error', reject)
+      .end(),
+  );
+  expect(rebound).toBe(403);
 
   child.kill('SIGINT');
   expect(await exited).toBe(0);

@@ -19,7 +19,7 @@ interface Rig {
   /** Datagrams the patch socket received. */
   atPatch: Array<{ bytes: Buffer; port: number }>;
   /** A page socket speaking through the relay, with the given Origin. */
-  pageSocket(origin?: string, options?: UdpSocketOptions): UdpSocket;
+  pageSocket(origin?: string, options?: UdpSocketOptions, host?: string): UdpSocket;
 }
 
 const cleanups: Array<() => Promise<void> | void> = [];
@@ -69,11 +69,12 @@ async function startRig(
     patch,
     patchPort,
     atPatch,
-    pageSocket(origin = new URL(pageUrl).origin, options = {}) {
+    pageSocket(origin = new URL(pageUrl).origin, options = {}, host?: string) {
       const udp = createWebUdpFacility({
         relayUrl: relayUrlOf(pageUrl),
         // Node's WebSocket client sends no Origin of its own: the page's is set here.
-        openWebSocket: (url) => new WebSocket(url, { origin }) as unknown as RelayWebSocket,
+        openWebSocket: (url) =>
+          new WebSocket(url, { origin, headers: host ? { host } : {} }) as unknown as RelayWebSocket,
       });
       const socket = udp.createSocket(options);
       cleanups.push(() => new Promise<void>((resolve) => socket.close(resolve)));
@@ -126,9 +127,22 @@ describe('UdpRelay', () => {
     expect(received[0].from).toEqual({ address: LOOPBACK, port: rig.patchPort });
   });
 
-  test('a page of another origin is refused before any socket is made', async () => {
+  test.each([
+    [
+      'another origin',
+      (rig: Rig) => ({ origin: 'http://elsewhere.example', host: new URL(rig.pageUrl).host }),
+    ],
+    [
+      'a rebound name for loopback',
+      (rig: Rig) => ({
+        origin: `http://rebound.example:${new URL(rig.pageUrl).port}`,
+        host: `rebound.example:${new URL(rig.pageUrl).port}`,
+      }),
+    ],
+  ])('a page from %s is refused before any socket is made', async (_name, from) => {
     const rig = await startRig();
-    const page = rig.pageSocket('http://elsewhere.example');
+    const { origin, host } = from(rig);
+    const page = rig.pageSocket(origin, {}, host);
     const error = await nextError(page);
     expect(error.code).toBe('ECONNRESET');
     expect(rig.relay.openSockets()).toBe(0);
