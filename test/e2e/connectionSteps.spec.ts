@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { expect, test } from './devServerTest';
+import { keepShot, seedProcedure } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 
@@ -9,13 +10,6 @@ const LANGUAGES = [
   { code: 'en', number: 0 },
   { code: 'hi', number: 2 },
 ] as const;
-
-async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  // Modals fade in: the picture is taken once their animation has ended.
-  await page.screenshot({ path, animations: 'disabled' });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** Sets a development control through the page's hook. */
 async function setControl(page: Page, name: string, value: unknown): Promise<void> {
@@ -31,20 +25,7 @@ async function setControl(page: Page, name: string, value: unknown): Promise<voi
 
 /** The page starts in `language` with the patch's ID in the stored procedure details, on the connect step. */
 async function openConnectStep(page: Page, language: number): Promise<void> {
-  await page.addInitScript(
-    ([id, number]) => {
-      if (window.sessionStorage.getItem('walk.seeded')) return;
-      window.sessionStorage.setItem('walk.seeded', '1');
-      window.localStorage.setItem('vlm.kv.translated_language', String(number));
-      window.localStorage.setItem(
-        'vlm.kv.root',
-        JSON.stringify({
-          procedureDetail: { biosensorId: id, doctorName: '', doctorEmail: '', clinicalIndication: '' },
-        }),
-      );
-    },
-    [ID, language] as const,
-  );
+  await seedProcedure(page, ID, language);
   await page.clock.install();
   await page.goto('/?route=ConnectBiosensorScreen');
   await expect(page.getByTestId('wifi-connect-button')).toBeVisible();
@@ -122,7 +103,7 @@ for (const viewport of [
         await expect(continueApply).toBeEnabled();
         await shot(testInfo, page, 'apply-ready');
         await continueApply.click();
-        await expect(shownName(page)).toHaveText('LiveEcgScreen');
+        await expect(page.getByTestId('ecg-sweep-chart')).toBeVisible();
       });
 
       test('a patch that recorded 70 min: the care prompt, then the patient form in recovery mode', async ({

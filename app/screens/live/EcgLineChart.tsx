@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../theme/colors';
-import { font8 } from './chartText';
+import { CHART_INK, font8 } from './chartLook';
 import type { Point } from './ecgSweep';
 import { tracePaths } from './ecgTracePaths';
 
@@ -92,10 +92,10 @@ function EcgLinePlot({
         numberOfTicks={numberOfTicks}
       />
       {first !== undefined && (
-        <Path d={first} stroke={colors.white} strokeWidth={1} fill="none" testID="trace" />
+        <Path d={first} stroke={CHART_INK} strokeWidth={1} fill="none" testID="trace" />
       )}
       {second !== undefined && (
-        <Path d={second} stroke={colors.white} strokeWidth={1} fill="none" testID="trace" />
+        <Path d={second} stroke={CHART_INK} strokeWidth={1} fill="none" testID="trace" />
       )}
     </Svg>
   );
@@ -155,7 +155,7 @@ const Axes = memo(function Axes({
           textAnchor="end"
           alignmentBaseline="middle"
           fontSize={font8}
-          fill={colors.white}
+          fill={CHART_INK}
           testID="y-label"
         >
           {`${String(value)} mV`}

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { font10 } from './chartText';
+import { CHART_INK, font10 } from './chartLook';
 import { EcgLineChart } from './EcgLineChart';
 import {
   DEFAULT_SAMPLING_FREQUENCY_HZ,
@@ -81,4 +80,4 @@ const ChannelTitle = memo(function ChannelTitle({ label }: { label: TextKey }) {
 const CHART_HEIGHT = 150;
 
 const $chartArea: ViewStyle = { height: CHART_HEIGHT };
-const $title: TextStyle = { color: colors.white, fontSize: font10, textAlign: 'right', marginRight: 20 };
+const $title: TextStyle = { color: CHART_INK, fontSize: font10, textAlign: 'right', marginRight: 20 };

@@ -9,7 +9,7 @@ export interface LiveEcgButtonProps {
   title: string;
   onPress: () => void;
   disabled: boolean;
-  /** Drawn as an outline over the ECG background instead of filled. */
+  /** Drawn outlined on white instead of filled. */
   outlined?: boolean;
   testID?: string;
 }
@@ -25,7 +25,7 @@ export function LiveEcgButton({ title, onPress, disabled, outlined = false, test
       style={[$button, outlined ? $outlined : $filled, disabled && $disabled]}
       testID={testID}
     >
-      <Text style={$label}>{title}</Text>
+      <Text style={[$label, outlined && $outlinedLabel]}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -40,6 +40,7 @@ const $button: ViewStyle = {
   marginTop: SIZES.base * 2,
 };
 const $filled: ViewStyle = { backgroundColor: colors.primary };
-const $outlined: ViewStyle = { borderWidth: 1, borderColor: colors.white };
+const $outlined: ViewStyle = { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white };
 const $disabled: ViewStyle = { opacity: 0.3 };
 const $label: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };
+const $outlinedLabel: TextStyle = { color: colors.primary };

@@ -1,0 +1,108 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
+import { expect, test } from './devServerTest';
+import { keepShot, seedProcedure } from './walkPage';
+
+const ID = DEV_DEFAULTS.biosensorId;
+
+/** The page opens the live screen in `language` (a language number) with the patch's ID stored. */
+async function openLiveScreen(page: Page, language: number): Promise<void> {
+  await seedProcedure(page, ID, language);
+  await page.goto('/?route=LiveEcgScreen');
+  await expect(page.getByTestId('ecg-sweep-chart')).toBeVisible();
+}
+
+/** How often the upper chart's traces changed over `ms`, per second. */
+async function traceChangesPerSecond(page: Page, ms: number): Promise<number> {
+  const changes = await page.evaluate(
+    (span) =>
+      new Promise<number>((resolve) => {
+        const chart = document.querySelector('[data-testid="channel-1"]');
+        if (!chart) throw new Error('no upper chart');
+        let count = 0;
+        const observer = new MutationObserver((records) => {
+          if (records.some((r) => r.type === 'childList' || (r.target as Element).tagName === 'path'))
+            count += 1;
+        });
+        observer.observe(chart, { subtree: true, childList: true, attributes: true, attributeFilter: ['d'] });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(count);
+        }, span);
+      }),
+    ms,
+  );
+  return changes / (ms / 1000);
+}
+
+const shownName = (page: Page) => page.locator('[data-testid="screen-name"]:visible');
+const startRecord = (page: Page) => page.getByTestId('start-record');
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 414, height: 896 },
+]) {
+  test.describe(`live ECG at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    const shot = (testInfo: TestInfo, page: Page, name: string) =>
+      keepShot(page, testInfo, `${name}-${viewport.width}`);
+
+    test('a fresh patch streams; silenced it opens the sheet, RECONNECT streams again; replace opens the form', async ({
+      page,
+      devServer,
+    }, testInfo) => {
+      await devServer.patch.start(0);
+      await openLiveScreen(page, 0);
+      await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
+      await expect(page.getByTestId('status-pill')).toHaveText('Connected');
+      expect(await traceChangesPerSecond(page, 10_000)).toBeGreaterThanOrEqual(8);
+      await shot(testInfo, page, 'live-streaming-en');
+
+      await devServer.patch.patch.stop();
+      await expect(page.getByTestId('wifi-connect')).toBeVisible({ timeout: 30_000 });
+      await expect(startRecord(page)).toBeDisabled();
+      await shot(testInfo, page, 'live-reconnect-sheet-en');
+      await devServer.patch.start(0);
+      const reconnect = page.getByTestId('wifi-connect-button');
+      await expect(reconnect).toBeEnabled({ timeout: 25_000 });
+      await reconnect.click();
+      await expect(page.getByTestId('wifi-connect')).toHaveCount(0, { timeout: 20_000 });
+      await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
+      expect(await traceChangesPerSecond(page, 4000)).toBeGreaterThanOrEqual(8);
+
+      await page.getByTestId('replace-biosensor').click();
+      await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
+      await shot(testInfo, page, 'live-replace-question-en');
+      await page.getByTestId('record-confirm').click();
+      await expect(shownName(page)).toHaveText('PatientInfo', { timeout: 30_000 });
+    });
+
+    test('in Hindi: the stream and the replacement question', async ({ page, devServer }, testInfo) => {
+      await devServer.patch.start(0);
+      await openLiveScreen(page, 2);
+      await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
+      await page.waitForTimeout(3000);
+      await shot(testInfo, page, 'live-streaming-hi');
+      await page.getByTestId('replace-biosensor').click();
+      await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
+      await shot(testInfo, page, 'live-replace-question-hi');
+    });
+
+    test('an epoch 9 min 30 s back: the modal counts down and confirms by itself', async ({
+      page,
+      devServer,
+    }, testInfo) => {
+      await devServer.patch.start(9.5);
+      try {
+        await openLiveScreen(page, 0);
+        const modal = page.getByTestId('record-confirm-modal');
+        await expect(modal).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('countdown')).toContainText(/00Min(?!00)\d\dSec/, { timeout: 3000 });
+        await shot(testInfo, page, 'live-auto-start-en');
+        await expect(shownName(page)).toHaveText('InstructionScreen', { timeout: 40_000 });
+      } finally {
+        await devServer.patch.start(0);
+      }
+    });
+  });
+}
