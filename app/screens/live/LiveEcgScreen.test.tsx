@@ -4,7 +4,9 @@ import { navigationStack, type StackRef } from '../../../test/fixtures/navigatio
 import { patchStore, type PatchStateName } from '../../../test/fixtures/patchStore';
 import { useWidgetRig, widgetTexts } from '../../../test/fixtures/widgetRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
+import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { LiveEcgServices, LivePacket } from './liveEcgServices';
 import { LiveEcgScreen } from './LiveEcgScreen';
@@ -291,11 +293,30 @@ describe('the replacement', () => {
   });
 });
 
-test('Bluetooth is kept off from the start unless refused before, and again on return to the foreground', async () => {
-  await openScreen();
-  expect(fake.calls.filter((call) => call === 'startBluetoothListener')).toHaveLength(1);
-  const lifecycle = rig.platform.appLifecycle as unknown as { set(state: string): void };
-  act(() => lifecycle.set('background'));
-  act(() => lifecycle.set('active'));
-  expect(fake.calls.filter((call) => call === 'startBluetoothListener')).toHaveLength(2);
+describe('Bluetooth', () => {
+  const starts = () => fake.calls.filter((call) => call === 'startBluetoothListener').length;
+
+  test('kept off from the start unless refused before, and again on every return to the foreground', async () => {
+    await openScreen();
+    expect(starts()).toBe(1);
+    const lifecycle = rig.platform.appLifecycle as unknown as { set(state: string): void };
+    act(() => lifecycle.set('background'));
+    act(() => lifecycle.set('active'));
+    expect(starts()).toBe(2);
+  });
+
+  test('refused before: no watch at the start; an answer other than "DENIED" starts it after a stop', async () => {
+    act(() => {
+      rig.store.dispatch(saveBluetoothDeniel(true));
+    });
+    await openScreen();
+    expect(starts()).toBe(0);
+    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+    bluetooth.bridgeAnswer = 'ALLOWED';
+    await act(async () => {
+      await bluetooth.BluetoothBridge.disableBluetooth();
+    });
+    expect(fake.calls.slice(-2)).toEqual(['stopBluetoothListener', 'startBluetoothListener']);
+    expect(rig.store.getState().bluetoothReducer.bluetooth_denied).toBe(false);
+  });
 });
