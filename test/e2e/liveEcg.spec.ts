@@ -4,6 +4,8 @@ import { expect, test } from './devServerTest';
 import { keepShot, seedProcedure } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
+/** Longer than an overlay's fade-in, so a screenshot shows it settled. */
+const FADE_IN_MS = 600;
 
 /** The page opens the live screen in `language` (a language number) with the patch's ID stored. */
 async function openLiveScreen(page: Page, language: number): Promise<void> {
@@ -72,20 +74,22 @@ for (const viewport of [
 
       await page.getByTestId('replace-biosensor').click();
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
+      await page.waitForTimeout(FADE_IN_MS);
       await shot(testInfo, page, 'live-replace-question-en');
       await page.getByTestId('record-confirm').click();
       await expect(shownName(page)).toHaveText('PatientInfo', { timeout: 30_000 });
     });
 
-    test('in Hindi: the stream and the replacement question', async ({ page, devServer }, testInfo) => {
+    test('in Malayalam: the stream and the replacement question', async ({ page, devServer }, testInfo) => {
       await devServer.patch.start(0);
-      await openLiveScreen(page, 2);
+      await openLiveScreen(page, 1);
       await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
       await page.waitForTimeout(3000);
-      await shot(testInfo, page, 'live-streaming-hi');
+      await shot(testInfo, page, 'live-streaming-ml');
       await page.getByTestId('replace-biosensor').click();
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
-      await shot(testInfo, page, 'live-replace-question-hi');
+      await page.waitForTimeout(FADE_IN_MS);
+      await shot(testInfo, page, 'live-replace-question-ml');
     });
 
     test('an epoch 9 min 30 s back: the modal counts down and confirms by itself', async ({
@@ -98,6 +102,7 @@ for (const viewport of [
         const modal = page.getByTestId('record-confirm-modal');
         await expect(modal).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('countdown')).toContainText(/00Min(?!00)\d\dSec/, { timeout: 3000 });
+        await page.waitForTimeout(FADE_IN_MS);
         await shot(testInfo, page, 'live-auto-start-en');
         await expect(shownName(page)).toHaveText('InstructionScreen', { timeout: 40_000 });
       } finally {

@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../theme/colors';
+import { FONT_FAMILIES } from '../../theme/FONTS';
 import { CHART_INK, font8 } from './chartLook';
 import type { Point } from './ecgSweep';
 import { tracePaths } from './ecgTracePaths';
@@ -155,6 +156,7 @@ const Axes = memo(function Axes({
           textAnchor="end"
           alignmentBaseline="middle"
           fontSize={font8}
+          fontFamily={FONT_FAMILIES.regular}
           fill={CHART_INK}
           testID="y-label"
         >
