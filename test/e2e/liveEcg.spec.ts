@@ -4,8 +4,6 @@ import { expect, test } from './devServerTest';
 import { keepShot, seedProcedure } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
-/** Longer than an overlay's fade-in, so a screenshot shows it settled. */
-const FADE_IN_MS = 600;
 
 /** The page opens the live screen in `language` (a language number) with the patch's ID stored. */
 async function openLiveScreen(page: Page, language: number): Promise<void> {
@@ -74,7 +72,6 @@ for (const viewport of [
 
       await page.getByTestId('replace-biosensor').click();
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
-      await page.waitForTimeout(FADE_IN_MS);
       await shot(testInfo, page, 'live-replace-question-en');
       await page.getByTestId('record-confirm').click();
       await expect(shownName(page)).toHaveText('PatientInfo', { timeout: 30_000 });
@@ -88,7 +85,6 @@ for (const viewport of [
       await shot(testInfo, page, 'live-streaming-ml');
       await page.getByTestId('replace-biosensor').click();
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
-      await page.waitForTimeout(FADE_IN_MS);
       await shot(testInfo, page, 'live-replace-question-ml');
     });
 
@@ -102,7 +98,6 @@ for (const viewport of [
         const modal = page.getByTestId('record-confirm-modal');
         await expect(modal).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('countdown')).toContainText(/00Min(?!00)\d\dSec/, { timeout: 3000 });
-        await page.waitForTimeout(FADE_IN_MS);
         await shot(testInfo, page, 'live-auto-start-en');
         await expect(shownName(page)).toHaveText('InstructionScreen', { timeout: 40_000 });
       } finally {
