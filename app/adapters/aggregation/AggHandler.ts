@@ -2,15 +2,13 @@ import type { AggInfo } from '../../../library/core/aggregation/AggInfo';
 import type { AggPktPair } from '../../../library/core/aggregation/AggPkt';
 import type { AggSession } from '../../../library/core/aggregation/AggSession';
 import { createAggSpec, type AggSpec } from '../../../library/core/aggregation/AggSpec';
-import { onResetForTests } from '../../../library/core/instances';
+import { cachedInstance, onResetForTests } from '../../../library/core/instances';
 import { dbHandler } from '../db/DBHandler';
 import { aggFailure } from './aggFailure';
 import { AggInfoHandler } from './AggInfoHandler';
 import { AggPktHandler } from './AggPktHandler';
 import { MetaDataStorageHandler } from './MetaDataStorageHandler';
 import { oldStorageHandler } from './oldStorageHandler';
-
-let instance: AggHandler | undefined;
 
 /** Coordinates the stored progress and the record builder; one instance for the process. */
 export class AggHandler {
@@ -23,7 +21,8 @@ export class AggHandler {
   /** The one instance, made by the first call; later arguments are ignored. */
   static getAggHandler(infoHandler: AggInfoHandler, pktHandler: AggPktHandler): AggHandler {
     try {
-      return (instance ??= new AggHandler(infoHandler, pktHandler));
+      const create = () => new AggHandler(infoHandler, pktHandler);
+      return cachedInstance(AggHandler, create, { keptAcrossTests: true });
     } catch (error) {
       throw aggFailure(
         'Error getting aggHandler',

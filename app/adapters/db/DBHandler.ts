@@ -1,4 +1,4 @@
-import { onResetForTests } from '../../../library/core/instances';
+import { cachedInstance, onResetForTests } from '../../../library/core/instances';
 import type { DbPacketDTO } from '../../../library/core/repositories/IDbRepository';
 import { PktRepositoryRealm } from './PktRepositoryRealm';
 import type { VlmEcg } from './VlmEcg';
@@ -10,14 +10,13 @@ import { VlmEcgSchema } from './VlmEcgSchema';
  * database as it was. Indices are in the stored numbering (the patch's index minus 1).
  */
 export class DBHandler {
-  private static instance: DBHandler | undefined;
-
   constructor(private readonly repository: PktRepositoryRealm) {}
 
   /** The one instance, made over the first call's repository; later arguments are ignored. */
   static getDBHandler(repository: PktRepositoryRealm): DBHandler {
     try {
-      return (DBHandler.instance ??= new DBHandler(repository));
+      const create = () => new DBHandler(repository);
+      return cachedInstance(DBHandler, create, { keptAcrossTests: true });
     } catch (error) {
       throw fixed('DBHandler: getDBHandler - Error getting DBHandler', error);
     }

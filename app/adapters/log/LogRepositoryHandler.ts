@@ -1,7 +1,6 @@
 import type { LogUploadListener, PhoneInfo } from '../../../library/core/repositories/IlogRepository';
+import { cachedInstance } from '../../../library/core/instances';
 import type { VlmLogRepository } from './VlmLogRepository';
-
-let instance: LogRepositoryHandler | undefined;
 
 /** The process-wide forwarder in front of the log sink; a failure of the sink becomes a fixed error. */
 export class LogRepositoryHandler {
@@ -9,11 +8,11 @@ export class LogRepositoryHandler {
 
   /** The one instance: the first call makes it over the sink, later calls ignore their argument. */
   static getLogHandler(repo: VlmLogRepository): LogRepositoryHandler {
-    if (!instance) {
+    const create = () => {
       if (!repo) throw new Error('LogHandler: getLogHandler - Error getting logHandler');
-      instance = new LogRepositoryHandler(repo);
-    }
-    return instance;
+      return new LogRepositoryHandler(repo);
+    };
+    return cachedInstance(LogRepositoryHandler, create, { keptAcrossTests: true });
   }
 
   writeLog(message: string, force = false): void {
