@@ -10,6 +10,7 @@ import {
   type TimingSummary,
 } from './SyncUploadInfoRecord';
 import { SyncUploadStorageHandler } from './SyncUploadStorageHandler';
+import { errorText } from '../core/errorText';
 
 /**
  * Writes the statistics record of transfer and upload runs. Each operation reads the whole
@@ -77,7 +78,7 @@ export class DataTransferHandler {
         }
         SyncUploadStorageHandler.setSyncUploadInformation(record);
       } catch (error) {
-        log('Error setting sync upload info: ' + (error instanceof Error ? error.message : String(error)));
+        log('Error setting sync upload info: ' + errorText(error));
       }
     });
   }

@@ -19,6 +19,7 @@ import type { LegacyProcedureValues } from '../core/upgrade/LegacyProcedureValue
 import { ChannelFrequency } from '../sync/ChannelFrequency';
 import { getAllowedBulkInsertSamples } from '../sync/getAllowedBulkInsertSamples';
 import { UpgradeStorageHandler } from './UpgradeStorageHandler';
+import { errorText } from '../core/errorText';
 
 /** What an import answers when every packet and every value was stored. */
 const UPGRADE_DONE = 'done';
@@ -29,10 +30,6 @@ const FREQUENCY_CODE_8 = 8;
 
 const ANDROID_FAILURE = 'Old: Failed to retrieve data from SQlite with error ';
 const IOS_FAILURE = 'Old: Failed to format or insert data to realm with error ';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Consecutive runs of packets whose channel-0 samples stay within the limit, as one bulk
@@ -139,8 +136,8 @@ export class OldAppUpgradeUseCase {
     try {
       await this.updateAsyncStorage(values);
     } catch (error) {
-      log(failureLine + failureText(error));
-      failure ??= failureText(error);
+      log(failureLine + errorText(error));
+      failure ??= errorText(error);
     }
     return failure ?? UPGRADE_DONE;
   }
@@ -157,8 +154,8 @@ export class OldAppUpgradeUseCase {
       try {
         this.sqLiteRepo.insertBulkPktData(run);
       } catch (error) {
-        log(failureLine + failureText(error));
-        failure ??= failureText(error);
+        log(failureLine + errorText(error));
+        failure ??= errorText(error);
       }
     }
     return failure;

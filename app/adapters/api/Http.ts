@@ -7,6 +7,7 @@ import type { IEncryptedMobileStorageRepository } from '../../../library/core/re
 import type { IHttp } from '../../../library/core/repositories/IHttp';
 import type { IMobileStorageRepository } from '../../../library/core/repositories/IMobileStorageRepository';
 import { StorageKeys } from '../../../library/core/storage/StorageKeys';
+import { errorText } from '../../../library/core/errorText';
 
 const JSON_TYPE = 'application/json';
 const SIGNED_PUT_TYPE = 'application/x-www-form-urlencoded';
@@ -86,7 +87,7 @@ function toHttpFailure(error: unknown): HttpFailure {
     // Out but never answered: refused, reset or dropped connections all read as a lost network.
     if (error.request) return new HttpFailure(HttpFailure.NETWORK_ERROR);
   }
-  return new HttpFailure(error instanceof Error ? error.message : String(error));
+  return new HttpFailure(errorText(error));
 }
 
 /**
@@ -95,7 +96,7 @@ function toHttpFailure(error: unknown): HttpFailure {
  */
 function putFailure(url: string, error: unknown): number | Error {
   const kind = error instanceof Error ? error.name : typeof error;
-  const message = withoutQueries(error instanceof Error ? error.message : String(error));
+  const message = withoutQueries(errorText(error));
   const code = axios.isAxiosError(error) ? error.code : undefined;
   log('ErrorInPutRequest: ' + JSON.stringify({ kind, message, code, method: 'PUT', url: withoutQuery(url) }));
   if (axios.isAxiosError(error) && error.response) {

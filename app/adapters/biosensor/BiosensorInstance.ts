@@ -24,6 +24,7 @@ import { log } from './log';
 import { MissingSocketHandler } from './MissingSocketHandler';
 import { PacketType } from './PacketType';
 import { TransportConfig, type BroadcastConfigSource, type TransportConfigRecord } from './TransportConfig';
+import { errorText } from '../../../library/core/errorText';
 
 /** The link as an instance uses it: addresses, ports and the facility its sockets come from. */
 export interface InstanceLink extends SocketLink {
@@ -295,10 +296,6 @@ export class BiosensorInstance {
 function isStreaming(): boolean {
   const state = BiosensorStateMananger.getBiosensorState;
   return state === BiosensorState.STREAMING_LIVE || state === BiosensorState.STREAMING_LIVE_AND_BACKUP;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { log } from './log';
+import { fixedError } from '../../../library/core/errorText';
 
 /** Decoded samples of both channels of a stored block. */
 export interface DecompressedChannels {
@@ -76,7 +77,7 @@ export class DcmpHandler {
     } catch (cause) {
       const text = ERROR_TEXT + String(cause);
       log(text);
-      throw new Error(text, { cause });
+      throw fixedError(text, cause);
     }
   }
 }

@@ -3,6 +3,7 @@ import type { DbPacketDTO } from '../../../library/core/repositories/IDbReposito
 import { PktRepositoryRealm } from './PktRepositoryRealm';
 import type { VlmEcg } from './VlmEcg';
 import { VlmEcgSchema } from './VlmEcgSchema';
+import { fixedError } from '../../../library/core/errorText';
 
 /**
  * The process-wide packet database. Every failure becomes an error with a fixed
@@ -18,7 +19,7 @@ export class DBHandler {
       const create = () => new DBHandler(repository);
       return cachedInstance(DBHandler, create, { keptAcrossTests: true });
     } catch (error) {
-      throw fixed('DBHandler: getDBHandler - Error getting DBHandler', error);
+      throw fixedError('DBHandler: getDBHandler - Error getting DBHandler', error);
     }
   }
 
@@ -81,15 +82,11 @@ function guard<T>(message: string, work: () => T): T {
   try {
     return work();
   } catch (error) {
-    throw fixed(message, error);
+    throw fixedError(message, error);
   }
 }
 
 /** The message stays fixed; the cause rides along unlisted for a debugger. */
-function fixed(message: string, cause: unknown): Error {
-  return new Error(message, { cause });
-}
-
 /** The instance that the aggregation and the upgrade importer call directly. */
 export const dbHandler = DBHandler.getDBHandler(new PktRepositoryRealm(new VlmEcgSchema()));
 

@@ -8,16 +8,13 @@ import { getPlatform } from '../../platform/Platform';
 import type { SqlRow, SqliteDatabase } from '../../platform/sqlite/types';
 import { dbHandler } from '../db/DBHandler';
 import { legacyPacket, legacyPacketJson } from './legacyPacket';
+import { errorText } from '../../../library/core/errorText';
 
 /** The earlier Android app's database file and its packet table. */
 const LEGACY_DB_NAME = 'doradevozaro.da';
 const LEGACY_TABLE = 'table_raw_compressed';
 /** The earlier iOS app stored live packets only. */
 const LIVE_PACKET_TYPE = 0;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function openLegacyDatabase(): SqliteDatabase {
   const { sqlite } = getPlatform();

@@ -12,6 +12,7 @@ import { AppState } from '../store/AppState';
 import { clearStoreData, dbIntialized, freshApp } from '../store/actions/procedureStateActions';
 import { saveStartTime } from '../store/actions/procedureDataActions';
 import { Store } from '../store/Store';
+import { errorText } from '../errorText';
 
 /** Whether the procedure has reached its upload, finish or completed state. */
 export interface CompletionFlags {
@@ -147,8 +148,4 @@ export class AppIntialization {
   private dispatch(action: Parameters<Store['dispatchAction']>[0]): void {
     this.storeInstance().dispatchAction(action);
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

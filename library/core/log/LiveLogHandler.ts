@@ -1,6 +1,7 @@
 import { cachedInstance } from '../instances';
 import type { IlogRepository } from '../repositories/IlogRepository';
 import { log } from './log';
+import { errorText } from '../errorText';
 
 /**
  * The three remote-log records about the patch that the synchronisation engine and the live
@@ -31,7 +32,7 @@ export class LiveLogHandler {
       call(this.logRepo);
     } catch (error) {
       try {
-        log(`LiveLogHandler: ${operation} - Error ${error instanceof Error ? error.message : String(error)}`);
+        log(`LiveLogHandler: ${operation} - Error ${errorText(error)}`);
       } catch {
         // The log chain is down too; the caller must not notice either way.
       }

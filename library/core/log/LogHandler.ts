@@ -4,6 +4,7 @@ import type { IlogRepository, LogUploadListener, PhoneInfo } from '../repositori
 import type { IMobileStorageRepository } from '../repositories/IMobileStorageRepository';
 import { StorageKeys } from '../storage/StorageKeys';
 import { LogglyConstant } from './LogglyConstant';
+import { errorText } from '../errorText';
 
 /** Prefix of the device library's own lines. */
 export const LIBRARY_LOG_PREFIX = ' CM: ';
@@ -174,8 +175,4 @@ export class LogHandler {
       // The log chain is down as well; the caller still learns of the first failure.
     }
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
