@@ -1,5 +1,4 @@
-import { LogHandler } from '../core/log/LogHandler';
-import { withoutFailing } from '../core/log/withoutFailing';
+import { writeLine } from '../core/log/LogHandler';
 import { patchBroadcastDisconnected } from '../core/store/actions/patchStateActions';
 import { PatchState } from '../core/store/PatchState';
 import { StateHandler } from '../core/store/StateHandler';
@@ -17,11 +16,6 @@ export interface EngineErrorReactions {
   missingSocketTimeout(): void;
   /** The engine's disconnect listener; carried along, never called here. */
   disconnectListener?: () => void;
-}
-
-/** These lines carry no source prefix. */
-function writeLine(text: string): void {
-  withoutFailing(() => LogHandler.getInstance().writeLog(text));
 }
 
 function codeOf(error: unknown): number | undefined {

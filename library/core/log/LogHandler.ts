@@ -4,6 +4,7 @@ import type { IlogRepository, LogUploadListener, PhoneInfo } from '../repositori
 import type { IMobileStorageRepository } from '../repositories/IMobileStorageRepository';
 import { StorageKeys } from '../storage/StorageKeys';
 import { LogglyConstant } from './LogglyConstant';
+import { withoutFailing } from './withoutFailing';
 import { errorText } from '../errorText';
 
 /** Prefix of the device library's own lines. */
@@ -167,12 +168,16 @@ export class LogHandler {
     throw new Error(text);
   }
 
-  /** A line as the library's writer `log` writes it (that module builds on this class). */
+  /** A line as the library's writer `log` writes it; a chain that is down too stays quiet here. */
   private libraryLine(text: string): void {
-    try {
-      LogHandler.getInstance().writeLog(LIBRARY_LOG_PREFIX + text);
-    } catch {
-      // The log chain is down as well; the caller still learns of the first failure.
-    }
+    writeLine(LIBRARY_LOG_PREFIX + text);
   }
+}
+
+/**
+ * The library's unprefixed writer, under `log` and the engine's error handler: one line through
+ * the single instance, its failure to the debug console and never to the caller.
+ */
+export function writeLine(text: string): void {
+  withoutFailing(() => LogHandler.getInstance().writeLog(text));
 }
