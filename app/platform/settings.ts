@@ -1,3 +1,6 @@
+import { Biosensor } from '../adapters/biosensor/Biosensor';
+import { SocketPorts } from '../adapters/biosensor/SocketPorts';
+
 /** The deployment's settings: read from the environment, with the system's values as defaults. */
 export interface Settings {
   /** Backend API base URL; its path ends in "/clinical". */
@@ -47,10 +50,10 @@ export function readSettings(env: Environment = process.env): Settings {
   return {
     apiBaseUrl: env.VLM_API_BASE_URL ?? 'http://127.0.0.1:8080/clinical',
     remoteLogToken: env.VLM_REMOTE_LOG_TOKEN ?? '',
-    patchIp: env.VLM_PATCH_IP ?? '192.168.1.5',
+    patchIp: env.VLM_PATCH_IP ?? Biosensor.IP,
     patchWifiPassphrase: env.VLM_PATCH_WIFI_PASSPHRASE ?? '12345678',
-    patchBroadcastPort: Number(env.VLM_PATCH_BROADCAST_PORT ?? 49190),
-    patchCommandPort: Number(env.VLM_PATCH_COMMAND_PORT ?? 49191),
+    patchBroadcastPort: Number(env.VLM_PATCH_BROADCAST_PORT ?? SocketPorts.BROADCAST_LISTENER),
+    patchCommandPort: Number(env.VLM_PATCH_COMMAND_PORT ?? SocketPorts.START_LIVE_DEST),
     dataDir: env.VLM_DATA_DIR ?? `${homeFolder(env)}/.velmora-companion`,
     storeKey: env.VLM_STORE_KEY ?? '',
     dbName: env.VLM_DB_NAME ?? 'vlm_ecg.db',

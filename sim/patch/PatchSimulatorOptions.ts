@@ -1,3 +1,4 @@
+import { SocketPorts } from '../../app/adapters/biosensor/SocketPorts';
 import { UDP_BROADCAST_ADDRESS, type UdpEndpoint, type UdpFacility } from '../../app/platform/udp/types';
 import { BLOCK_HEADER_BYTES } from './blockFrame';
 import type { PatchCommand } from './parsePatchCommand';
@@ -61,9 +62,9 @@ export type ResolvedPatchOptions = Required<Omit<PatchSimulatorOptions, 'onTraff
   Pick<PatchSimulatorOptions, 'onTraffic'>;
 
 const DEFAULTS = {
-  commandPort: 49191,
+  commandPort: SocketPorts.START_LIVE_DEST,
   broadcastAddress: UDP_BROADCAST_ADDRESS,
-  broadcastPort: 49190,
+  broadcastPort: SocketPorts.BROADCAST_LISTENER,
   broadcastIntervalMs: 1000,
   packetDurationMs: 2000,
   samplesPerBlock: 488,

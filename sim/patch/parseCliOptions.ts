@@ -1,4 +1,8 @@
 import { parseArgs } from 'node:util';
+import { SocketPorts } from '../../app/adapters/biosensor/SocketPorts';
+
+const COMMAND_PORT = String(SocketPorts.START_LIVE_DEST);
+const BROADCAST_PORT = String(SocketPorts.BROADCAST_LISTENER);
 
 /** What the simulator's command line chooses. */
 export interface CliOptions {
@@ -19,9 +23,9 @@ export interface CliOptions {
 export const CLI_USAGE = `Usage: npm run sim:patch -- [options]
   --id <text>                 patch name / biosensor ID (default VLM01)
   --bind <address>            local address to bind (default 127.0.0.1)
-  --command-port <port>       port for the phone's commands (default 49191)
+  --command-port <port>       port for the phone's commands (default ${COMMAND_PORT})
   --broadcast-address <addr>  where broadcasts go (default 127.0.0.1)
-  --broadcast-port <port>     the phone's broadcast port (default 49190)
+  --broadcast-port <port>     the phone's broadcast port (default ${BROADCAST_PORT})
   --recorded-minutes <n>      minutes already stored on the patch (default 0: a fresh patch)
   --rate <blocks/min>         backup stream pace (default 2400)
   --uncompressed              stored blocks carry raw samples
@@ -35,9 +39,9 @@ export function parseCliOptions(argv: string[]): CliOptions | 'help' {
     options: {
       id: { type: 'string', default: 'VLM01' },
       bind: { type: 'string', default: '127.0.0.1' },
-      'command-port': { type: 'string', default: '49191' },
+      'command-port': { type: 'string', default: COMMAND_PORT },
       'broadcast-address': { type: 'string', default: '127.0.0.1' },
-      'broadcast-port': { type: 'string', default: '49190' },
+      'broadcast-port': { type: 'string', default: BROADCAST_PORT },
       'recorded-minutes': { type: 'string', default: '0' },
       rate: { type: 'string', default: '2400' },
       uncompressed: { type: 'boolean', default: false },

@@ -122,17 +122,17 @@ function inProcesses(
     const kills = step === PhoneStep.LIVE ? 0 : options.kills;
     for (let run = 0; ; run++) {
       const killable = run < kills;
-      let phone: PhoneProcess | undefined;
       const runHooks: StepHooks = {
         loss: hooks.loss,
         firstProgress: () => {
           hooks.firstProgress();
           if (step !== PhoneStep.TRANSFER || !killable) return;
           const after = TRANSFER_KILL_AFTER_MS + random() * TRANSFER_KILL_SPREAD_MS;
-          setTimeout(() => phone?.killNow(), after);
+          setTimeout(() => phone.killNow(), after);
         },
       };
-      phone = new PhoneProcess({ step, endpoints, options }, runHooks, say);
+      // The hooks run once the process is under way, so `phone` is set by then.
+      const phone = new PhoneProcess({ step, endpoints, options }, runHooks, say);
       const stopWatch =
         step === PhoneStep.UPLOAD && killable ? killAfterNextUpload(standIn, phone) : () => {};
       const end = await phone.ended;
