@@ -23,6 +23,7 @@ import { BiosensorManager } from './BiosensorManager';
 import { ErrosMessages } from './ErrosMessages';
 import { PacketType } from './PacketType';
 import { ProgressCalculator } from './ProgressCalculator';
+import { quietConsole } from '../../test/fixtures/quietConsole';
 
 const NOW = 1_700_000_000_000;
 const REF = NOW - 600_000;
@@ -90,9 +91,7 @@ async function transferComplete() {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -20,6 +20,7 @@ import { StorageKeys } from '../core/storage/StorageKeys';
 import { Store } from '../core/store/Store';
 import type { LegacyProcedureValues } from '../core/upgrade/LegacyProcedureValues';
 import { OldAppUpgradeUseCase } from './OldAppUpgradeUseCase';
+import { quietConsole } from '../../test/fixtures/quietConsole';
 
 const R = 1_700_000_000_000;
 const TOKEN = 'legacy-token-5f3a9c';
@@ -61,9 +62,7 @@ function launch(sqlite: SqliteFacility = createNodeSqliteFacility(mainDb())): vo
 }
 
 beforeEach(() => {
-  // The store's action logger prints to the debug console.
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
+  quietConsole();
   const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
   lines = () => writeLog.mock.calls.map(([line]) => line);
   launch();

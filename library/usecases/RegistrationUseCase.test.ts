@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { fbAdapter } from '../../app/adapters/firebase/fbAdapter';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { StoreAdapter } from '../../app/adapters/store/StoreAdapter';
@@ -13,6 +13,7 @@ import { Store } from '../core/store/Store';
 import { checkIsUserStateUnused } from './checkIsUserStateUnused';
 import { RegistrationUseCase } from './RegistrationUseCase';
 import { SymptomUseCase } from './SymptomUseCase';
+import { quietConsole } from '../../test/fixtures/quietConsole';
 
 const DEVICE = 'VLM0A1B2C';
 const REGISTRATION_ROUTE = 'patient/device-registeration';
@@ -50,9 +51,7 @@ let store: Store;
 let useCase: RegistrationUseCase;
 
 beforeEach(() => {
-  // The store's action logger prints to the debug console.
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
+  quietConsole();
   const storeRepo = new StoreAdapter();
   const mobileStorage = new MobileStorage();
   store = Store.getInstance(storeRepo, mobileStorage);

@@ -5,6 +5,7 @@ import { PatchSimulator } from '../../sim/patch/PatchSimulator';
 import { syntheticEcgSamples } from '../../sim/patch/syntheticEcg';
 import { LOOPBACK, useLoopbackUdp } from '../fixtures/loopbackUdp';
 import { phoneEngine } from '../fixtures/phoneEngine';
+import { quietConsole } from '../fixtures/quietConsole';
 
 const NOW = 1_700_000_000_000;
 const { udp, until, freePort } = useLoopbackUdp(NOW);
@@ -13,9 +14,7 @@ let sim: PatchSimulator | undefined;
 let phone: ReturnType<typeof phoneEngine> | undefined;
 
 beforeEach(() => {
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(async () => {
   phone?.engine.disconnect();

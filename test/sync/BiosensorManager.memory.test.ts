@@ -19,6 +19,7 @@ import { RadioState } from '../../sim/patch/RadioState';
 import { syntheticEcgSamples } from '../../sim/patch/syntheticEcg';
 import { phoneEngine, storedSamples } from '../fixtures/phoneEngine';
 import { useTempDir } from '../fixtures/tempDir';
+import { quietConsole } from '../fixtures/quietConsole';
 
 const PHONE_IP = '192.168.1.2';
 const PATCH_IP = '192.168.1.5';
@@ -100,9 +101,7 @@ function expectStored(entries: SampleAccountEntry[], once = true): void {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
   installPhonePlatform();
 });
 afterEach(() => {

@@ -19,6 +19,7 @@ import { Store } from '../../library/core/store/Store';
 import { useBackendClient } from '../fixtures/backendClient';
 import { int16Bytes, LEGACY_DB_NAME, legacyRow, writeLegacyDatabase } from '../fixtures/legacyAppDatabase';
 import { useTempDir } from '../fixtures/tempDir';
+import { quietConsole } from '../fixtures/quietConsole';
 
 const DEVICE = 'VLM0A1';
 const R = 1_700_000_000_000;
@@ -37,9 +38,7 @@ let token: string;
 let aggregationLines: MockInstance<LogRepositoryHandler['writeLog']>;
 
 beforeEach(() => {
-  // The store's action logger prints to the debug console.
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
+  quietConsole();
   aggregationLines = vi.spyOn(LogRepositoryHandler.prototype, 'writeLog');
   token = client.standIn.state.issueToken(DEVICE);
   dbHandler.closeDB();

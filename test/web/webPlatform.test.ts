@@ -19,6 +19,7 @@ import { blockableIndexedDb } from '../fixtures/blockableIndexedDb';
 import { phoneEngine, storedSamples } from '../fixtures/phoneEngine';
 import { SQL } from '../fixtures/sqliteDrivers';
 import { debugConsole } from '../../library/core/debugConsole';
+import { quietConsole } from '../fixtures/quietConsole';
 
 const PHONE_IP = '192.168.1.2';
 const PATCH_IP = '192.168.1.5';
@@ -105,9 +106,7 @@ const problems: string[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
   localStorage.clear();
   problems.length = 0;
   setPlatformProblemSink((text) => problems.push(text));

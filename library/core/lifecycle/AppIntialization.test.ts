@@ -19,6 +19,7 @@ import { setSelectedLanguage } from '../store/actions/flagActions';
 import { saveStartTime } from '../store/actions/procedureDataActions';
 import { Store } from '../store/Store';
 import { AppIntialization } from './AppIntialization';
+import { quietConsole } from '../../../test/fixtures/quietConsole';
 
 const LIVE_ROW = { type: 0, ch0Count: 2, ch1Count: 2, time: 1, ch0SampleIndex: 1, ch1SampleIndex: 1 };
 
@@ -76,9 +77,7 @@ function failingDb(): IDbRepository {
 }
 
 beforeEach(() => {
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 
 describe('initApp', () => {

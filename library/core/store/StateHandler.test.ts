@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { MobileStorage } from '../../../app/adapters/storage/MobileStorage';
 import { StoreAdapter } from '../../../app/adapters/store/StoreAdapter';
 import {
@@ -12,11 +12,10 @@ import { PatchState } from './PatchState';
 import { StateHandler } from './StateHandler';
 import { Store } from './Store';
 import type { StoreAction } from './StoreAction';
+import { quietConsole } from '../../../test/fixtures/quietConsole';
 
 beforeEach(() => {
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
   Store.getInstance(new StoreAdapter(), new MobileStorage()).createStore();
 });
 

@@ -5,11 +5,10 @@ import { initialStoreState } from '../../../test/fixtures/initialStoreState';
 import { setSelectedLanguage } from './actions/flagActions';
 import { clearStoreData } from './actions/procedureStateActions';
 import { Store } from './Store';
+import { quietConsole } from '../../../test/fixtures/quietConsole';
 
 beforeEach(() => {
-  for (const method of ['log', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 
 describe('Store', () => {
