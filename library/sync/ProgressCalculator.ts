@@ -102,49 +102,68 @@ export class ProgressCalculator {
     lastSampleIndex: number,
   ): Promise<void> {
     if (reset) {
-      log('BCKP Completed : Reset case');
-      this.totalBlocksReceived = this.totalBlocks;
-      this.remainingTimeInMinutes = 0;
-      this.percentage = 100;
-      this.report(100, 0);
+      this.completeOnReset();
       return;
     }
-    let t = 100;
-    if (broadcast && broadcast.backupAvailable && !broadcast.isBackupInvalid) {
-      const first = broadcast.session?.[0];
-      if (first && first.sessionStart !== this.currentSessionStart) {
-        if (this.currentSessionStart !== -1) this.totalBlocksReceivedLastTime = 0;
-        this.currentSessionStart = first.sessionStart;
-        this.blocksFromOtherSession = this.totalBlocksReceived;
-      }
-      const received =
-        this.blocksFromOtherSession +
-        (await this.getAlreadyReceivedBlocksCount()) -
-        this.totalBlocksReceivedLastTime;
-      if (this.totalBlocksReceived < received) this.totalBlocksReceived = received;
-      if (this.totalBlocksReceived > this.totalBlocks) {
-        log(
-          'this.totalBlocksReceived > this.totalBlocks : ' +
-            this.totalBlocksReceived +
-            ' ::' +
-            this.totalBlocks,
-        );
-        return;
-      }
-      const left = this.totalBlocks - this.totalBlocksReceived;
-      const sendMinutes = left > 0 ? storedBlockMinutes(left) : 0;
-      let missingMinutes = 0;
-      const perMinute = BiosensorConstants.MISSING_BACKUP_BLOCK_FREQUENCY_MIN;
-      if (missingCount > 0 && (missingCount >= perMinute || sendMinutes === 0)) {
-        missingMinutes = Math.ceil(missingCount / perMinute);
-        log('missingBlocks ' + missingCount + '  missing time ' + missingMinutes);
-      }
-      const insertMinutes = await this.getRemainingTimeForBulkInsert(lastSampleIndex, broadcast);
-      log('bulkInsertTime ' + insertMinutes + '  lastsampleIndex ' + lastSampleIndex);
-      this.remainingTimeInMinutes = Math.max(insertMinutes, sendMinutes + missingMinutes);
-      // Nothing to fetch has no share to show: 0 %.
-      t = this.totalBlocks > 0 ? Math.floor((this.totalBlocksReceived / this.totalBlocks) * 100) : 0;
+    const withBackup = broadcast && broadcast.backupAvailable && !broadcast.isBackupInvalid;
+    const t = withBackup ? await this.backupPercentage(broadcast, missingCount, lastSampleIndex) : 100;
+    if (t !== undefined) this.show(t, broadcast);
+  }
+
+  private completeOnReset(): void {
+    log('BCKP Completed : Reset case');
+    this.totalBlocksReceived = this.totalBlocks;
+    this.remainingTimeInMinutes = 0;
+    this.percentage = 100;
+    this.report(100, 0);
+  }
+
+  /**
+   * Counts the blocks received so far and works out the time left; the share received, or absent
+   * when the count went past the whole (nothing is shown then).
+   */
+  private async backupPercentage(
+    broadcast: BiosensorBroadcast,
+    missingCount: number,
+    lastSampleIndex: number,
+  ): Promise<number | undefined> {
+    const first = broadcast.session?.[0];
+    if (first && first.sessionStart !== this.currentSessionStart) {
+      if (this.currentSessionStart !== -1) this.totalBlocksReceivedLastTime = 0;
+      this.currentSessionStart = first.sessionStart;
+      this.blocksFromOtherSession = this.totalBlocksReceived;
     }
+    const received =
+      this.blocksFromOtherSession +
+      (await this.getAlreadyReceivedBlocksCount()) -
+      this.totalBlocksReceivedLastTime;
+    if (this.totalBlocksReceived < received) this.totalBlocksReceived = received;
+    if (this.totalBlocksReceived > this.totalBlocks) {
+      log(
+        'this.totalBlocksReceived > this.totalBlocks : ' +
+          this.totalBlocksReceived +
+          ' ::' +
+          this.totalBlocks,
+      );
+      return undefined;
+    }
+    const left = this.totalBlocks - this.totalBlocksReceived;
+    const sendMinutes = left > 0 ? storedBlockMinutes(left) : 0;
+    let missingMinutes = 0;
+    const perMinute = BiosensorConstants.MISSING_BACKUP_BLOCK_FREQUENCY_MIN;
+    if (missingCount > 0 && (missingCount >= perMinute || sendMinutes === 0)) {
+      missingMinutes = Math.ceil(missingCount / perMinute);
+      log('missingBlocks ' + missingCount + '  missing time ' + missingMinutes);
+    }
+    const insertMinutes = await this.getRemainingTimeForBulkInsert(lastSampleIndex, broadcast);
+    log('bulkInsertTime ' + insertMinutes + '  lastsampleIndex ' + lastSampleIndex);
+    this.remainingTimeInMinutes = Math.max(insertMinutes, sendMinutes + missingMinutes);
+    // Nothing to fetch has no share to show: 0 %.
+    return this.totalBlocks > 0 ? Math.floor((this.totalBlocksReceived / this.totalBlocks) * 100) : 0;
+  }
+
+  /** Reports a changed share, the completion, or the first share after 0 %; 0 % shows as 1 %. */
+  private show(t: number, broadcast: BiosensorBroadcast | undefined): void {
     const done = checkBackupCompletion(t, broadcast);
     const shown = t === 0 ? 1 : t;
     if ((t !== this.percentage && t !== 100) || done) {
