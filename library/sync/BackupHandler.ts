@@ -8,7 +8,9 @@ import type {
   IBiosensorRepository,
 } from '../core/repositories/IBiosensorRepository';
 import { asLastReceivedBackupInfo } from './asLastReceivedBackupInfo';
-import { BackupDbMarker, sampleAfter } from './BackupDbMarker';
+import { BackupArrivalMarker } from './BackupArrivalMarker';
+import { BackupDbMarker } from './BackupDbMarker';
+import { BackupStartCase, backupStartCase } from './backupStartCase';
 import { BaseHandler } from './BaseHandler';
 import { BiosensorConfig } from './BiosensorConfig';
 import { BiosensorConstants } from './BiosensorConstants';
@@ -17,12 +19,11 @@ import { MissingHandler, type BackupMissingListener } from './MissingHandler';
 import type { PacketHandler } from './PacketHandler';
 import { PacketType } from './PacketType';
 import { ProgressCalculator } from './ProgressCalculator';
+import { SessionDeleteGate } from './SessionDeleteGate';
 
 const REQUEST_INTERVAL_MS = 5000;
 /** Flushes of the engine's queue once the session's last block is in, until the session is stored. */
 const DRAIN_INTERVAL_MS = 1000;
-/** Least time between two delete requests. */
-const DELETE_INTERVAL_MS = 1000;
 const NONE = -1;
 
 /** The live handler's side of a session transfer. */
@@ -38,9 +39,7 @@ export interface BackupCallbacks {
  * or resume, repeats the request until a block comes, queues gaps with the missing handler,
  * follows the database confirmations (the resume record follows those, never mere arrivals),
  * and reports the session complete so that the live handler can delete it on the patch.
- *
- * Beside the database marker, the arrival marker (…NonDb) is the highest block up to which
- * every block has arrived; reaching the session's end there asks the engine to flush its queue.
+ * Two markers follow the session: how far it has arrived and how far the database holds it.
  */
 export class BackupHandler extends BaseHandler implements BackupMissingListener {
   private biosensorInstance: BiosensorInstanceHandle | undefined;
@@ -55,10 +54,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   private sessionEndIndex = NONE;
   private blockCount = 0;
   private blockOffset = 0;
-  private lastReceivedBlock = NONE;
-  private lastReceivedSampleIndex = NONE;
-  private lastReceivedBlockWithoutLossNonDb = NONE;
-  private lastSampleIndexWithoutLossNonDb = 1;
+  private readonly arrival = new BackupArrivalMarker();
   private readonly db = new BackupDbMarker();
   /** The resume point that chooses where a request starts; null = none. */
   private lastDisconnectedSampleIndex: number | null = 1;
@@ -68,9 +64,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   private isRequested = false;
   /** -1 until progress has been started for this live start. */
   private backupStart = NONE;
-  private lastSessionDeletedTs = NONE;
-  /** Settles once the blocks of the last bulk insert are stored where a restart finds them. */
-  private blocksDurable: Promise<void> = Promise.resolve();
+  private readonly deleteGate = new SessionDeleteGate();
   private backupTimer: ReturnType<typeof setInterval> | undefined;
   private drainTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -157,18 +151,19 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     this.blockCount = session.blocks;
     this.sessionStartIndex = session.sessionStart + c;
     this.sessionEndIndex = session.sessionEnd + c;
-    this.lastSessionDeletedTs = NONE;
+    this.deleteGate.reset();
     const resume = this.lastDisconnectedSampleIndex;
     const db = this.db;
 
-    if (resume !== null && this.sessionStartIndex <= resume && resume < this.sessionEndIndex) {
+    const startCase = backupStartCase(resume, this.sessionStartIndex, this.sessionEndIndex);
+    if (resume !== null && startCase === BackupStartCase.RESUME) {
       log('Case 1: Disconnection happened while receiving backup blocks');
       const block = this.lastDisconnectedBlockIndex ?? NONE;
       this.placeMarkers(block >= this.blockOffset ? block : this.blockOffset - 1, resume);
       if (db.startBlockIndex < this.blockOffset) db.startBlockIndex = this.blockOffset - 1;
       this.startProgress(db.lastReceivedBlockWithoutLoss - db.startBlockIndex + 1, broadcast);
       this.sendRequest(db.lastSampleIndexWithoutLoss + 1 - c, db.lastReceivedBlockWithoutLoss + 1);
-    } else if (resume !== null && resume === this.sessionEndIndex) {
+    } else if (startCase === BackupStartCase.LAST_BLOCK) {
       log('Case 2: Disconnection happened on the reception of last back up block');
       // Counted from the resume point: a restarted process has not set the markers.
       this.startProgress((this.lastDisconnectedBlockIndex ?? NONE) - db.startBlockIndex + 1, broadcast);
@@ -190,10 +185,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
 
   updateLastBlockInfoWithoutLossNonDb(block: BiosensorBlock): void {
     if (!this.isRunning) return;
-    if (block.blockIndex === this.lastReceivedBlockWithoutLossNonDb + 1 || block.isDiscontinuous) {
-      this.lastReceivedBlockWithoutLossNonDb = block.blockIndex;
-      this.lastSampleIndexWithoutLossNonDb = sampleAfter(block);
-    }
+    this.arrival.followOn(block);
     this.checkForSessionEnd();
   }
 
@@ -203,9 +195,10 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
    * one per 30 s (the engine's regular batches keep their spacing).
    */
   checkForSessionEnd(): void {
-    if (this.lastReceivedBlockWithoutLossNonDb - this.blockOffset + 1 < this.blockCount) return;
-    this.lastSampleIndexWithoutLossNonDb = this.sessionEndIndex;
-    log('BCK handler :  before bulk insert from session end ' + this.lastReceivedBlockWithoutLossNonDb);
+    const arrival = this.arrival;
+    if (arrival.lastReceivedBlockWithoutLossNonDb - this.blockOffset + 1 < this.blockCount) return;
+    arrival.lastSampleIndexWithoutLossNonDb = this.sessionEndIndex;
+    log('BCK handler :  before bulk insert from session end ' + arrival.lastReceivedBlockWithoutLossNonDb);
     this.handler?.(PacketType.BACKUP);
     this.drainTimer ??= setInterval(() => {
       if (this.isRunning) this.handler?.(PacketType.BACKUP);
@@ -218,7 +211,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
    * database's promise for them; filler blocks, never written, bring none.
    */
   updateLastDbInsertInfo(insertedBlocks: readonly BiosensorBlock[], durable?: Promise<void>): void {
-    if (durable) this.blocksDurable = durable;
+    if (durable) this.deleteGate.storing(durable);
     setTimeout(() => this.onBlocksStored(insertedBlocks), 0);
   }
 
@@ -253,34 +246,11 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
 
   /** Deletes the session in transfer on the patch, at most once a second; whether a request went out. */
   sendDeleteRequest(start: number, end: number): boolean {
-    const now = Date.now();
-    log(`Start: ${start},End: ${end},time: ${now}`);
-    if (this.lastSessionDeletedTs !== NONE && now - this.lastSessionDeletedTs < DELETE_INTERVAL_MS) {
-      log('Ignoring delete request: Max limit reached ' + this.lastSessionDeletedTs);
-      return false;
-    }
-    const [listedStart, listedEnd] = [this.boardcastSessionStartIndex, this.boardcastSessionEndIndex];
-    if (start !== listedStart || end !== listedEnd) {
-      log(`Ignoring invalid session delete request: ${start}  ${end} ${listedStart} ${listedEnd}`);
-      return false;
-    }
-    const session = this.getBackupRequestSession(start, end);
-    log('Get session for dlt BCK ' + JSON.stringify(session));
-    if (this.biosensorRepo && this.biosensorInstance) {
-      void this.deleteWhenDurable(this.biosensorRepo, this.biosensorInstance, session);
-    }
-    this.lastSessionDeletedTs = now;
-    return true;
-  }
-
-  /** The patch forgets the session only once its blocks would survive a restart of the phone. */
-  private async deleteWhenDurable(
-    biosensorRepo: IBiosensorRepository,
-    instance: BiosensorInstanceHandle,
-    session: BackupSessionRequest,
-  ): Promise<void> {
-    await this.blocksDurable;
-    biosensorRepo.deleteBackup(instance, session);
+    const listed = { start: this.boardcastSessionStartIndex, end: this.boardcastSessionEndIndex };
+    const [repo, instance] = [this.biosensorRepo, this.biosensorInstance];
+    const send =
+      repo && instance ? (session: BackupSessionRequest) => repo.deleteBackup(instance, session) : undefined;
+    return this.deleteGate.request(this.getBackupRequestSession(start, end), listed, send);
   }
 
   /** Missing blocks above the database marker. */
@@ -297,26 +267,27 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** The backup socket fell silent: ask for the rest as missing, or rewind when too much is outstanding. */
   OnSocketTimeOut(): void {
     const marker = this.db.lastReceivedBlockWithoutLoss;
-    const arrived = this.lastReceivedBlockWithoutLossNonDb;
+    const arrived = this.arrival.lastReceivedBlockWithoutLossNonDb;
     log(
       `BCK handler : inside backup socket timeout , ${marker} ${this.isRequested} ${arrived} ${this.isRunning}  ${this.blockCount}`,
     );
     if (!this.isRequested || !this.isRunning || arrived - this.blockOffset + 1 >= this.blockCount) return;
     log('BCK handler : inside backup socket timeout , ' + marker);
     const missing = this.missingHandler.getMissingBackupList().length;
-    const remaining = this.blockCount + this.blockOffset - (this.lastReceivedBlock + 1);
+    const last = this.arrival.lastReceivedBlock;
+    const remaining = this.blockCount + this.blockOffset - (last + 1);
     log('BCK handler : remainingBlocks , ' + remaining + ' ');
     const outstanding = Math.max(missing, 0) + Math.max(remaining, 0);
     if (outstanding === 0) return;
     if (outstanding < BiosensorConstants.BACKUP_MAX_THRESHOLD) {
-      this.queueMissing(this.lastReceivedBlock + 1, this.lastReceivedBlock + remaining);
+      this.queueMissing(last + 1, last + remaining);
       return;
     }
     log('BCK handler : socket timeout missing threshold hit , ' + outstanding + ' ');
     this.lastDisconnectedBlockIndex = marker;
     this.lastDisconnectedSampleIndex = this.db.lastSampleIndexWithoutLoss;
-    this.lastReceivedSampleIndex = this.db.lastSampleIndexWithoutLoss;
-    this.lastReceivedBlock = marker;
+    this.arrival.lastReceivedSampleIndex = this.db.lastSampleIndexWithoutLoss;
+    this.arrival.lastReceivedBlock = marker;
     this.missingHandler.clearBackupBlockMissList();
     this.isRequested = false;
     // Nothing else would ask for the session again while live packets keep coming.
@@ -328,8 +299,12 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** The block just before the first one still missing. */
   lastestMissingDataTime(blockIndex: number): void {
     if (!this.isRunning) return;
-    log('lastestMissingDataTime: ' + this.lastReceivedBlockWithoutLossNonDb + ' index ' + blockIndex);
-    this.lastReceivedBlockWithoutLossNonDb = Math.max(this.lastReceivedBlockWithoutLossNonDb, blockIndex);
+    const arrival = this.arrival;
+    log('lastestMissingDataTime: ' + arrival.lastReceivedBlockWithoutLossNonDb + ' index ' + blockIndex);
+    arrival.lastReceivedBlockWithoutLossNonDb = Math.max(
+      arrival.lastReceivedBlockWithoutLossNonDb,
+      blockIndex,
+    );
   }
 
   onMissingPacketRecieved(block: BiosensorBlock): void {
@@ -341,16 +316,12 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
 
   /** Every missing block has arrived. */
   onSuccess(): void {
-    log(`on success, ${this.lastReceivedBlockWithoutLossNonDb} lastReceivedBlock  ${this.lastReceivedBlock}`);
+    const arrival = this.arrival;
+    log(
+      `on success, ${arrival.lastReceivedBlockWithoutLossNonDb} lastReceivedBlock  ${arrival.lastReceivedBlock}`,
+    );
     if (!this.isRunning) return;
-    this.lastSampleIndexWithoutLossNonDb = Math.max(
-      this.lastSampleIndexWithoutLossNonDb,
-      this.lastReceivedSampleIndex,
-    );
-    this.lastReceivedBlockWithoutLossNonDb = Math.max(
-      this.lastReceivedBlockWithoutLossNonDb,
-      this.lastReceivedBlock,
-    );
+    arrival.catchUp();
     this.checkForSessionEnd();
   }
 
@@ -358,13 +329,13 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     if (!this.isInSession(block)) return;
     handler(PacketType.BACKUP, block);
     this.handler = handler;
-    if (block.blockIndex === this.lastReceivedBlock + 1) {
+    const last = this.arrival.lastReceivedBlock;
+    if (block.blockIndex === last + 1) {
       this.updateLastBlockInfoWithoutLossNonDb(block);
     } else {
-      this.queueMissing(this.lastReceivedBlock + 1, block.blockIndex - 1);
+      this.queueMissing(last + 1, block.blockIndex - 1);
     }
-    this.lastReceivedBlock = block.blockIndex;
-    this.lastReceivedSampleIndex = sampleAfter(block) - 1;
+    this.arrival.arrived(block);
     this.isRequested = true;
   }
 
@@ -415,10 +386,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** Both markers and the last arrival at one block and sample index. */
   private placeMarkers(blockIndex: number, sampleIndex: number): void {
     this.db.reset(blockIndex, sampleIndex);
-    this.lastReceivedBlock = blockIndex;
-    this.lastReceivedBlockWithoutLossNonDb = blockIndex;
-    this.lastReceivedSampleIndex = sampleIndex;
-    this.lastSampleIndexWithoutLossNonDb = sampleIndex;
+    this.arrival.place(blockIndex, sampleIndex);
   }
 
   /** The progress estimate starts once per live start. */
