@@ -104,6 +104,7 @@ for (const viewport of [
         await shot(testInfo, page, 'apply-ready');
         await continueApply.click();
         await expect(page.getByTestId('ecg-sweep-chart')).toBeVisible();
+        await shot(testInfo, page, 'live-ecg');
       });
 
       test('a patch that recorded 70 min: the care prompt, then the patient form in recovery mode', async ({
