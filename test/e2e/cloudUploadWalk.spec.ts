@@ -12,8 +12,22 @@ const UPLOAD_DEADLINE_MS = 60_000;
 
 /** English, and Hindi as the Indic table. */
 const LANGUAGES = [
-  { code: 'en', number: 0, interrupted: 'Cloud Upload Interrupted.', completed: 'ECG Upload Completed' },
-  { code: 'hi', number: 2, interrupted: 'क्लाउड पर अपलोड बीच में रुक गया।', completed: 'ईसीजी अपलोड पूरा हुआ' },
+  {
+    code: 'en',
+    number: 0,
+    pagesNumber: 0,
+    pagesCode: 'en',
+    interrupted: 'Cloud Upload Interrupted.',
+    completed: 'ECG Upload Completed',
+  },
+  {
+    code: 'hi',
+    number: 2,
+    pagesNumber: 1,
+    pagesCode: 'ml',
+    interrupted: 'क्लाउड पर अपलोड बीच में रुक गया।',
+    completed: 'ईसीजी अपलोड पूरा हुआ',
+  },
 ] as const;
 
 async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -70,6 +84,25 @@ for (const viewport of [
       test.use({ viewport });
       const shot = (testInfo: TestInfo, page: Page, name: string) =>
         keepShot(page, testInfo, `${name}-${viewport.width}-${language.code}`);
+
+      test('the cloud-connection pages: connected, CONTINUE, not connected', async ({ page }, testInfo) => {
+        // Only the Malayalam and Tamil tables hold these pages' texts (Hindi shows them in English).
+        await page.addInitScript((number) => {
+          window.localStorage.setItem('vlm.kv.translated_language', String(number));
+        }, language.pagesNumber);
+        await page.goto('/?route=MobileCloudInternetConnected');
+        await expect(page.getByTestId('screen-MobileCloudInternetConnected')).toBeVisible();
+        await keepShot(page, testInfo, `cloud-internet-connected-${viewport.width}-${language.pagesCode}`);
+        await page.getByTestId('button-action').click();
+        const notConnected = page.getByTestId('screen-MobileCloudInternetNotConnected');
+        await expect(notConnected).toBeVisible();
+        await expect(notConnected.getByTestId('cloud-continue-later')).toBeInViewport();
+        await keepShot(
+          page,
+          testInfo,
+          `cloud-internet-not-connected-${viewport.width}-${language.pagesCode}`,
+        );
+      });
 
       test('no answer for the URL, a refused PUT, TRY AGAIN, two 400s, 100 % and home; all samples once', async ({
         page,
