@@ -33,9 +33,11 @@ describe('the live stream', () => {
     expect(sheetShown()).toBe(false);
   });
 
-  test('START RECORD stays disabled until a packet comes with the reference epoch', async () => {
+  test('START RECORD stays disabled until a packet with a time comes with the reference epoch', async () => {
     await openScreen({ startTime: NOW });
     packet(false);
+    expect(disabled('start-record')).toBe(true);
+    packet(true, { time: 0 });
     expect(disabled('start-record')).toBe(true);
     expect(screen.queryByTestId('status-pill')).toBeNull();
     packet(true);
