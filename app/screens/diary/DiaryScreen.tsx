@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ActionConfirmModal } from '../../components/ActionConfirmModal';
@@ -8,14 +7,13 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { TextKey } from '../../i18n/en';
+import { showToast } from '../../services/showToast';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { BorderedButton } from './BorderedButton';
 import { cleanedReport } from './cleanedReport';
-import { ShortToast } from './ShortToast';
 import { SymptomCard } from './SymptomCard';
 import { useDiaryList } from './useDiaryList';
 import { useSymptomDelete } from './useSymptomDelete';
@@ -25,9 +23,7 @@ export function DiaryScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { shown, busy } = useDiaryList();
-  const [toast, setToast] = useState<TextKey | undefined>(undefined);
-  const deletion = useSymptomDelete(() => setToast('NO_NETWORK_CONNECTION'));
-  const hideToast = useCallback(() => setToast(undefined), []);
+  const deletion = useSymptomDelete(() => showToast('NO_NETWORK_CONNECTION', 'short'));
 
   const add = () => {
     customFBEvent(AnalyticsEvent.diaryadd_symptom_btn, navigationParams('DiaryScreen', 'ReportSymptom'));
@@ -76,7 +72,6 @@ export function DiaryScreen() {
         cancelAction={deletion.close}
         onTouchClose={deletion.close}
       />
-      <ShortToast text={toast} onHidden={hideToast} />
     </SafeAreaScreen>
   );
 }

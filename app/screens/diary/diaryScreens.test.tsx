@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import axios from 'axios';
-import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { DEVICE_ID, OFFLINE, ONLINE, useSymptomRig } from '../../../test/fixtures/symptomRig';
-import { createUiLanguage } from '../../i18n/i18n';
+import { createUiLanguage, i18n } from '../../i18n/i18n';
+import { getPlatform } from '../../platform/Platform';
+import type { MemoryToast } from '../../platform/toast/memory';
 import type { SymptomReportRow } from '../../services/symptoms/SymptomReportRow';
 import { listSymptomsSuccess, saveDurationExpectedEnd, saveStartTime } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
@@ -16,7 +17,8 @@ import { ReportSymptom } from './ReportSymptom';
 import { ReportSymptomSuccess } from './ReportSymptomSuccess';
 
 const rig = useSymptomRig();
-const texts = i18next.createInstance();
+// The app's own instance: toasts look their texts up there.
+const texts = i18n;
 const language = createUiLanguage(texts, { get: async () => 0, set: async () => {}, setSelected: () => {} });
 const Stack = createNativeStackNavigator();
 // jsdom's XMLHttpRequest would hold the requests to a page origin; the phone has none.
@@ -100,7 +102,11 @@ describe('the diary', () => {
     await show('DiaryScreen');
     fireEvent.click(screen.getByTestId('card-delete'));
     await act(async () => fireEvent.click(visible('confirm-submit')));
-    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('No Internet Connection'));
+    await waitFor(() =>
+      expect((getPlatform().toast as MemoryToast).shown).toEqual([
+        { text: 'No Internet Connection', duration: 'short' },
+      ]),
+    );
     expect(cards()).toHaveLength(1);
     expect(rig.requests('patient/delete-symptoms')).toHaveLength(0);
   });
