@@ -166,7 +166,10 @@ export function useCloudUpload(): CloudUpload {
     if (busy.current === 'registering' || busy.current === 'running') return;
     busy.current = 'registering';
     store().dispatch(registerLoading());
-    void latest.current.onRegisterDevice(registrationRecord(), registered);
+    latest.current.onRegisterDevice(registrationRecord(), registered).catch((error: unknown) => {
+      busy.current = 'idle';
+      logFailure('Registration')(error);
+    });
   };
 
   const start = async () => {
