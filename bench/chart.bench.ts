@@ -8,6 +8,7 @@ import {
   type SweepState,
 } from '../app/screens/live/ecgSweep';
 import { tracePaths } from '../app/screens/live/ecgTracePaths';
+import { bestTimes } from './bestTimes';
 
 // One step of the live chart while two packets are drawn (the heaviest tick): the sweep
 // reducer decoding both packets and the four trace paths of the two channels, against a plain
@@ -69,22 +70,7 @@ function copies(): number {
   return check;
 }
 
-/** Best time of each run over the rounds, in ms; the runs take turns so a busy machine slows them alike. */
-function best(...runs: Array<() => number>): number[] {
-  const fastest = runs.map(() => Infinity);
-  let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    runs.forEach((run, i) => {
-      const start = performance.now();
-      sink += run();
-      fastest[i] = Math.min(fastest[i], performance.now() - start);
-    });
-  }
-  if (Number.isNaN(sink)) throw new Error('chart bench: no result');
-  return fastest;
-}
-
-const [tickMs, copyMs] = best(ticks, copies);
+const [tickMs, copyMs] = bestTimes('chart', ROUNDS, ticks, copies);
 const tickUs = (tickMs * 1000) / TICKS;
 console.log(`chart: one tick with two packets of ${SAMPLES} samples, ${TICKS} ticks a round`);
 console.log(

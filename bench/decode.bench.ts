@@ -4,6 +4,7 @@ import { PacketType } from '../app/adapters/biosensor/PacketType';
 import { TransportConfig } from '../app/adapters/biosensor/TransportConfig';
 import { ecgCompress } from '../test/fixtures/ecgCompress';
 import { storedBlockDatagram } from '../test/fixtures/storedBlockDatagram';
+import { bestTimes } from './bestTimes';
 
 // Decodes a stream of stored blocks with ECG-like content and compares the decoder's time with
 // a plain loop that copies the same number of samples into fresh arrays.
@@ -89,28 +90,10 @@ function ingestAll(): number {
   return check;
 }
 
-/**
- * Best time of each run over several rounds, in milliseconds. The runs take turns within a
- * round so that a busy machine slows them alike; their checks keep the work from being dropped.
- */
-function best(...runs: Array<() => number>): number[] {
-  const fastest = runs.map(() => Infinity);
-  let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    runs.forEach((run, i) => {
-      const start = performance.now();
-      sink += run();
-      fastest[i] = Math.min(fastest[i], performance.now() - start);
-    });
-  }
-  if (Number.isNaN(sink)) throw new Error('decode bench: no result');
-  return fastest;
-}
-
 TransportConfig.backupBlockSize = BLOCK_SIZE_BYTES;
 if (decodeAll() !== copyAll()) throw new Error('decode bench: decoded samples differ from the originals');
 
-const [decodeMs, copyMs, ingestMs] = best(decodeAll, copyAll, ingestAll);
+const [decodeMs, copyMs, ingestMs] = bestTimes('decode', ROUNDS, decodeAll, copyAll, ingestAll);
 const samplesPerSecond = samples / (decodeMs / 1000);
 const blocksPerSecond = BLOCKS / (ingestMs / 1000);
 

@@ -14,6 +14,8 @@ import {
   TICK_PERIOD_MS,
   WINDOW_POSITIONS,
   type EcgPacket,
+  type Point,
+  type Range,
 } from './ecgSweep';
 
 export interface EcgSweepChartProps {
@@ -44,27 +46,47 @@ function SweepChart({ livePktData, sampFreq = DEFAULT_SAMPLING_FREQUENCY_HZ }: E
 
   return (
     <View testID="ecg-sweep-chart">
-      <ChannelTitle label="CHANNEL_1" />
-      <View style={$chartArea} testID="channel-1">
-        <EcgLineChart
-          data={sweep.combinedCh1Data}
-          currSampIdx={sweep.currSampIdx}
-          xScaleEnd={WINDOW_POSITIONS}
-          yScaleStart={sweep.extentYCh1[0]}
-          yScaleEnd={sweep.extentYCh1[1]}
-        />
-      </View>
-      <ChannelTitle label="CHANNEL_2" />
-      <View style={$chartArea} testID="channel-2">
-        <EcgLineChart
-          data={sweep.combinedCh0Data}
-          currSampIdx={sweep.currSampIdx}
-          xScaleEnd={WINDOW_POSITIONS}
-          yScaleStart={sweep.extentYCh0[0]}
-          yScaleEnd={sweep.extentYCh0[1]}
-        />
-      </View>
+      <ChannelChart
+        title="CHANNEL_1"
+        testID="channel-1"
+        data={sweep.combinedCh1Data}
+        range={sweep.extentYCh1}
+        currSampIdx={sweep.currSampIdx}
+      />
+      <ChannelChart
+        title="CHANNEL_2"
+        testID="channel-2"
+        data={sweep.combinedCh0Data}
+        range={sweep.extentYCh0}
+        currSampIdx={sweep.currSampIdx}
+      />
     </View>
+  );
+}
+
+interface ChannelChartProps {
+  title: TextKey;
+  testID: string;
+  data: readonly Point[];
+  range: Range;
+  currSampIdx: number;
+}
+
+/** One channel under its title, in a chart area 150 high across the window of 244 positions. */
+function ChannelChart({ title, testID, data, range, currSampIdx }: ChannelChartProps) {
+  return (
+    <>
+      <ChannelTitle label={title} />
+      <View style={$chartArea} testID={testID}>
+        <EcgLineChart
+          data={data}
+          currSampIdx={currSampIdx}
+          xScaleEnd={WINDOW_POSITIONS}
+          yScaleStart={range[0]}
+          yScaleEnd={range[1]}
+        />
+      </View>
+    </>
   );
 }
 
