@@ -1,0 +1,80 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { createEarlierAppFacility } from '../../platform/earlier-app/memory';
+import type { MemoryExit } from '../../platform/exit/memory';
+import { settle } from '../../../test/fixtures/appLaunch';
+import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { openStack, type StackPlatform } from '../../../test/fixtures/stackRig';
+
+useQuietConsole();
+afterEach(cleanup);
+
+const CONTINUE_EVENT = {
+  kind: 'event',
+  name: 'privacy_continue_btn',
+  params: { navigate_from: 'PrivacyPolicy', navigate_to: 'DateTimeVerification' },
+};
+
+async function openWelcome(prepare?: (platform: StackPlatform) => void) {
+  const rig = await openStack([{ name: 'PrivacyPolicy' }], prepare);
+  await settle();
+  return rig;
+}
+
+async function press(testId: string): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByTestId(testId)));
+  await settle();
+}
+
+const shown = (rig: { stack(): [string, unknown][] }) => rig.stack().at(-1);
+const events = (platform: StackPlatform) => platform.analytics.entries.filter((e) => e.kind === 'event');
+
+describe('PrivacyPolicy', () => {
+  test('a fresh install goes on to the clock check', async () => {
+    const rig = await openWelcome();
+    await press('privacy-submit');
+    expect(shown(rig)).toEqual(['DateTimeVerification', undefined]);
+    expect(events(rig.platform)).toEqual([CONTINUE_EVENT]);
+  });
+
+  test('an upgraded install goes to preparation; the event still names the clock check', async () => {
+    const rig = await openWelcome((platform) => {
+      platform.earlierApp = createEarlierAppFacility({
+        os: 'android',
+        preferences: { session_token: 'earlier' },
+      });
+    });
+    await press('privacy-submit');
+    expect(shown(rig)?.[0]).toBe('PreparationScreen');
+    expect(events(rig.platform)).toEqual([CONTINUE_EVENT]);
+  });
+
+  test('a check that rejects twice keeps the page, with one event per press', async () => {
+    const rig = await openWelcome((platform) => {
+      const failing = createEarlierAppFacility({ os: 'android' });
+      failing.PreferenceBridge.getSharedPreferenceStringValue = () => Promise.reject(new Error('module gone'));
+      platform.earlierApp = failing;
+    });
+    await press('privacy-submit');
+    await press('privacy-submit');
+    expect(rig.stack().map(([name]) => name)).toEqual(['PrivacyPolicy']);
+    expect(events(rig.platform)).toEqual([CONTINUE_EVENT, CONTINUE_EVENT]);
+  });
+
+  test.each([
+    ['privacy-policy-link', 0, 'privacy policy'],
+    ['learn-more-link', 3, 'learn more'],
+  ])('%s opens the web view of type %s', async (link, type, name) => {
+    const rig = await openWelcome();
+    await press(link);
+    expect(shown(rig)).toEqual(['WebViewScreen', { type }]);
+    expect(events(rig.platform)).toEqual([{ kind: 'event', name: 'web_page', params: { type: name } }]);
+  });
+
+  test('QUIT exits the app and stores nothing', async () => {
+    const rig = await openWelcome();
+    await press('privacy-cancel');
+    expect((rig.platform.exit as MemoryExit).exits).toBe(1);
+    expect(rig.platform.analytics.eventNames()).toEqual(['quit_app']);
+  });
+});
