@@ -1,3 +1,4 @@
+import type { AlertFacility } from './alert/types';
 import type { AnalyticsFacility } from './analytics/types';
 import type { AppLifecycleFacility } from './app-lifecycle/types';
 import type { AutoTimeFacility } from './auto-time/types';
@@ -72,6 +73,7 @@ export interface Platform {
   permissions: PermissionsFacility;
   locationPrompt: LocationPromptFacility;
   networkTime: NetworkTimeFacility;
+  alert: AlertFacility;
 }
 
 let installed: Platform | undefined;

@@ -1,3 +1,4 @@
+import { MemoryAlert } from './alert/memory';
 import { MemoryAppLifecycle } from './app-lifecycle/memory';
 import { MemoryAutoTime } from './auto-time/memory';
 import { MemoryBluetooth } from './bluetooth/memory';
@@ -30,12 +31,13 @@ type PhoneOnly =
   | 'wifi'
   | 'wifiModule'
   | 'permissions'
-  | 'locationPrompt';
+  | 'locationPrompt'
+  | 'alert';
 
 /**
  * The facilities only a phone has (Bluetooth, notification centre, dialer, lifecycle, exit, time
  * settings, status bar, keep-awake switch, back button, safe-area insets, Wi-Fi, permissions,
- * location prompt) as in-process stand-ins,
+ * location prompt, alert dialog) as in-process stand-ins,
  * and the time zone of this runtime.
  */
 export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
@@ -56,5 +58,6 @@ export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
     wifiModule: new MemoryWifiModule(wifi),
     permissions: new MemoryPermissions(),
     locationPrompt: new MemoryLocationPrompt(),
+    alert: new MemoryAlert(),
   };
 }

@@ -30,6 +30,7 @@ import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
 import { createWebToast } from './toast/web';
+import { createWebAlert } from './alert/web';
 import { SntpClient } from './network-time/SntpClient';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { createWebWebView } from './web-view/web';
@@ -98,6 +99,7 @@ export async function createWebPlatform(
     wifiModule: createWebWifiModule(wifi),
     permissions: createWebPermissions(),
     locationPrompt: createWebLocationPrompt(),
+    alert: createWebAlert(),
     ...servicesOfTheOrigin(environment.pageUrl, fileSystem),
   };
 }

@@ -1,5 +1,73 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { ImageBackground, Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
+import { YesTickItem } from '../../components/YesTickItem';
+import { colors } from '../../theme/colors';
+import { dayNightIcon } from '../../theme/dayNightIcon';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { CurrentDateTime } from './CurrentDateTime';
+import { useDateTimeVerification } from './useDateTimeVerification';
 
+/** The clock check: the phone's clock against the NTP server, confirmed by the user. */
 export function DateTimeVerification() {
-  return <ScreenPlaceholder />;
+  const clock = useDateTimeVerification();
+  const dayNight = dayNightIcon(new Date());
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$body} testID="screen-DateTimeVerification">
+        <ImageBackground source={icons.TimeBg} style={$card} imageStyle={$cardPicture}>
+          <CurrentDateTime currentDate={clock.referenceTime} isTimeDiff={clock.skewed} />
+          <Image
+            source={dayNight}
+            style={$dayNight}
+            resizeMode="contain"
+            testID={dayNight === icons.sun ? 'picture-sun' : 'picture-moon'}
+          />
+        </ImageBackground>
+        <View style={$items}>
+          <YesTickItem
+            textDescription="CONFIRM_TIME"
+            connected={clock.queryFailed}
+            timeDiff={clock.skewed}
+            onSetSelected={clock.confirmPressed}
+            testID="confirm-time"
+          />
+          <ChestHairItem />
+        </View>
+        <SubmitCancelButtons
+          submitLabel="CONTINUE_PRIVACY"
+          onSubmit={() => void clock.continuePressed()}
+          submitDisabled={!clock.continueEnabled}
+          cancelLabel="CANCEL_PERMISSION"
+          onCancel={clock.cancelPressed}
+          testID="datetime"
+        />
+      </ScrollView>
+    </SafeAreaScreen>
+  );
 }
+
+/** A reminder the user may tick; it decides nothing. */
+function ChestHairItem() {
+  return <YesTickItem textDescription="CHEST_HAIR" textDescriptionSub="FOR_MALES" testID="chest-hair" />;
+}
+
+const $body: ViewStyle = {
+  flexGrow: 1,
+  justifyContent: 'center',
+  paddingHorizontal: SIZES.base * 3,
+  paddingVertical: SIZES.base * 2,
+};
+const $card: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  padding: SIZES.base * 2,
+  borderRadius: SIZES.base * 1.5,
+  overflow: 'hidden',
+  backgroundColor: colors.turquoiseBlue,
+};
+const $cardPicture: ImageStyle = { borderRadius: SIZES.base * 1.5 };
+const $dayNight: ImageStyle = { width: responsiveScale(64), height: responsiveScale(64) };
+const $items: ViewStyle = { gap: SIZES.base * 1.5, marginVertical: SIZES.base * 3 };

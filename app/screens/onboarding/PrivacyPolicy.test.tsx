@@ -52,7 +52,9 @@ describe('PrivacyPolicy', () => {
   test('a check that rejects twice keeps the page, with one event per press', async () => {
     const rig = await openWelcome((platform) => {
       const failing = createEarlierAppFacility({ os: 'android' });
-      failing.PreferenceBridge.getSharedPreferenceStringValue = () => Promise.reject(new Error('module gone'));
+      if (failing.os === 'android')
+        failing.PreferenceBridge.getSharedPreferenceStringValue = () =>
+          Promise.reject(new Error('module gone'));
       platform.earlierApp = failing;
     });
     await press('privacy-submit');
