@@ -7,6 +7,7 @@ import {
   savedNavigation,
   settle,
   shownScreen,
+  stackedScreens,
   stackOf,
   storedBefore,
   type LaunchPlatform,
@@ -40,11 +41,18 @@ const paramsShown = (app: RenderResult) =>
   [...app.container.querySelectorAll('[data-testid="screen-params"]')].at(-1)?.textContent;
 
 /** Presses the development list's entry of `route` on the screen shown, and waits until it shows. */
-async function open(app: RenderResult, route: string): Promise<void> {
-  const buttons = app.container.querySelectorAll(`[data-testid="open-${route}"]`);
+/** Opens `route` through the placeholder's list, or through `button` of a built screen. */
+async function open(app: RenderResult, route: string, button = `open-${route}`): Promise<void> {
+  const buttons = app.container.querySelectorAll(`[data-testid="${button}"]`);
   fireEvent.click(buttons[buttons.length - 1]);
   await waitFor(() => expect(shownScreen(app)).toBe(route), { timeout: 5000 });
   await settle();
+}
+
+/** From the welcome page through the clock check to the permissions, by their own buttons. */
+async function openPermissions(app: RenderResult): Promise<void> {
+  await open(app, 'DateTimeVerification', 'privacy-submit');
+  await open(app, 'AppPermission', 'datetime-submit');
 }
 
 describe('initial route', () => {
@@ -114,9 +122,12 @@ describe('restore', () => {
     const app = await launchApp();
     expect(shownScreen(app)).toBe('PatientInfo');
     expect(appLines()).toContain('Linking : initialUrl : null');
-    expect(
-      [...app.container.querySelectorAll('[data-testid="screen-name"]')].map((name) => name.textContent),
-    ).toEqual(['PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo']);
+    expect(stackedScreens(app)).toEqual([
+      'PrivacyPolicy',
+      'DateTimeVerification',
+      'AppPermission',
+      'PatientInfo',
+    ]);
   });
 
   test.each([
@@ -226,8 +237,7 @@ describe('screen changes', () => {
   test('each change is logged, viewed when new and saved; navigate goes back to a route in the stack', async () => {
     const app = await launchApp();
     expect(screenViews()).toEqual([]);
-    await open(app, 'DateTimeVerification');
-    await open(app, 'AppPermission');
+    await openPermissions(app);
     expect(appLines()).toEqual(expect.arrayContaining(['CS : DateTimeVerification', 'CS : AppPermission']));
     expect(screenViews()).toEqual(['DateTimeVerification', 'AppPermission']);
     expect(savedNavigation(platform).routes.map((route) => route.name)).toEqual([
@@ -236,14 +246,14 @@ describe('screen changes', () => {
       'AppPermission',
     ]);
 
-    await open(app, 'PrivacyPolicy');
-    expect(shownScreen(app)).toBe('PrivacyPolicy');
+    await open(app, 'DateTimeVerification', 'permission-cancel');
+    await open(app, 'PrivacyPolicy', 'datetime-cancel');
     expect(savedNavigation(platform).routes.map((route) => route.name)).toEqual(['PrivacyPolicy']);
   });
 
   test('without a biosensor ID no "Screen" and no "App_Restart_Info" records go out', async () => {
     const app = await launchApp();
-    await open(app, 'AppPermission');
+    await openPermissions(app);
     expect(remoteKeys()).not.toContain('Screen');
     expect(remoteKeys()).not.toContain('App_Restart_Info');
   });
@@ -251,12 +261,15 @@ describe('screen changes', () => {
   test('with a biosensor ID: one restart record at launch, a "Screen" record per change', async () => {
     storedBefore(platform, { store: { procedureDetail: { biosensorId: 'VLM07' } } });
     const app = await launchApp();
-    await open(app, 'AppPermission');
+    await openPermissions(app);
     expect(remote.biosensorIds()).toEqual(['VLM07']);
     expect(remote.records().filter(([key]) => key !== 'Screen')).toEqual([
       ['App_Restart_Info', expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/)],
     ]);
-    expect(remote.records().filter(([key]) => key === 'Screen')).toEqual([['Screen', 'AppPermission']]);
+    expect(remote.records().filter(([key]) => key === 'Screen')).toEqual([
+      ['Screen', 'DateTimeVerification'],
+      ['Screen', 'AppPermission'],
+    ]);
   });
 
   test('inside the tabbed home the tab route names the change', async () => {
@@ -272,7 +285,7 @@ describe('screen changes', () => {
   test('a refused screen view is logged, and the change is still saved', async () => {
     platform.analytics.refuseWhen((entry) => entry.kind === 'screen_view');
     const app = await launchApp();
-    await open(app, 'AppPermission');
+    await openPermissions(app);
     await waitFor(() =>
       expect(appLines()).toContain(
         'Screen view not logged : AppPermission - Error: MemoryAnalytics: refused',

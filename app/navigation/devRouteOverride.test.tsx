@@ -33,7 +33,7 @@ describe('the development route override', () => {
     await waitFor(() => expect(screen.getByTestId('screen-WebViewScreen')).toBeTruthy(), { timeout: 4000 });
     await waitFor(() => expect(platform.webView.loads).toEqual(['https://www.example.com/privacy-policy/']));
     // The launch route lies below, hidden.
-    expect(app.container.querySelector('[data-testid="screen-name"]')?.textContent).toBe('PrivacyPolicy');
+    expect(app.container.querySelector('[data-testid="screen-PrivacyPolicy"]')).toBeTruthy();
   });
 
   test('a release build ignores it', async () => {

@@ -1,4 +1,5 @@
 import type {
+  NotificationPermissionFlags,
   DeliveredNotification,
   LocalNotification,
   NotificationChannel,
@@ -16,7 +17,15 @@ export class MemoryNotifications implements NotificationsFacility {
   scheduled: ScheduledNotification[] = [];
   delivered: DeliveredNotification[] = [];
   badge = 0;
+  /** What the permission request answers; `permissionRequests` counts the requests. */
+  permissionFlags: NotificationPermissionFlags = { alert: true, badge: true, sound: true };
+  permissionRequests = 0;
   private nextId = 1;
+
+  async requestPermissions(): Promise<NotificationPermissionFlags> {
+    this.permissionRequests += 1;
+    return { ...this.permissionFlags };
+  }
 
   createChannel(channel: NotificationChannel): void {
     this.channels.set(channel.channelId, channel);

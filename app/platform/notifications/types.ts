@@ -57,7 +57,16 @@ export interface DeliveredNotification {
 }
 
 /** The local-notification service, with the operations of both phone systems. */
+/** The answer to the notification-permission request (iOS reads `alert`). */
+export interface NotificationPermissionFlags {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
 export interface NotificationsFacility {
+  /** Asks the user to allow notifications; completes with what is allowed. */
+  requestPermissions(): Promise<NotificationPermissionFlags>;
   createChannel(channel: NotificationChannel): void;
   /** Android. */
   localNotificationSchedule(notification: LocalNotification): void;
