@@ -4,18 +4,19 @@ import { expect, test } from './devServerTest';
 const ONBOARDING = ['PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo'];
 const LINK = 'https://velmora.page.link/velmora?id=VLM01';
 
-/** The screen the stack shows: the one whose name is visible. */
-const shownName = (page: Page) => page.locator('[data-testid="screen-name"]:visible');
-
+/** The screen the stack shows: its "screen-<route>" element is the visible one. */
 async function expectShown(page: Page, route: string): Promise<void> {
-  await expect(shownName(page)).toHaveText(route);
+  await expect(page.locator(`[data-testid="screen-${route}"]:visible`)).toHaveCount(1);
 }
 
-/** Opens `route` from the development list of the screen shown. */
-async function open(page: Page, route: string): Promise<void> {
-  await page.locator(`[data-testid="open-${route}"]:visible`).click();
+/** Opens `route` from the development list of the placeholder shown, or by `button` of a built screen. */
+async function open(page: Page, route: string, button = `open-${route}`): Promise<void> {
+  await page.locator(`[data-testid="${button}"]:visible`).click();
   await expectShown(page, route);
 }
+
+/** The onboarding's own buttons, from the welcome page to the patient form. */
+const ONBOARDING_BUTTONS = ['privacy-submit', 'datetime-submit', 'permission-submit'];
 
 /** Sets a development control through the page's hook. */
 async function setControl(page: Page, name: string, value: unknown): Promise<void> {
@@ -46,7 +47,6 @@ for (const viewport of [
       await page.goto('/');
       await expectShown(page, 'PrivacyPolicy');
       await expect(page.locator('#splash')).toHaveCount(0);
-      await expect(page.locator('[data-testid="screen-params"]:visible')).toHaveText('{}');
       await keepShot(page, testInfo, `fresh-start-${viewport.width}`);
     });
   });
@@ -59,21 +59,23 @@ test('as a phone, the onboarding walked to PatientInfo is back after a reload', 
   await expectShown(page, 'PrivacyPolicy');
   // The controls outlive the reload: the page restarts as a phone, where the restore step runs.
   await setControl(page, 'device.os', 'android');
-  for (const route of ONBOARDING.slice(1)) await open(page, route);
+  for (const [index, route] of ONBOARDING.slice(1).entries())
+    await open(page, route, ONBOARDING_BUTTONS[index]);
 
   await page.reload();
   await expectShown(page, 'PatientInfo');
-  await expect(page.getByTestId('screen-name')).toHaveText(ONBOARDING);
+  for (const route of ONBOARDING) await expect(page.getByTestId(`screen-${route}`)).toHaveCount(1);
   await keepShot(page, testInfo, 'restored-onboarding');
 
   // The four are a real stack: going to the first removes the three above it.
   await open(page, 'PrivacyPolicy');
-  await expect(page.getByTestId('screen-name')).toHaveText(['PrivacyPolicy']);
+  for (const route of ONBOARDING.slice(1)) await expect(page.getByTestId(`screen-${route}`)).toHaveCount(0);
 });
 
 test('in the browser a reload starts on the initial route again', async ({ page }) => {
   await page.goto('/');
-  await open(page, 'AppPermission');
+  await open(page, 'DateTimeVerification', 'privacy-submit');
+  await open(page, 'AppPermission', 'datetime-submit');
   await page.reload();
   await expectShown(page, 'PrivacyPolicy');
   await expect(page).toHaveURL(/\/$/);

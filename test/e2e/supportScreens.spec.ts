@@ -92,7 +92,7 @@ for (const viewport of [
         await shot(testInfo, page, 'no-network-try-again');
 
         await restoreInternet(page);
-        await expect(page.locator('[data-testid="screen-name"]:visible')).toHaveText('PrivacyPolicy');
+        await expect(page.locator('[data-testid="screen-PrivacyPolicy"]:visible')).toHaveCount(1);
         await expect(noNetwork).toHaveCount(0);
       });
 

@@ -1,5 +1,88 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { getPlatform } from '../../platform/Platform';
+import type { AppPermission } from '../../platform/permissions/types';
+import { checkMultiplePermissions } from '../../services/checkMultiplePermissions';
+import { logWrite } from '../../services/logWrite';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
 
+const ASKED: readonly AppPermission[] = [
+  'storage-read',
+  'storage-write',
+  'location-precise',
+  'location-coarse',
+];
+
+/** An earlier page for refused storage and location: it asks again at every change of app state. */
 export function OnPermissionDenial() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  useEffect(() => {
+    const { appLifecycle } = getPlatform();
+    return appLifecycle.addChangeListener(() => {
+      checkMultiplePermissions(ASKED).then(
+        // The route this page once led to does not exist: the set-up goes on at the patient form.
+        (granted) => granted && latest.current.navigate('PatientInfo'),
+        (error: unknown) => logWrite('Permission request failed: ' + String(error)),
+      );
+    });
+  }, []);
+  const openSettings = () => void getPlatform().permissions.openSettings();
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-PermissionDenial">
+        <View style={$row}>
+          <Text style={$text}>{t('READ_WRITE')}</Text>
+          <Pressable accessibilityRole="button" onPress={openSettings} style={$enable} testID="denial-enable">
+            <Text style={$enableText}>{t('ENABLE')}</Text>
+          </Pressable>
+        </View>
+        <View style={$bottom}>
+          <Pressable accessibilityRole="button" onPress={openSettings} testID="denial-settings">
+            <Text style={$textButton}>{t('SETTINGS')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => getPlatform().exit.exitApp()}
+            testID="denial-exit"
+          >
+            <Text style={$textButton}>{t('EXIT')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = {
+  flex: 1,
+  justifyContent: 'space-between',
+  padding: SIZES.base * 3,
+  backgroundColor: colors.turquoiseBlue,
+};
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: SIZES.base,
+  marginTop: SIZES.base * 4,
+};
+const $text: TextStyle = { ...FONTS.body3, color: colors.white, flex: 1 };
+const $enable: ViewStyle = {
+  backgroundColor: colors.white,
+  borderRadius: SIZES.base,
+  paddingVertical: SIZES.base,
+  paddingHorizontal: SIZES.base * 2,
+};
+const $enableText: TextStyle = { ...FONTS.body2, color: colors.turquoiseBlue };
+const $bottom: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
+const $textButton: TextStyle = { ...FONTS.body2, color: colors.white };
