@@ -88,7 +88,13 @@ export function ApplyBiosensorInstruction() {
         </View>
       </ScrollView>
       <View style={$footer}>
-        <PrimaryButton label="CONTINUE" onPress={next} disabled={!ready} testID="apply-continue" />
+        <PrimaryButton
+          label="CONTINUE"
+          onPress={next}
+          disabled={!ready}
+          labelStyle={$buttonLabel}
+          testID="apply-continue"
+        />
       </View>
     </SafeAreaScreen>
   );
@@ -105,3 +111,6 @@ const $box = {
 } as const;
 const $text = { ...FONTS.body16, color: colors.BLACK, textAlign: 'center' } as const;
 const $footer = { padding: SIZES.base * 3 } as const;
+
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel = { color: colors.white } as const;

@@ -42,7 +42,7 @@ export function CallCustomerCareModal({ modalVisible, onConfirm }: CallCustomerC
           <Image source={icons.phoneIcon} style={$phoneIcon} resizeMode="contain" />
           <Text style={$callText}>{t('PHONE')}</Text>
         </TouchableOpacity>
-        <PrimaryButton label="OK" onPress={onConfirm} testID="care-ok" />
+        <PrimaryButton label="OK" onPress={onConfirm} labelStyle={$buttonLabel} testID="care-ok" />
       </View>
     </ModalOverlay>
   );
@@ -81,3 +81,6 @@ const $phoneIcon = {
   marginRight: SIZES.base,
 } as const;
 const $callText = { ...FONTS.body16, color: colors.primary } as const;
+
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel = { color: colors.white } as const;

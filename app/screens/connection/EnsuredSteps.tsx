@@ -59,6 +59,7 @@ export function EnsuredSteps() {
           label="CONTINUE"
           onPress={next}
           disabled={!(alcohol && dryWipe)}
+          labelStyle={$buttonLabel}
           testID="ensured-continue"
         />
       </View>
@@ -74,3 +75,6 @@ const $heading = {
   marginVertical: SIZES.base * 2,
 } as const;
 const $footer = { padding: SIZES.base * 3 } as const;
+
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel = { color: colors.white } as const;

@@ -100,6 +100,7 @@ export function WifiErrorScreen() {
           label="CONNECT"
           onPress={connect}
           containerStyle={$button}
+          labelStyle={$buttonLabel}
           testID="wifi-error-connect"
         />
       </ScrollView>
@@ -154,3 +155,6 @@ const $step = { ...FONTS.body16, color: colors.BLACK } as const;
 const $indent = { paddingLeft: SIZES.base * 2.5 } as const;
 const $bold = { ...FONTS.body13, color: colors.BLACK } as const;
 const $button = { marginTop: SIZES.base * 3, alignSelf: 'center' } as const;
+
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel = { color: colors.white } as const;
