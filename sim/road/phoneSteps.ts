@@ -1,9 +1,9 @@
 import type { DiRecord } from '../../app/adapters/DiData';
 import { registerProcedure } from './phoneApp';
 import type { RoadOptions } from './RoadOptions';
-import { connectAndStreamLive, type LossControl } from './roadPatchSteps';
-import { transferRecording } from './roadTransfer';
-import { uploadRecording } from './roadUpload';
+import { connectAndStreamLive, type LossControl } from './connectAndStreamLive';
+import { transferRecording } from './transferRecording';
+import { uploadRecording } from './uploadRecording';
 
 /** The phone's part of the road, in three steps that can each run in a process of their own. */
 export const PhoneStep = {

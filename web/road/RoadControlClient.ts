@@ -1,6 +1,6 @@
 import type { RoadStartRequest, RoadVerdict } from '../../sim/dev/RoadControl';
 import type { RoadOptions } from '../../sim/road/RoadOptions';
-import type { LossControl } from '../../sim/road/roadPatchSteps';
+import type { LossControl } from '../../sim/road/connectAndStreamLive';
 
 const CONTROL_PATH = '/dev/road/';
 

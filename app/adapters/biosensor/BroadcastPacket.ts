@@ -1,13 +1,13 @@
 import { Biosensor } from './Biosensor';
-import { BroadcastIndex as At } from './BroadcastIndex';
-import { BroadcastLength as Width } from './BroadcastLength';
+import { BroadcastIndex } from './BroadcastIndex';
+import { BroadcastLength } from './BroadcastLength';
 import type { BroadcastSession } from './BroadcastSession';
 import { ByteUtils } from './ByteUtils';
 import { PacketType } from './PacketType';
 import { ParseUtils } from './ParseUtils';
 
 /** Bytes 0 to 137 are the fixed part; the session table follows wherever byte 44 points. */
-const FIXED_PART_BYTES = At.ACCELEROMETER_STARTED + 1;
+const FIXED_PART_BYTES = BroadcastIndex.ACCELEROMETER_STARTED + 1;
 const DOT11_COUNTER_STRIDE_BYTES = 4;
 const BATTERY_EMPTY_READING = 2000;
 const BATTERY_READING_PER_PERCENT = 8;
@@ -106,73 +106,89 @@ export class BroadcastPacket {
     this.channelFreq = [12, 12];
     this.channelValid = [true, true];
 
-    this.destPort = ParseUtils.parseIntData(bytes, At.DEST_PORT_START_INDEX, Width.DEST_PORT_LENGTH, false);
-    this.radioOnTime = le(bytes, At.RADIO_ON_TIME_INDEX, Width.RADIO_ON_TIME_LENGTH);
-    this.channelValid = [flag(bytes, At.CHANNEL_VALID_START), flag(bytes, At.CHANNEL_VALID_START + 1)];
-    this.channelFreq = [
-      signed(bytes, At.CHANNEL_FREQUENCY_INDEX),
-      signed(bytes, At.CHANNEL_FREQUENCY_INDEX + 1),
-    ];
-    this.blockOffset = le(bytes, At.BLOCK_OFFSET_INDEX, Width.BLOCK_OFFSET_INDEX);
-    this.pktMagicNumber = ParseUtils.parseIntData(
+    this.destPort = ParseUtils.parseIntData(
       bytes,
-      At.PACKET_MAGIC_NUMBER_INDEX,
-      Width.PACKET_MAGIC_NUMBER_LENGTH,
+      BroadcastIndex.DEST_PORT_START_INDEX,
+      BroadcastLength.DEST_PORT_LENGTH,
       false,
     );
-    this.pktdur = le(bytes, At.PKT_DURATION_INDEX, Width.PKT_DURATION_LENGTH);
-    this.referenceEpoch = le(bytes, At.REFERENCE_EPOCH_INDEX, Width.REFERENCE_EPOCH_LENGTH);
+    this.radioOnTime = le(bytes, BroadcastIndex.RADIO_ON_TIME_INDEX, BroadcastLength.RADIO_ON_TIME_LENGTH);
+    this.channelValid = [
+      flag(bytes, BroadcastIndex.CHANNEL_VALID_START),
+      flag(bytes, BroadcastIndex.CHANNEL_VALID_START + 1),
+    ];
+    this.channelFreq = [
+      signed(bytes, BroadcastIndex.CHANNEL_FREQUENCY_INDEX),
+      signed(bytes, BroadcastIndex.CHANNEL_FREQUENCY_INDEX + 1),
+    ];
+    this.blockOffset = le(bytes, BroadcastIndex.BLOCK_OFFSET_INDEX, BroadcastLength.BLOCK_OFFSET_INDEX);
+    this.pktMagicNumber = ParseUtils.parseIntData(
+      bytes,
+      BroadcastIndex.PACKET_MAGIC_NUMBER_INDEX,
+      BroadcastLength.PACKET_MAGIC_NUMBER_LENGTH,
+      false,
+    );
+    this.pktdur = le(bytes, BroadcastIndex.PKT_DURATION_INDEX, BroadcastLength.PKT_DURATION_LENGTH);
+    this.referenceEpoch = le(
+      bytes,
+      BroadcastIndex.REFERENCE_EPOCH_INDEX,
+      BroadcastLength.REFERENCE_EPOCH_LENGTH,
+    );
     this.compressedBlockSize = le(
       bytes,
-      At.COMPRESSION_BLOCK_SIZE_INDEX,
-      Width.COMPRESSION_BLOCK_SIZE_LENGTH,
+      BroadcastIndex.COMPRESSION_BLOCK_SIZE_INDEX,
+      BroadcastLength.COMPRESSION_BLOCK_SIZE_LENGTH,
     );
-    this.scanCount = le(bytes, At.SCAN_COUNT_INDEX, Width.SCAN_COUNT_LENGTH);
-    this.congestionCnt = le(bytes, At.CONGESTION_COUNT_INDEX, Width.CONGESTION_COUNT_LENGTH);
-    this.eventEpoch = le(bytes, At.EVENT_EPOCH_TIME, Width.EVENT_EPOCH_TIME_LENGTH);
-    this.unicastRxCount = le(bytes, At.UNICAST_RX_COUNT, Width.UNICAST_RX_COUNT_LENGTH);
+    this.scanCount = le(bytes, BroadcastIndex.SCAN_COUNT_INDEX, BroadcastLength.SCAN_COUNT_LENGTH);
+    this.congestionCnt = le(
+      bytes,
+      BroadcastIndex.CONGESTION_COUNT_INDEX,
+      BroadcastLength.CONGESTION_COUNT_LENGTH,
+    );
+    this.eventEpoch = le(bytes, BroadcastIndex.EVENT_EPOCH_TIME, BroadcastLength.EVENT_EPOCH_TIME_LENGTH);
+    this.unicastRxCount = le(bytes, BroadcastIndex.UNICAST_RX_COUNT, BroadcastLength.UNICAST_RX_COUNT_LENGTH);
     this.wakeupSleepThresholdExceeded = le(
       bytes,
-      At.WAKE_TILL_SLEEP_THRESHOLD_EXCEEDED,
-      Width.WAKE_TILL_SLEEP_THRESHOLD_EXCEEDED_LENGTH,
+      BroadcastIndex.WAKE_TILL_SLEEP_THRESHOLD_EXCEEDED,
+      BroadcastLength.WAKE_TILL_SLEEP_THRESHOLD_EXCEEDED_LENGTH,
     );
-    this.wakeAbove200 = le(bytes, At.WAKE_ABOVE_200, Width.WAKE_ABOVE_200_LENGTH);
-    this.activeOnTIM = le(bytes, At.ACTIVE_ON_TIM, Width.ACTIVE_ON_TIM_LENGTH);
-    this.radioContOnCnt = signed(bytes, At.RADIO_CONTINUOUS_ON_CNT);
-    this.stackOverflowTaskIndex = signed(bytes, At.STACK_OVERFLOW_TASK_INDEX);
-    this.taskStuckInfo = signed(bytes, At.TASK_STUCK_INFO);
-    this.qFailCnt = signed(bytes, At.QFAIL_CNT);
-    this.restartCnt = signed(bytes, At.RESTART_CNT);
-    this.restartInfo = signed(bytes, At.RESTART_INFO);
-    this.interruptMiss = signed(bytes, At.INTERRUPT_MISS);
-    this.bconMissCount = signed(bytes, At.BCON_MISS_COUNT);
-    this.highestSyncLossCount = signed(bytes, At.HIGHEST_SYNC_LOSS_COUNT);
-    this.overflow = signed(bytes, At.OVERFLOW);
-    this.flashErrorCount = signed(bytes, At.FLASH_ERROR_COUNT);
-    this.pktSenderQfailCnt = signed(bytes, At.PKT_SENDER_QFAIL_CNT);
-    this.remoteTimeoutCount = signed(bytes, At.REMOTE_TIMEOUT_CNT);
-    this.scanTimeoutCount = signed(bytes, At.SCAN_TIMEOUT_CNT);
-    this.radioStatCnt = signed(bytes, At.RADIO_STAT_CNT);
-    this.radioStatConnectedCnt = signed(bytes, At.RADIO_STAT_CONNECTED_CNT);
-    this.disconnectStatus = signed(bytes, At.DISCONNECT_STATUS);
-    this.flashOverWritecount = signed(bytes, At.FLASH_OVER_WRITE_CNT);
-    this.compressionStatus = flag(bytes, At.COMPRESSION_STATUS_INDEX);
-    this.accelerometerEnabled = signed(bytes, At.ACCELEROMETER_ENABLE);
-    this.accelerometerFrequency = signed(bytes, At.ACCELEROMETER_FREQUENCY);
-    this.accelerometerStarted = signed(bytes, At.ACCELEROMETER_STARTED);
-    this.rssi = signed(bytes, At.RSSI_INDEX);
-    this.procedureInstance = signed(bytes, At.PROCEDURE_INSTANCE);
-    this.boardType = signed(bytes, At.VLM_BOARD_TYPE);
-    this.crcFailCount = signed(bytes, At.CRC_FAIL_COUNT);
-    this.flashEraseFailCount = signed(bytes, At.FlASH_ERASE_FAIL_COUNT);
+    this.wakeAbove200 = le(bytes, BroadcastIndex.WAKE_ABOVE_200, BroadcastLength.WAKE_ABOVE_200_LENGTH);
+    this.activeOnTIM = le(bytes, BroadcastIndex.ACTIVE_ON_TIM, BroadcastLength.ACTIVE_ON_TIM_LENGTH);
+    this.radioContOnCnt = signed(bytes, BroadcastIndex.RADIO_CONTINUOUS_ON_CNT);
+    this.stackOverflowTaskIndex = signed(bytes, BroadcastIndex.STACK_OVERFLOW_TASK_INDEX);
+    this.taskStuckInfo = signed(bytes, BroadcastIndex.TASK_STUCK_INFO);
+    this.qFailCnt = signed(bytes, BroadcastIndex.QFAIL_CNT);
+    this.restartCnt = signed(bytes, BroadcastIndex.RESTART_CNT);
+    this.restartInfo = signed(bytes, BroadcastIndex.RESTART_INFO);
+    this.interruptMiss = signed(bytes, BroadcastIndex.INTERRUPT_MISS);
+    this.bconMissCount = signed(bytes, BroadcastIndex.BCON_MISS_COUNT);
+    this.highestSyncLossCount = signed(bytes, BroadcastIndex.HIGHEST_SYNC_LOSS_COUNT);
+    this.overflow = signed(bytes, BroadcastIndex.OVERFLOW);
+    this.flashErrorCount = signed(bytes, BroadcastIndex.FLASH_ERROR_COUNT);
+    this.pktSenderQfailCnt = signed(bytes, BroadcastIndex.PKT_SENDER_QFAIL_CNT);
+    this.remoteTimeoutCount = signed(bytes, BroadcastIndex.REMOTE_TIMEOUT_CNT);
+    this.scanTimeoutCount = signed(bytes, BroadcastIndex.SCAN_TIMEOUT_CNT);
+    this.radioStatCnt = signed(bytes, BroadcastIndex.RADIO_STAT_CNT);
+    this.radioStatConnectedCnt = signed(bytes, BroadcastIndex.RADIO_STAT_CONNECTED_CNT);
+    this.disconnectStatus = signed(bytes, BroadcastIndex.DISCONNECT_STATUS);
+    this.flashOverWritecount = signed(bytes, BroadcastIndex.FLASH_OVER_WRITE_CNT);
+    this.compressionStatus = flag(bytes, BroadcastIndex.COMPRESSION_STATUS_INDEX);
+    this.accelerometerEnabled = signed(bytes, BroadcastIndex.ACCELEROMETER_ENABLE);
+    this.accelerometerFrequency = signed(bytes, BroadcastIndex.ACCELEROMETER_FREQUENCY);
+    this.accelerometerStarted = signed(bytes, BroadcastIndex.ACCELEROMETER_STARTED);
+    this.rssi = signed(bytes, BroadcastIndex.RSSI_INDEX);
+    this.procedureInstance = signed(bytes, BroadcastIndex.PROCEDURE_INSTANCE);
+    this.boardType = signed(bytes, BroadcastIndex.VLM_BOARD_TYPE);
+    this.crcFailCount = signed(bytes, BroadcastIndex.CRC_FAIL_COUNT);
+    this.flashEraseFailCount = signed(bytes, BroadcastIndex.FlASH_ERASE_FAIL_COUNT);
 
     this.biosensorVersion = this.parsePatchVersion(bytes);
     this.currentBatteryLevel = this.getBatteryLevel(bytes);
-    this.backupAvailable = flag(bytes, At.IS_BACK_AVAILABLE);
-    this.isBackupInvalid = flag(bytes, At.BACKUP_INVALID);
+    this.backupAvailable = flag(bytes, BroadcastIndex.IS_BACK_AVAILABLE);
+    this.isBackupInvalid = flag(bytes, BroadcastIndex.BACKUP_INVALID);
 
     if (this.backupAvailable) {
-      const table = ParseUtils.parseSession(bytes, bytes[At.SESSION_INFO_START_INDEX] & 0xff);
+      const table = ParseUtils.parseSession(bytes, bytes[BroadcastIndex.SESSION_INFO_START_INDEX] & 0xff);
       if (table.complete) {
         this.session = table.sessions;
         this.sessionCount = table.sessionCount;
@@ -202,16 +218,16 @@ export class BroadcastPacket {
   /** Bytes 02 05 0A 00 0C 00 00 00 at 36 give "2.5.10.12". */
   parsePatchVersion(bytes: Int8Array): string {
     return [
-      signed(bytes, At.VERSION_MAJOR),
-      signed(bytes, At.VERSION_MINOR),
-      le(bytes, At.VERSION_PATCH, Width.VERSION_PATCH_LENGTH),
-      le(bytes, At.VERSION_BUILD, Width.VERSION_BUILD_LENGTH),
+      signed(bytes, BroadcastIndex.VERSION_MAJOR),
+      signed(bytes, BroadcastIndex.VERSION_MINOR),
+      le(bytes, BroadcastIndex.VERSION_PATCH, BroadcastLength.VERSION_PATCH_LENGTH),
+      le(bytes, BroadcastIndex.VERSION_BUILD, BroadcastLength.VERSION_BUILD_LENGTH),
     ].join('.');
   }
 
   /** Percent from the raw reading R (16-bit at 50 and 51): (R - 2000) / 8, held to 0..100. */
   getBatteryLevel(bytes: Int8Array): number {
-    const reading = le(bytes, At.BATTERY_INFO_2, 2);
+    const reading = le(bytes, BroadcastIndex.BATTERY_INFO_2, 2);
     const percent = (reading - BATTERY_EMPTY_READING) / BATTERY_READING_PER_PERCENT;
     return Math.min(100, Math.max(0, percent));
   }
@@ -221,19 +237,22 @@ export class BroadcastPacket {
     const counter = (index: number): number =>
       le(
         bytes,
-        At.DOT_11_TRANSMITTED_FRAGMENTED_COUNT + index * DOT11_COUNTER_STRIDE_BYTES,
-        Width.DOT_11_TRANSMITTED_FRAGMENTED_COUNT_LENGTH,
+        BroadcastIndex.DOT_11_TRANSMITTED_FRAGMENTED_COUNT + index * DOT11_COUNTER_STRIDE_BYTES,
+        BroadcastLength.DOT_11_TRANSMITTED_FRAGMENTED_COUNT_LENGTH,
       );
     return [counter(0), counter(1), counter(2), counter(3)];
   }
 
   getPatchId(bytes: Int8Array): string {
-    return ParseUtils.parseChar(bytes, At.PATCH_NAME_INDEX, Width.PATCH_NAME_LENGTH);
+    return ParseUtils.parseChar(bytes, BroadcastIndex.PATCH_NAME_INDEX, BroadcastLength.PATCH_NAME_LENGTH);
   }
 
   getMacId(bytes: Int8Array): string {
     return ParseUtils.parseDataToHexString(
-      bytes.subarray(At.MAC_ID_START_INDEX, At.MAC_ID_START_INDEX + Width.MAC_ID_LENGTH),
+      bytes.subarray(
+        BroadcastIndex.MAC_ID_START_INDEX,
+        BroadcastIndex.MAC_ID_START_INDEX + BroadcastLength.MAC_ID_LENGTH,
+      ),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { LogglyConstant } from '../../../library/core/log/LogglyConstant';
-import { BiosensorCommandConstants as Cmd } from './BiosensorCommandConstants';
+import { BiosensorCommandConstants } from './BiosensorCommandConstants';
 import { BiosensorUtils } from './BiosensorUtils';
 import { ByteUtils } from './ByteUtils';
 import { log, loggly } from './log';
@@ -11,7 +11,8 @@ const BACKUP_REQUEST_MARKER = 1;
 const BACKUP_REQUEST_DATAGRAM_BYTES = 20;
 const SLEEP_DURATION_BYTES = 4;
 
-type BackupRequestCode = typeof Cmd.BACKUP_REQUEST_TYPE | typeof Cmd.DELETE_SESSION;
+type BackupRequestCode =
+  typeof BiosensorCommandConstants.BACKUP_REQUEST_TYPE | typeof BiosensorCommandConstants.DELETE_SESSION;
 
 /**
  * Builds the patch's command datagrams: code, payload length, payload, end marker 255. Numbers
@@ -26,27 +27,33 @@ export class CommandBuilder {
     const startTime = BiosensorUtils.alignEpochTime(Date.now(), alignmentMs);
     loggly(LogglyConstant.START_COMMAND_SENT, startTime);
     log('START epoch to be send: ' + startTime);
-    const code = accelerometer ? Cmd.START_ACC_PLUS_ECG_TYPE : Cmd.START_TYPE;
+    const code = accelerometer
+      ? BiosensorCommandConstants.START_ACC_PLUS_ECG_TYPE
+      : BiosensorCommandConstants.START_TYPE;
     return frame(code, [ByteUtils.int64ToInt8Array(startTime)]);
   }
 
   /** KEEP-ALIVE with the time of the latest live packet up to which none is missing. */
   static keepAlive(timeMs: number): Uint8Array {
-    return frame(Cmd.KEEP_ALIVE_TYPE, [ByteUtils.int64ToInt8Array(timeMs)]);
+    return frame(BiosensorCommandConstants.KEEP_ALIVE_TYPE, [ByteUtils.int64ToInt8Array(timeMs)]);
   }
 
   /** SLEEP for a duration in seconds; only its low four bytes are sent. */
   static sleep(seconds: number): Uint8Array {
-    return frame(Cmd.LONG_SLEEP, [ByteUtils.int64ToInt8Array(seconds).subarray(0, SLEEP_DURATION_BYTES)]);
+    return frame(BiosensorCommandConstants.LONG_SLEEP, [
+      ByteUtils.int64ToInt8Array(seconds).subarray(0, SLEEP_DURATION_BYTES),
+    ]);
   }
 
   static turnoff(): Uint8Array {
-    return frame(Cmd.KILL_PATCH_TYPE, []);
+    return frame(BiosensorCommandConstants.KILL_PATCH_TYPE, []);
   }
 
   /** SET FREQUENCY with the patch's code of a frequency in Hz (12 for anything but 122.0703125). */
   static changeFrequency(frequencyHz: number): Uint8Array {
-    return frame(Cmd.SET_CHANNEL_FREQUENCY, [[BiosensorUtils.getFrequency(frequencyHz)]]);
+    return frame(BiosensorCommandConstants.SET_CHANNEL_FREQUENCY, [
+      [BiosensorUtils.getFrequency(frequencyHz)],
+    ]);
   }
 
   /** BACKUP REQUEST (code 3) or DELETE SESSION (code 7) with two 32-bit values, as 20 bytes. */
@@ -63,7 +70,7 @@ export class CommandBuilder {
 
   /** MISSING LIVE for a list of packet times. */
   static liveMiss(times: readonly number[]): Uint8Array {
-    return frame(Cmd.REQUEST_MISSING_TYPE_LIVE, [
+    return frame(BiosensorCommandConstants.REQUEST_MISSING_TYPE_LIVE, [
       [times.length],
       ...times.map((t) => ByteUtils.int64ToInt8Array(t)),
     ]);
@@ -71,7 +78,7 @@ export class CommandBuilder {
 
   /** MISSING BACKUP for a list of block indices of the session starting at `sessionStart`. */
   static backupMiss(blockIndices: readonly number[], sessionStart: number): Uint8Array {
-    return frame(Cmd.REQUEST_MISSING_TYPE_BACKUP, [
+    return frame(BiosensorCommandConstants.REQUEST_MISSING_TYPE_BACKUP, [
       [blockIndices.length],
       ByteUtils.int32ToInt8Array(sessionStart),
       ...blockIndices.map((index) => ByteUtils.int32ToInt8Array(index)),
@@ -90,6 +97,6 @@ function frame(code: number, payload: ReadonlyArray<ArrayLike<number>>): Uint8Ar
     out.set(part, at);
     at += part.length;
   }
-  out[at] = Cmd.PACKET_END_VALUE;
+  out[at] = BiosensorCommandConstants.PACKET_END_VALUE;
   return out;
 }

@@ -1,13 +1,13 @@
 import { BasePacketData } from './BasePacketData';
-import { BlockIndex as At } from './BlockIndex';
-import { BlockLength as Width } from './BlockLength';
+import { BlockIndex } from './BlockIndex';
+import { BlockLength } from './BlockLength';
 import { ByteUtils, readUnsigned } from './ByteUtils';
 import { DcmpHandler } from './DcmpHandler';
 import type { PacketType } from './PacketType';
 import { TransportConfig } from './TransportConfig';
 
 /** A datagram shorter than the header ends before its counts and flags. */
-const HEADER_BYTES = At.PACKET_TYPE + 1;
+const HEADER_BYTES = BlockIndex.PACKET_TYPE + 1;
 
 type BlockType = typeof PacketType.BACKUP | typeof PacketType.BACKUP_MISS;
 
@@ -43,31 +43,33 @@ export class DataPacketCompressed extends BasePacketData {
   constructor(datagram: ArrayLike<number>, type: BlockType) {
     super(type);
     const bytes = ByteUtils.toInt8Array(datagram);
-    this.isDiscontinuous = bytes[At.IS_DISCONTINUOUS_INDEX] === 1;
+    this.isDiscontinuous = bytes[BlockIndex.IS_DISCONTINUOUS_INDEX] === 1;
     this.datagram = bytes;
-    this.blockIndex = le(bytes, At.BLOCK_INDEX, Width.BLOCK_INDEX_LENGTH);
-    this.ch0StartOffSet = le(bytes, At.CH0_START_OFFSET, Width.CH0_START_OFFSET_LENGTH);
-    this.ch1StartOffSet = le(bytes, At.CH1_START_OFFSET, Width.CH1_START_OFFSET_LENGTH);
-    this.ch2StartOffset = le(bytes, At.CH2_START_OFFSET, Width.CH2_START_OFFSET_LENGTH);
+    this.blockIndex = le(bytes, BlockIndex.BLOCK_INDEX, BlockLength.BLOCK_INDEX_LENGTH);
+    this.ch0StartOffSet = le(bytes, BlockIndex.CH0_START_OFFSET, BlockLength.CH0_START_OFFSET_LENGTH);
+    this.ch1StartOffSet = le(bytes, BlockIndex.CH1_START_OFFSET, BlockLength.CH1_START_OFFSET_LENGTH);
+    this.ch2StartOffset = le(bytes, BlockIndex.CH2_START_OFFSET, BlockLength.CH2_START_OFFSET_LENGTH);
 
     this.#wrongLength = bytes.length > TransportConfig.backupBlockSize || bytes.length < HEADER_BYTES;
     if (this.#wrongLength) return;
 
     const correction = TransportConfig.sampleIndexCorrectionFactor;
     if (TransportConfig.activeCh0) {
-      this.ch0SampleIndex = le(bytes, At.CH0_SAMPLE_INDEX, Width.CH0_SAMPLE_INDEX_LENGTH) + correction;
+      this.ch0SampleIndex =
+        le(bytes, BlockIndex.CH0_SAMPLE_INDEX, BlockLength.CH0_SAMPLE_INDEX_LENGTH) + correction;
       if (this.span0() <= 0) return;
-      this.ch0Count = le(bytes, At.CH0_SAMPLE_COUNT, Width.CH0_SAMPLE_COUNT_LENGTH);
+      this.ch0Count = le(bytes, BlockIndex.CH0_SAMPLE_COUNT, BlockLength.CH0_SAMPLE_COUNT_LENGTH);
       this.ch0Data = codedBytes(bytes, this.ch0StartOffSet, this.ch1StartOffSet);
     }
     if (TransportConfig.activeCh1) {
-      this.ch1SampleIndex = le(bytes, At.CH1_SAMPLE_INDEX, Width.CH1_SAMPLE_INDEX_LENGTH) + correction;
+      this.ch1SampleIndex =
+        le(bytes, BlockIndex.CH1_SAMPLE_INDEX, BlockLength.CH1_SAMPLE_INDEX_LENGTH) + correction;
       if (this.span1() <= 0) return;
-      this.ch1Count = le(bytes, At.CH1_SAMPLE_COUNT, Width.CH1_SAMPLE_COUNT_LENGTH);
+      this.ch1Count = le(bytes, BlockIndex.CH1_SAMPLE_COUNT, BlockLength.CH1_SAMPLE_COUNT_LENGTH);
       this.ch1Data = codedBytes(bytes, this.ch1StartOffSet, this.ch2StartOffset);
     }
     if (TransportConfig.isEventRecordingAvailable) {
-      this.isEventPresent = bytes[At.IS_EVENT_PRESENT_INDEX] === 1;
+      this.isEventPresent = bytes[BlockIndex.IS_EVENT_PRESENT_INDEX] === 1;
     }
   }
 
