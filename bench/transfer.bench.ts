@@ -46,6 +46,8 @@ try {
   const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01', referenceEpoch: T0 });
   clock.setNow(T0 + DAY_MS);
   const blocks = sim.listedSessions().reduce((sum, session) => sum + session.blocks, 0);
+  // The patch's signal and coding are not the phone's work: they are made before the timing.
+  sim.prepareStoredBlocks();
   sim.start();
 
   const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });

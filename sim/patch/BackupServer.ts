@@ -10,6 +10,8 @@ type BackupSettings = Pick<ResolvedPatchOptions, 'compressed' | 'blockSizeBytes'
 /** Serves the stored sessions: one paced backup stream at a time, and single blocks sent again. */
 export class BackupServer {
   private stream: { first: number; second: number; to: UdpEndpoint; sender: BackupStream } | undefined;
+  /** Datagrams made ahead of time by `prepare`, each used once. */
+  private readonly prepared = new Map<string, Uint8Array>();
 
   constructor(
     private readonly recording: PatchRecording,
@@ -55,6 +57,19 @@ export class BackupServer {
     }
   }
 
+  /**
+   * Makes the datagram of every block listed now ahead of time, so that a benchmark of the phone
+   * does not time the patch's own signal generation and coding.
+   */
+  prepare(nowMs: number): void {
+    const { sessions, blockOffset } = this.recording.listedSessions(nowMs);
+    const total = sessions.reduce((sum, session) => sum + session.blocks, 0);
+    for (let blockIndex = blockOffset; blockIndex < blockOffset + total; blockIndex++) {
+      const block = this.recording.block(blockIndex, nowMs);
+      if (block) this.prepared.set(preparedKey(block), storedBlockDatagram(block, this.settings.compressed));
+    }
+  }
+
   stop(): void {
     this.stream?.sender.stop();
     this.stream = undefined;
@@ -64,7 +79,9 @@ export class BackupServer {
   private send(kind: PatchDatagramKind, blockIndex: number, to: UdpEndpoint): boolean {
     const block: StoredBlock | undefined = this.recording.block(blockIndex, Date.now());
     if (!block) return false;
-    const bytes = storedBlockDatagram(block, this.settings.compressed);
+    const key = preparedKey(block);
+    const bytes = this.prepared.get(key) ?? storedBlockDatagram(block, this.settings.compressed);
+    this.prepared.delete(key);
     if (bytes.length > this.settings.blockSizeBytes) {
       this.note(
         `block ${blockIndex} is ${bytes.length} bytes, more than the advertised ${this.settings.blockSizeBytes}`,
@@ -73,6 +90,10 @@ export class BackupServer {
     this.dispatch({ kind, bytes, to, blockIndex });
     return true;
   }
+}
+
+function preparedKey(block: StoredBlock): string {
+  return `${block.blockIndex}:${block.sampleIndex}:${block.sampleCount}:${block.discontinuous}`;
 }
 
 function sameEndpoint(a: UdpEndpoint, b: UdpEndpoint): boolean {

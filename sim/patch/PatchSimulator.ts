@@ -153,6 +153,11 @@ export class PatchSimulator {
     return this.recording.referenceEpoch();
   }
 
+  /** Makes the datagrams of the stored blocks ahead of time (for benchmarks of the phone). */
+  prepareStoredBlocks(): void {
+    this.backup.prepare(Date.now());
+  }
+
   /** The sessions the next broadcast lists. */
   listedSessions(): ListedSession[] {
     return this.recording.listedSessions(Date.now()).sessions;
