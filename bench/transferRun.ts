@@ -1,0 +1,107 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DbAdapter } from '../app/adapters/db/DbAdapter';
+import { dbHandler } from '../app/adapters/db/DBHandler';
+import { MobileStorage } from '../app/adapters/storage/MobileStorage';
+import { createMemoryPlatform } from '../app/platform/memoryPlatform';
+import { installPlatform } from '../app/platform/Platform';
+import { createNodeSqliteFacility } from '../app/platform/sqlite/node';
+import { MemoryUdpNetwork } from '../app/platform/udp/memory';
+import { AllowedSampleCountChecker } from '../library/sync/AllowedSampleCountChecker';
+import { AllowedSampleCountHandler } from '../library/sync/AllowedSampleCountHandler';
+import { PatchSimulator } from '../sim/patch/PatchSimulator';
+import { phoneEngine } from '../test/fixtures/phoneEngine';
+import { VirtualClock } from './VirtualClock';
+
+export const DAY_MS = 24 * 3600 * 1000;
+export const PATCH_BLOCKS_PER_SECOND = 2400 / 60;
+const T0 = 1_700_000_000_000;
+const PHONE_IP = '192.168.1.2';
+const PATCH_IP = '192.168.1.5';
+/** Timers run between two looks at the memory and the database. */
+const STEPS_PER_LOOK = 2000;
+
+export interface TransferRunOptions {
+  /** Days recorded on the patch before the phone fetches them. */
+  days: number;
+  /** Make the patch's datagrams before the timing (the patch's work is then not timed). */
+  prepare: boolean;
+  /** Called at each look: the rows stored so far and the process's resident memory in bytes. */
+  onLook?: (rows: number, rssBytes: number) => void;
+}
+
+export interface TransferRunResult {
+  blocks: number;
+  elapsedMs: number;
+  peakBytes: number;
+  allowedSamples: number;
+}
+
+/**
+ * Days on the patch fetched by the engine over the in-memory network. The clock is virtual: the
+ * patch sends at its own 2400 blocks a minute of patch time, and the run takes as long as the
+ * engine, the transport and the database need for it. Release build: no store logger.
+ */
+export async function transferRun(options: TransferRunOptions): Promise<TransferRunResult> {
+  Object.assign(globalThis, { __DEV__: false });
+  const quiet = console.log;
+  console.log = () => {};
+  const folder = mkdtempSync(join(tmpdir(), 'vlm-bench-transfer-'));
+  const clock = new VirtualClock(T0);
+  try {
+    installPlatform({
+      ...createMemoryPlatform(),
+      sqlite: createNodeSqliteFacility(join(folder, 'vlm_ecg.db')),
+    });
+    // As the preparation screen does: calibrate the bulk-insert size once and keep it.
+    const allowedSamples = await AllowedSampleCountChecker.getInstance(
+      new DbAdapter(),
+    ).getAlllowedPacketSampleCountInsertIntoDb();
+    AllowedSampleCountHandler.getInstance(new MobileStorage()).setMaxAlowedBulkInsertSamples(allowedSamples);
+
+    clock.install();
+    const network = new MemoryUdpNetwork();
+    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01', referenceEpoch: T0 });
+    clock.setNow(T0 + options.days * DAY_MS);
+    const blocks = sim.listedSessions().reduce((sum, session) => sum + session.blocks, 0);
+    if (options.prepare) sim.prepareStoredBlocks();
+    sim.start();
+
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    let completed = false;
+    void phone.engine.transferEcgWithProgress(
+      'VLM01',
+      () => {},
+      () => {},
+      () => (completed = true),
+    );
+    let peakBytes = 0;
+    let steps = 0;
+    const started = performance.now();
+    await clock.runUntil(
+      () => completed,
+      T0 + (options.days + 1) * DAY_MS,
+      () => {
+        if (++steps % STEPS_PER_LOOK !== 0) return;
+        const rss = process.memoryUsage().rss;
+        peakBytes = Math.max(peakBytes, rss);
+        if (options.onLook) options.onLook(dbHandler.getPktCount(-1), rss);
+      },
+    );
+    const elapsedMs = performance.now() - started;
+    peakBytes = Math.max(peakBytes, process.memoryUsage().rss);
+    phone.engine.disconnect();
+    void sim.stop();
+    const rows = dbHandler.getPktCount(-1);
+    dbHandler.closeDB();
+    if (!completed || rows < blocks) {
+      throw new Error(`transfer: the backup did not complete (${rows} rows for ${blocks} blocks)`);
+    }
+    return { blocks, elapsedMs, peakBytes, allowedSamples };
+  } finally {
+    clock.uninstall();
+    console.log = quiet;
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
