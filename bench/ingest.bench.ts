@@ -6,12 +6,9 @@ import Database from 'better-sqlite3';
 import { DbAdapter } from '../app/adapters/db/DbAdapter';
 import { dbHandler } from '../app/adapters/db/DBHandler';
 import { VlmEcgSchema } from '../app/adapters/db/VlmEcgSchema';
-import { createMemoryPlatform } from '../app/platform/memoryPlatform';
-import { installPlatform } from '../app/platform/Platform';
-import { createNodeSqliteFacility } from '../app/platform/sqlite/node';
 import type { DbPacketSource } from '../library/core/repositories/IDbRepository';
-import { AllowedSampleCountChecker } from '../library/sync/AllowedSampleCountChecker';
 import { BLOCK_SAMPLES, block } from './ecgBlocks';
+import { installCalibratedDatabase } from './transferRun';
 
 // A realistic backup: 10800 stored blocks are two days of recording.
 const BLOCKS = 10_800;
@@ -68,13 +65,7 @@ function bare(path: string, work: DbPacketSource[][]): number {
 
 const folder = mkdtempSync(join(tmpdir(), 'vlm-bench-ingest-'));
 try {
-  installPlatform({
-    ...createMemoryPlatform(),
-    sqlite: createNodeSqliteFacility(join(folder, 'vlm_ecg.db')),
-  });
-  const allowedSamples = await AllowedSampleCountChecker.getInstance(
-    new DbAdapter(),
-  ).getAlllowedPacketSampleCountInsertIntoDb();
+  const allowedSamples = await installCalibratedDatabase(folder);
   // The scheduler takes blocks while their channel-0 samples stay within the calibrated size.
   const batchRows = Math.max(1, Math.floor(allowedSamples / BLOCK_SAMPLES));
   const work = batches(batchRows);

@@ -38,6 +38,15 @@ export interface TransferRunResult {
   allowedSamples: number;
 }
 
+/** The memory platform over a SQLite file in `folder`; the calibrated bulk-insert size in samples. */
+export async function installCalibratedDatabase(folder: string): Promise<number> {
+  installPlatform({
+    ...createMemoryPlatform(),
+    sqlite: createNodeSqliteFacility(join(folder, 'vlm_ecg.db')),
+  });
+  return AllowedSampleCountChecker.getInstance(new DbAdapter()).getAlllowedPacketSampleCountInsertIntoDb();
+}
+
 /**
  * Days on the patch fetched by the engine over the in-memory network. The clock is virtual: the
  * patch sends at its own 2400 blocks a minute of patch time, and the run takes as long as the
@@ -50,14 +59,8 @@ export async function transferRun(options: TransferRunOptions): Promise<Transfer
   const folder = mkdtempSync(join(tmpdir(), 'vlm-bench-transfer-'));
   const clock = new VirtualClock(T0);
   try {
-    installPlatform({
-      ...createMemoryPlatform(),
-      sqlite: createNodeSqliteFacility(join(folder, 'vlm_ecg.db')),
-    });
     // As the preparation screen does: calibrate the bulk-insert size once and keep it.
-    const allowedSamples = await AllowedSampleCountChecker.getInstance(
-      new DbAdapter(),
-    ).getAlllowedPacketSampleCountInsertIntoDb();
+    const allowedSamples = await installCalibratedDatabase(folder);
     AllowedSampleCountHandler.getInstance(new MobileStorage()).setMaxAlowedBulkInsertSamples(allowedSamples);
 
     clock.install();
