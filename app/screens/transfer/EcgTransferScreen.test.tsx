@@ -107,6 +107,20 @@ describe('progress reports', () => {
     ]);
   });
 
+  test('back on a screen above is passed on: no sleep, no entry, the stack unchanged', async () => {
+    const rig = await transferScreen(false);
+    await act(async () => rig.navigation.navigate('HelpingVideos'));
+    let handled: boolean | undefined;
+    await act(async () => {
+      handled = rig.platform.hardwareBack.press();
+    });
+    expect(handled).toBe(false);
+    expect(names(rig)).toEqual(['Dashboard', 'EcgTransferScreen', 'HelpingVideos']);
+    expect(await syncRuns()).toEqual([
+      { completed: false, syncs: [expect.not.objectContaining({ end: expect.anything() })] },
+    ]);
+  });
+
   test('back after completion adds no second end', async () => {
     const rig = await transferScreen(false);
     await report(100, 0);
