@@ -156,7 +156,6 @@ for (const viewport of [
         await devServer.patch.start(RECORDED_MINUTES);
         const patch = devServer.patch.patch;
         await openAfterUnregisteredSetUp(page, language.number, patch.referenceEpoch());
-        const shown = page.locator('[data-testid="screen-name"]:visible');
 
         await expect(page.getByTestId('screen-prepareMobileTransfer')).toBeVisible();
         await shot(testInfo, page, 'prepare-countdown');
@@ -206,16 +205,7 @@ for (const viewport of [
         // record reads back empty), so its samples are held twice; the upload keeps one of each.
         testInfo.annotations.push({ type: 'samples held twice', description: String(samples.twice) });
 
-        await page.getByTestId('transfer-continue').click();
-        await expect(shown).toHaveText('EcgTransferScreenToCloud', { timeout: 20_000 });
-        await shot(testInfo, page, 'to-cloud');
-        const registrations = devServer.standIn.received.requests.filter(
-          (request) => request.name === 'patient/device-registeration',
-        );
-        expect(registrations).toHaveLength(registrationsBefore + 1);
-        expect(registrations.at(-1)?.json).toMatchObject({ device_id: ID, is_skin_wiped: true });
-        expect(registrations.at(-1)?.json).not.toHaveProperty('recovery_mode');
-
+        // Read before CONTINUE: the upload's end posts the record and clears it.
         const [run, ...others] = await syncInfo(page);
         expect(others).toEqual([]);
         expect(run.completed).toBe(true);
@@ -231,6 +221,15 @@ for (const viewport of [
             disconnection: false,
           }),
         ]);
+        await page.getByTestId('transfer-continue').click();
+        await expect(page.getByTestId('screen-EcgTransferScreenToCloud')).toBeVisible({ timeout: 20_000 });
+        await shot(testInfo, page, 'to-cloud');
+        const registrations = devServer.standIn.received.requests.filter(
+          (request) => request.name === 'patient/device-registeration',
+        );
+        expect(registrations).toHaveLength(registrationsBefore + 1);
+        expect(registrations.at(-1)?.json).toMatchObject({ device_id: ID, is_skin_wiped: true });
+        expect(registrations.at(-1)?.json).not.toHaveProperty('recovery_mode');
       });
     });
   }
