@@ -1,3 +1,4 @@
+import type { AlarmModuleFacility } from './alarm-module/types';
 import type { AlertFacility } from './alert/types';
 import type { AnalyticsFacility } from './analytics/types';
 import type { AppLifecycleFacility } from './app-lifecycle/types';
@@ -54,6 +55,7 @@ export interface Platform {
   analytics: AnalyticsFacility;
   bluetooth: BluetoothFacility;
   notifications: NotificationsFacility;
+  alarmModule: AlarmModuleFacility;
   linkOpener: LinkOpenerFacility;
   appLifecycle: AppLifecycleFacility;
   exit: ExitFacility;

@@ -1,3 +1,4 @@
+import { MemoryAlarmModule } from './alarm-module/memory';
 import { MemoryAlert } from './alert/memory';
 import { MemoryAppLifecycle } from './app-lifecycle/memory';
 import { MemoryAutoTime } from './auto-time/memory';
@@ -19,6 +20,7 @@ import { MemoryWifi } from './wifi/memory';
 type PhoneOnly =
   | 'bluetooth'
   | 'notifications'
+  | 'alarmModule'
   | 'linkOpener'
   | 'appLifecycle'
   | 'exit'
@@ -45,6 +47,7 @@ export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
   return {
     bluetooth: new MemoryBluetooth(),
     notifications: new MemoryNotifications(),
+    alarmModule: new MemoryAlarmModule(),
     linkOpener: new MemoryLinkOpener(),
     appLifecycle: new MemoryAppLifecycle(),
     exit: new MemoryExit(),

@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { createWebAlarmModule } from './alarm-module/web';
 import { WebAnalytics } from './analytics/web';
 import { createWebAppLifecycle } from './app-lifecycle/web';
 import { createWebAutoTime } from './auto-time/web';
@@ -81,6 +82,7 @@ export async function createWebPlatform(
     analytics: new WebAnalytics(),
     bluetooth: createWebBluetooth(),
     notifications: new WebNotifications(),
+    alarmModule: createWebAlarmModule(),
     linkOpener: createWebLinkOpener(),
     appLifecycle: createWebAppLifecycle(),
     exit: createWebExit(),
