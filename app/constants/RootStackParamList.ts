@@ -18,7 +18,14 @@ interface SharedRouteParams {
   CloudInterrupted: { confirmType?: CONFIRM_TYPE } | undefined;
   MobileCloudInternetNotConnected: { confirmType?: CONFIRM_TYPE } | undefined;
   WebViewScreen: { type: WEB_VIEW_TYPE };
-  QRScanScreen: { type: QR_SCAN_TYPE };
+  QRScanScreen: {
+    type: QR_SCAN_TYPE;
+    /** The header's text, already translated. */
+    label?: string;
+    doctorInfo?: boolean;
+    /** Given the text of a code of the expected kind, after the scanner has gone back. */
+    onQRScanned?: (text: string) => void;
+  };
   WifiErrorScreen: {
     onConnectionEstablished?: () => void;
     setConnManual?: () => void;

@@ -27,9 +27,9 @@ import { MobileCloudInternetConnected } from '../screens/transfer/MobileCloudInt
 import { MobileCloudInternetNotConnected } from '../screens/transfer/MobileCloudInternetNotConnected';
 import { NoNetworkScreen } from '../screens/menu/NoNetworkScreen';
 import { OnPermissionDenial } from '../screens/onboarding/OnPermissionDenial';
-import { PatchDoctorScreen } from '../screens/onboarding/PatchDoctorScreen';
+import { PatchDoctorScreen } from '../screens/registration/PatchDoctorScreen';
 import { PatientConfirmationScreen } from '../screens/onboarding/PatientConfirmationScreen';
-import { PatientInfo } from '../screens/onboarding/PatientInfo';
+import { PatientInfo } from '../screens/registration/PatientInfo';
 import { PendingTransferScreen } from '../screens/procedure-end/PendingTransferScreen';
 import { PreparationScreen } from '../screens/onboarding/PreparationScreen';
 import { PrepareECGTransfer } from '../screens/transfer/PrepareECGTransfer';

@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export function PatchDoctorScreen() {
-  return <ScreenPlaceholder />;
-}

@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ModalContainer } from '../../components/ModalContainer';
+import { Text } from '../../components/Text';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { countries, flagOf, type Country } from './countries';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  onPick: (country: Country) => void;
+  onClose: () => void;
+  testID: string;
+}
+
+const letters = [...new Set(countries.map((country) => country.name[0]))];
+
+/** The countries in alphabetical order, with a letter index at the side and no search. */
+export function CountryPicker({ visible, onPick, onClose, testID }: CountryPickerProps) {
+  const list = useRef<ScrollView>(null);
+  const offsets = useRef<Record<string, number>>({});
+  return (
+    <ModalContainer isVisible={visible} onTouchClose={onClose} container={$sheet}>
+      <View style={$body} testID={testID}>
+        <ScrollView ref={list} style={$list}>
+          {countries.map((country) => (
+            <Pressable
+              key={country.code}
+              onPress={() => onPick(country)}
+              onLayout={(event) => {
+                const letter = country.name[0];
+                if (offsets.current[letter] === undefined)
+                  offsets.current[letter] = event.nativeEvent.layout.y;
+              }}
+              style={$row}
+              testID={`${testID}-${country.code}`}
+            >
+              <Text style={$flag}>{flagOf(country.code)}</Text>
+              <Text style={$name}>{country.name}</Text>
+              <Text style={$code}>+{country.callingCode}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={$index}>
+          {letters.map((letter) => (
+            <Pressable
+              key={letter}
+              onPress={() => list.current?.scrollTo({ y: offsets.current[letter] ?? 0, animated: false })}
+            >
+              <Text style={$letter}>{letter}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ModalContainer>
+  );
+}
+
+const $sheet: ViewStyle = { padding: 0, width: '90%' };
+const $body: ViewStyle = {
+  flexDirection: 'row',
+  height: 480,
+  backgroundColor: colors.white,
+  borderTopLeftRadius: SIZES.base * 2,
+  borderTopRightRadius: SIZES.base * 2,
+  paddingVertical: SIZES.base,
+};
+const $list: ViewStyle = { flex: 1 };
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: SIZES.base * 1.5 };
+const $flag: TextStyle = { fontSize: 20, marginRight: SIZES.base };
+const $name: TextStyle = { ...FONTS.body3, color: colors.BLACK, flex: 1 };
+const $code: TextStyle = { ...FONTS.body3, color: colors.brownishGrey };
+const $index: ViewStyle = { justifyContent: 'space-between', paddingHorizontal: SIZES.base / 2 };
+const $letter: TextStyle = { ...FONTS.body4, color: colors.primary, fontSize: 10 };

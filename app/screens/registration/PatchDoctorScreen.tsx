@@ -1,0 +1,112 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { object, type InferType } from 'yup';
+import { ContactFooter } from '../../components/ContactFooter';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { TextKey } from '../../i18n/en';
+import { saveProcedureDetail } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { $input, $inputBox, FormField } from './FormField';
+import { procedureFields } from './patientSchema';
+
+const procedureSchema = object(procedureFields);
+type ProcedureValues = InferType<typeof procedureSchema>;
+
+const FIELDS: {
+  name: keyof ProcedureValues;
+  label: TextKey;
+  required?: boolean;
+  maxLength?: number;
+  upper?: boolean;
+}[] = [
+  { name: 'biosensorId', label: 'BIOSENSOR_ID', required: true, maxLength: 5, upper: true },
+  { name: 'doctorName', label: 'DOC_NAME', required: true, maxLength: 40, upper: true },
+  { name: 'doctorEmail', label: 'DOC_EMAIL_ID' },
+  { name: 'clinicalIndication', label: 'CLINICAL_IND', maxLength: 200 },
+];
+
+/** A one-page form for the biosensor, the doctor and the indication; stored as typed. */
+export function PatchDoctorScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useDispatchAction();
+  const procedure = useStateSelector((state) => state.procedureDetail);
+  const { control, formState, handleSubmit } = useForm<ProcedureValues>({
+    defaultValues: procedure,
+    mode: 'onTouched',
+    resolver: yupResolver(procedureSchema),
+  });
+  const submit = handleSubmit((values) => {
+    dispatch(saveProcedureDetail(values));
+    navigation.navigate('PatientInfo');
+  });
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$page} testID="screen-PatchDoctorScreen">
+        <Text style={$header}>{t('PROC_DETAIL')}</Text>
+        {FIELDS.map(({ name, label, required, maxLength, upper }) => (
+          <FormField
+            key={name}
+            label={label}
+            required={required}
+            error={formState.errors[name]?.message as TextKey | undefined}
+            testID={`doctor-form-${name}`}
+          >
+            <Controller
+              control={control}
+              name={name}
+              render={({ field }) => (
+                <View style={$inputBox}>
+                  <TextInput
+                    ref={field.ref}
+                    value={upper ? field.value.toUpperCase().trim() : field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    maxLength={maxLength}
+                    autoCapitalize={upper ? 'characters' : 'none'}
+                    autoCorrect={false}
+                    style={$input}
+                    testID={`doctor-form-${name}`}
+                  />
+                </View>
+              )}
+            />
+          </FormField>
+        ))}
+        <Pressable
+          onPress={() => void submit()}
+          style={$forward}
+          accessibilityRole="button"
+          testID="doctor-form-next"
+        >
+          <Image source={icons.forwardIcon} style={$forwardIcon} resizeMode="contain" />
+        </Pressable>
+        <ContactFooter />
+      </ScrollView>
+    </SafeAreaScreen>
+  );
+}
+
+const $page: ViewStyle = { padding: SIZES.base * 2, flexGrow: 1, backgroundColor: colors.white };
+const $header: TextStyle = { ...FONTS.body18, color: colors.BLACK, marginBottom: SIZES.base * 2 };
+const $forward: ViewStyle = { alignSelf: 'flex-end', marginVertical: SIZES.base * 2 };
+const $forwardIcon: ImageStyle = { width: 48, height: 48 };

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Image, Pressable, View, type ImageStyle, type TextStyle } from 'react-native';
+import { TextInput } from '../../components/TextInput';
+import { Text } from '../../components/Text';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { CountryPicker } from './CountryPicker';
+import { flagOf, type Country } from './countries';
+import { $input, $inputBox } from './FormField';
+
+export interface PhoneFieldProps {
+  country: string;
+  callingCode: string;
+  raw: string;
+  onRawChange: (raw: string) => void;
+  /** "+" + calling code + raw number, on each change of the number. */
+  onFormattedChange: (formatted: string) => void;
+  onCountryPick: (country: Country) => void;
+  onBlur: () => void;
+  testID: string;
+}
+
+/** The country's flag and calling code, its picker, and the national number. */
+export function PhoneField({
+  country,
+  callingCode,
+  raw,
+  onRawChange,
+  onFormattedChange,
+  onCountryPick,
+  onBlur,
+  testID,
+}: PhoneFieldProps) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <View style={$inputBox}>
+      <Pressable onPress={() => setPicking(true)} style={$country} testID={`${testID}-country`}>
+        <Text style={$flag}>{flagOf(country)}</Text>
+        <Text style={$arrow}>▾</Text>
+        <Text style={$code}>+{callingCode}</Text>
+      </Pressable>
+      <TextInput
+        value={raw}
+        onChangeText={(text) => {
+          onRawChange(text);
+          onFormattedChange('+' + callingCode + text);
+        }}
+        onBlur={onBlur}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        style={$input}
+        testID={testID}
+      />
+      <Image source={icons.phoneIcon} style={$icon} resizeMode="contain" />
+      <CountryPicker
+        visible={picking}
+        onPick={(picked) => {
+          setPicking(false);
+          onCountryPick(picked);
+          onFormattedChange('+' + picked.callingCode + raw);
+        }}
+        onClose={() => setPicking(false)}
+        testID={`${testID}-picker`}
+      />
+    </View>
+  );
+}
+
+const $country = { flexDirection: 'row', alignItems: 'center', marginRight: SIZES.base } as const;
+const $flag: TextStyle = { fontSize: 18 };
+const $arrow: TextStyle = { ...FONTS.body4, color: colors.brownishGrey, marginHorizontal: 2 };
+const $code: TextStyle = { ...FONTS.body3, color: colors.BLACK };
+const $icon: ImageStyle = { width: 18, height: 18, marginLeft: SIZES.base };
