@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { StoreHandle } from '../../../library/core/repositories/IStore';
 import { appStore } from '../../../test/fixtures/appStore';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { patientSchema, type PatientFormValues } from './patientSchema';
@@ -22,7 +21,7 @@ const values: PatientFormValues = {
   phoneNumber: '+919876543210',
 };
 
-let store: StoreHandle;
+let store: Awaited<ReturnType<typeof appStore>>;
 let removals: number;
 const submit = (form: PatientFormValues) =>
   submitPatient(form, {
