@@ -28,3 +28,15 @@ export async function seedProcedure(page: Page, biosensorId: string, language: n
     [biosensorId, language] as const,
   );
 }
+
+/** Sets a development control through the page's hook. */
+export async function setControl(page: Page, name: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([control, answer]) =>
+      (window as unknown as { __dev: { set(name: string, value: unknown): void } }).__dev.set(
+        control as string,
+        answer,
+      ),
+    [name, value],
+  );
+}

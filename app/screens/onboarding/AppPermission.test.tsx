@@ -103,10 +103,15 @@ describe('checkMultiplePermissions', () => {
 });
 
 describe('AppPermission', () => {
-  test('Android lists five rows, iOS four with local network first', async () => {
-    phone('android');
+  test.each([
+    ['android', 5, 'Camera Permission'],
+    ['ios', 4, 'Local Network Permission'],
+  ] as const)('%s lists %s rows, %s first', async (os, count, first) => {
+    phone(os);
     await openPermissions();
-    expect(screen.getAllByTestId(/^permission-row-/)).toHaveLength(5);
+    const rows = screen.getAllByTestId(/^permission-row-/);
+    expect(rows).toHaveLength(count);
+    expect(rows[0]!.textContent).toContain(first);
   });
 
   test.each([

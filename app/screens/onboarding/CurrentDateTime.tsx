@@ -41,7 +41,11 @@ export function CurrentDateTime({ currentDate, isTimeDiff }: CurrentDateTimeProp
       <Text style={[$time, isTimeDiff && $wrong]} testID="clock-time">
         {time.format('hh:mm A')}
       </Text>
-      {isTimeDiff && <Text style={[$line, $wrong]}>{t('INVALID_TIME_SHOWING')}</Text>}
+      {isTimeDiff && (
+        <Text style={[$line, $wrong]} testID="clock-invalid">
+          {t('INVALID_TIME_SHOWING')}
+        </Text>
+      )}
       <Text style={$line}>{dayjs.tz.guess().toUpperCase()}</Text>
       <Text style={$line}>{time.format('DD-MM-YYYY')}</Text>
       <Text style={$line}>{time.format('dddd').toUpperCase()}</Text>
