@@ -1,5 +1,178 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { customerLanguageOptions } from '../../components/customerLanguageOptions';
+import { LanguageChooserModal } from '../../components/LanguageChooserModal';
+import { ModalContainer } from '../../components/ModalContainer';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { StepHeader } from '../../components/StepHeader';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { YesTickItem } from '../../components/YesTickItem';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import { ScreenNames } from '../../constants/ScreenNames';
+import type { TextKey } from '../../i18n/en';
+import { getStoreState } from '../../services/getStoreState';
+import { logWrite } from '../../services/logWrite';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { InstructionSetList, type InstructionGroup } from './InstructionSetList';
+import { useRegistrationSubmit } from './useRegistrationSubmit';
 
+const instructionSet: readonly InstructionGroup[] = [
+  { header: 'WARNINGS', instructions: [{ instruction: 'LONG_INSTRUCTION', imageList: [] }] },
+];
+
+type Flag = 'isInstructionConfirm' | 'isLeaflet' | 'isHolterDiaryGiven' | 'isBiosensorPressed';
+const TICKS: readonly { text: TextKey; flag: Flag }[] = [
+  { text: 'TRANSFERRING_ECG', flag: 'isInstructionConfirm' },
+  { text: 'REPORTING_SYMPTOM', flag: 'isLeaflet' },
+  { text: 'BIOSENSOR_CARE', flag: 'isHolterDiaryGiven' },
+  { text: 'HOLTER_DIARY', flag: 'isBiosensorPressed' },
+];
+const NO_TICKS: Record<Flag, boolean> = {
+  isInstructionConfirm: false,
+  isLeaflet: false,
+  isHolterDiaryGiven: false,
+  isBiosensorPressed: false,
+};
+
+/** The last set-up step: care language, warnings, the four leaflets handed over, then the registration. */
 export function InstructionScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const procedureInfo = useStateSelector((state) => state.procedureDetail);
+  const patientInfo = useStateSelector((state) => state.patientDetail);
+  const startTime = useStateSelector((state) => state.deviceDetails.startTime);
+  const clinicalInfo = useStateSelector((state) => state.clinicalDetail);
+  const uiLanguage = useStateSelector((state) => state.languageDetails.selected_language);
+  const storedCare = useStateSelector((state) => state.customerLanguage.customer_language);
+  const firmware = useStateSelector((state) => state.firmwareVersion.firmware_version);
+  const skinCleaned = useStateSelector((state) => state.skinWipedReducer.isSkinCleaned);
+  const isRecoveryMode = getStoreState()?.registration.isRecoveryMode === true;
+  const [careLanguage, setCareLanguage] = useState<number>(() =>
+    typeof storedCare === 'number' ? storedCare : 0,
+  );
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [ticks, setTicks] = useState(NO_TICKS);
+  const { submitting, submit } = useRegistrationSubmit();
+
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.InstructionScreen });
+    return true;
+  });
+
+  const done = () => {
+    logWrite('Registeration : On registeration button clicked');
+    customFBEvent(
+      AnalyticsEvent.instruction_continue_btn,
+      navigationParams(ScreenNames.InstructionScreen, ScreenNames.Dashboard),
+    );
+    submit({
+      procedureInfo,
+      patientInfo,
+      procedureStartTime: startTime,
+      clinicalInfo,
+      languageDetails: Number(uiLanguage),
+      firmwareVersion: String(firmware ?? ''),
+      languageSelect: careLanguage,
+      ...ticks,
+      isSkinWiped: skinCleaned === true,
+      isRecoveryMode,
+    });
+  };
+  const careLabel = customerLanguageOptions.find((option) => option.value === careLanguage)?.label ?? '';
+
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$content} testID="screen-InstructionScreen">
+        <StepHeader headerLabel="INSTRUCTIONS" label="STEP" activeStepCount={7} totalStepCount={7} />
+        <View style={$band}>
+          <Image source={icons.headphone} style={$headphone} resizeMode="contain" />
+          <View style={$bandText}>
+            <Text style={$bandLabel}>{t('LANGUAGE')}</Text>
+            <Text style={$bandValue} testID="care-language">
+              {careLabel}
+            </Text>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setChooserOpen(true)}
+            style={$change}
+            testID="care-change"
+          >
+            <Text style={$changeText}>{t('CHANGE')}</Text>
+          </TouchableOpacity>
+        </View>
+        <InstructionSetList groups={instructionSet} />
+        <Text style={$ensure}>{t('INSTRUCTION_ENSURE')}</Text>
+        {TICKS.map(({ text, flag }) => (
+          <YesTickItem
+            key={flag}
+            textDescription={text}
+            instructionScreen
+            onSetSelected={(value) => setTicks((current) => ({ ...current, [flag]: value }))}
+            margin={SIZES.base / 2}
+            testID={`tick-${flag}`}
+          />
+        ))}
+        <PrimaryButton
+          label="DONE"
+          onPress={done}
+          disabled={!Object.values(ticks).every(Boolean)}
+          loading={submitting}
+          containerStyle={$done}
+          testID="instruction-done"
+        />
+      </ScrollView>
+      <ModalContainer isVisible={chooserOpen} onTouchClose={() => setChooserOpen(false)}>
+        <LanguageChooserModal
+          label="CHOOSE_LANGUAGE"
+          list={customerLanguageOptions}
+          onSelect={({ customer_language }) => {
+            setCareLanguage(customer_language);
+            setChooserOpen(false);
+          }}
+          onTouchClose={() => setChooserOpen(false)}
+        />
+      </ModalContainer>
+    </SafeAreaScreen>
+  );
 }
+
+const $content: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $band: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.white,
+  borderRadius: SIZES.base,
+  padding: SIZES.base * 1.5,
+  marginVertical: SIZES.base,
+};
+const $headphone: ImageStyle = { width: 32, height: 32, marginRight: SIZES.base * 1.5 };
+const $bandText: ViewStyle = { flex: 1 };
+const $bandLabel: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY };
+const $bandValue: TextStyle = { ...FONTS.body2, color: colors.black };
+const $change: ViewStyle = {
+  borderRadius: SIZES.base * 2,
+  borderWidth: 1,
+  borderColor: colors.turquoiseBlue,
+  paddingHorizontal: SIZES.base * 1.5,
+  paddingVertical: SIZES.base / 2,
+};
+const $changeText: TextStyle = { ...FONTS.body2, color: colors.turquoiseBlue };
+const $ensure: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginVertical: SIZES.base * 1.5 };
+const $done: ViewStyle = { marginTop: SIZES.base * 2 };

@@ -1,5 +1,169 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { StepHeader } from '../../components/StepHeader';
+import { Text } from '../../components/Text';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { ScreenNames } from '../../constants/ScreenNames';
+import type { TextKey } from '../../i18n/en';
+import { getStoreState } from '../../services/getStoreState';
+import { isUnregisteredCase } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { ageBandFlags } from './ageBandFlags';
+import { pacemakerList } from './clinicalTables';
+import { indicationsText } from './indicationsText';
 
-export function PatientConfirmationScreen() {
-  return <ScreenPlaceholder />;
+// Fixed words: the gender reads the same in every UI language.
+const GENDER_WORDS: Record<string, string> = { F: 'Female', M: 'Male', O: 'Others' };
+
+interface Cell {
+  label: TextKey;
+  value: string;
+  warn?: boolean;
 }
+
+/** What was entered for the patient and the procedure, on one card, before connecting the patch. */
+export function PatientConfirmationScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useDispatchAction();
+  const patient = useStateSelector((state) => state.patientDetail);
+  const procedure = useStateSelector((state) => state.procedureDetail);
+  const clinical = useStateSelector((state) => state.clinicalDetail);
+  const isRecoveryMode = getStoreState()?.registration.isRecoveryMode === true;
+  const [flags, setFlags] = useState({ height: false, weight: false });
+
+  useEffect(() => {
+    const found = ageBandFlags(patient.age, patient.height, patient.weight);
+    // A warning once raised stays while the screen is shown.
+    setFlags((raised) => ({ height: raised.height || found.height, weight: raised.weight || found.weight }));
+  }, [patient]);
+  const warned = flags.height || flags.weight;
+
+  const pacemaker = clinical.pacemaker;
+  const pacemakerLabel = pacemakerList.find((row) => row.value === pacemaker?.pacemaker_type)?.label ?? '';
+  const rows: Cell[][] = [
+    [
+      { label: 'PATIENT_NAME', value: patient.patientId },
+      { label: 'BIOSENSOR_ID', value: procedure.biosensorId },
+      { label: 'GENDER', value: GENDER_WORDS[patient.gender] ?? '' },
+    ],
+    [
+      { label: 'AGE', value: patient.age, warn: warned },
+      { label: 'HEIGHT_CONFIRM', value: `${patient.height} cm`, warn: warned },
+      { label: 'WEIGHT_CONFIRM', value: `${patient.weight} kg`, warn: warned },
+    ],
+    [
+      { label: 'PATIENT_NUM', value: patient.phoneNumber },
+      ...(pacemaker?.is_enable === true ? [{ label: 'PACEMAKER' as const, value: pacemakerLabel }] : []),
+    ],
+    [{ label: 'INDICATIONS', value: indicationsText(clinical.clinical_indications, t) }],
+    [{ label: 'DOC_NAME', value: procedure.doctorName }],
+    [{ label: 'DOC_EMAIL', value: procedure.doctorEmail }],
+  ];
+
+  const confirm = () => {
+    const to = isRecoveryMode ? ScreenNames.Dashboard : ScreenNames.ConnectBiosensorScreen;
+    customFBEvent(
+      AnalyticsEvent.patientconf_continue_btn,
+      navigationParams(ScreenNames.PatientConfirmationScreen, to),
+    );
+    if (isRecoveryMode) {
+      dispatch(isUnregisteredCase(true));
+      navigation.navigate('Dashboard');
+    } else navigation.navigate('ConnectBiosensorScreen');
+  };
+  const edit = () => {
+    customFBEvent(
+      AnalyticsEvent.patientconf_cancel_btn,
+      navigationParams(ScreenNames.PatientConfirmationScreen, ScreenNames.PatientInfoScreen),
+    );
+    navigation.navigate('PatientInfo');
+  };
+
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$content} testID="screen-PatientConfirmationScreen">
+        <StepHeader headerLabel="CONFIRMATION" label="STEP" activeStepCount={3} totalStepCount={7} />
+        <View style={$card}>
+          {rows.map((row, index) => (
+            <View key={index} style={$row}>
+              {row.map((cell) => (
+                <View key={cell.label} style={$cell} testID={`confirm-${cell.label}`}>
+                  <Text style={$label}>{t(cell.label)}</Text>
+                  <Text style={[$value, cell.warn === true && $warnValue]} testID={`value-${cell.label}`}>
+                    {cell.value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+        {warned && (
+          <Text style={$warning} testID="age-validation">
+            {t('AGE_VALIDATION')}
+          </Text>
+        )}
+        <PrimaryButton
+          label="CONFIRM_CONTINUE"
+          onPress={confirm}
+          containerStyle={$button}
+          testID="confirm-continue"
+        />
+        <PrimaryButton
+          label="EDIT"
+          onPress={edit}
+          containerStyle={[$button, $editButton]}
+          labelStyle={$editLabel}
+          testID="confirm-edit"
+        />
+      </ScrollView>
+    </SafeAreaScreen>
+  );
+}
+
+const $content: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $card: ViewStyle = {
+  backgroundColor: colors.white,
+  borderRadius: SIZES.base,
+  padding: SIZES.base * 2,
+  marginVertical: SIZES.base * 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 6,
+  elevation: 3,
+};
+const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginBottom: SIZES.base * 1.5 };
+const $cell: ViewStyle = {
+  flexGrow: 1,
+  flexBasis: '30%',
+  minWidth: 90,
+  marginBottom: SIZES.base,
+  paddingRight: SIZES.base,
+};
+const $label: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY };
+const $value: TextStyle = { ...FONTS.body3, color: colors.black, marginTop: 2 };
+const $warnValue: TextStyle = { color: colors.redTwo };
+const $warning: TextStyle = {
+  ...FONTS.body3,
+  color: colors.deepPink,
+  textAlign: 'center',
+  marginBottom: SIZES.base * 2,
+};
+const $button: ViewStyle = { marginTop: SIZES.base * 1.5 };
+const $editButton: ViewStyle = {
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.WARM_GREY,
+};
+const $editLabel: TextStyle = { color: colors.BLACK };
