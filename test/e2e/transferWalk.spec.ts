@@ -32,7 +32,12 @@ async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<v
  * The store as an unregistered set-up leaves it: the patch recording since `startTime`, the
  * patient's details taken, the registration not sent. The page opens on the transfer's first step.
  */
-async function openAfterUnregisteredSetUp(page: Page, language: number, startTime: number): Promise<void> {
+async function openAfterUnregisteredSetUp(
+  page: Page,
+  language: number,
+  startTime: number,
+  route = 'prepareMobileTransfer',
+): Promise<void> {
   await page.addInitScript(
     ([id, number, start]) => {
       if (window.sessionStorage.getItem('walk.seeded')) return;
@@ -65,7 +70,19 @@ async function openAfterUnregisteredSetUp(page: Page, language: number, startTim
     [ID, language, startTime] as const,
   );
   await page.clock.install();
-  await page.goto('/?route=prepareMobileTransfer');
+  await page.goto(`/?route=${route}`);
+}
+
+/** Sets a development control through the page's hook. */
+async function setControl(page: Page, name: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([control, answer]) =>
+      (window as unknown as { __dev: { set(name: string, value: unknown): void } }).__dev.set(
+        control as string,
+        answer,
+      ),
+    [name, value],
+  );
 }
 
 /** The patch-to-phone run list as the page's key-value store holds it. */
@@ -145,6 +162,26 @@ for (const viewport of [
       test.use({ viewport });
       const shot = (testInfo: TestInfo, page: Page, name: string) =>
         keepShot(page, testInfo, `${name}-${viewport.width}-${language.code}`);
+
+      test('the earlier preparation screens: the join panel counting down, the patch found', async ({
+        page,
+        devServer,
+      }, testInfo) => {
+        await devServer.patch.start(0);
+        await openAfterUnregisteredSetUp(page, language.number, Date.now(), 'PrepareECGTransfer');
+        await expect(page.getByTestId('legacy-wifi-panel')).toBeVisible();
+        await shot(testInfo, page, 'legacy-prepare');
+        await setControl(page, 'wifi.join', 'fails');
+        await page.getByTestId('legacy-connect').click();
+        await page.clock.runFor(21_000);
+        await expect(page.getByTestId('legacy-countdown')).toHaveText('( 00:9s )');
+        await shot(testInfo, page, 'legacy-joining');
+
+        await page.goto('/?route=EcgTransferContinueScreen');
+        const proceed = page.getByTestId('continue-transfer');
+        await expect(proceed).toBeEnabled({ timeout: 20_000 });
+        await shot(testInfo, page, 'legacy-continue');
+      });
 
       test('join, progress, a silent patch, reconnect, 100 %, CONTINUE registers and opens the upload', async ({
         page,

@@ -79,7 +79,7 @@ const $patchRow: ViewStyle = {
   marginVertical: SIZES.base * 2,
 };
 const $smallPatch: ImageStyle = { width: responsiveScale(32), height: responsiveScale(32) };
-const $patchId: TextStyle = { ...FONTS.body17, color: colors.BLACK, marginLeft: SIZES.base };
+const $patchId: TextStyle = { ...FONTS.body18, color: colors.BLACK, marginLeft: SIZES.base };
 const $status: TextStyle = {
   ...FONTS.body3,
   color: colors.BLACK,
