@@ -5,6 +5,8 @@ import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { DiData } from '../../adapters/DiData';
+import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
+import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 
 // The patch link stands behind the transfer service here: the test plays its reports. The
 // run against the simulated patch is in EcgTransferScreen.patch.test.tsx.
@@ -35,16 +37,21 @@ afterEach(() => {
 });
 
 /** The transfer screen over the dashboard, for a patch that recorded registered or not. */
-async function transferScreen(unregistered: boolean): Promise<StackRig> {
-  const rig = await openStack([{ name: 'Dashboard' }, { name: 'EcgTransferScreen' }], (platform) =>
+async function transferScreen(unregistered: boolean, bluetoothDenied = false): Promise<StackRig> {
+  const rig = await openStack([{ name: 'Dashboard' }, { name: 'EcgTransferScreen' }], (platform) => {
+    const device = platform.deviceInfo as MemoryDeviceInfo;
+    // Below Android 13 the watch holds a state listener for as long as it runs.
+    device.facts.os = 'android';
+    device.facts.apiLevel = 31;
     storedBefore(platform, {
       store: {
+        bluetoothReducer: { bluetooth_denied: bluetoothDenied },
         procedureDetail: { biosensorId: DEVICE, doctorName: 'Dr A', doctorEmail: '', clinicalIndication: '' },
         unRegisteredPatch: { isUnusedPatch: unregistered },
         deviceDetails: { duration: 7, startTime: 1_700_000_000_000, expectedEndTime: 0 },
       },
-    }),
-  );
+    });
+  });
   backend.configure();
   await waitFor(() => expect(link.runs).toHaveLength(1));
   return rig;
@@ -129,6 +136,20 @@ describe('progress reports', () => {
     await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
     const [run] = (await syncRuns()) as { syncs: object[] }[];
     expect(run.syncs).toHaveLength(1);
+  });
+});
+
+describe('the Bluetooth watch', () => {
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('refused before (%s): %i listener while shown, none once the screen has gone', async (denied, held) => {
+    const rig = await transferScreen(false, denied);
+    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+    expect(bluetooth.listenerCount).toBe(held);
+    await act(async () => rig.navigation.navigate('Dashboard', {}));
+    await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
+    expect(bluetooth.listenerCount).toBe(0);
   });
 });
 
