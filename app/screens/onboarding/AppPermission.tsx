@@ -22,7 +22,7 @@ export function AppPermission() {
   return (
     <SafeAreaScreen>
       <View style={$screen} testID="screen-AppPermission">
-        <ScrollView contentContainerStyle={$body}>
+        <View style={$body}>
           <Text style={$heading}>
             {t('PERMISSION_REQUEST')} {'\n'}
             {t('FOLLOWING_PERMISSION')}
@@ -48,7 +48,7 @@ export function AppPermission() {
               testID="permission-cancel"
             />
           </View>
-        </ScrollView>
+        </View>
         <GoToSettingsModal
           visible={page.refused}
           onClose={page.closeRefused}
@@ -75,13 +75,14 @@ function PermissionRow({ row }: { row: PermissionRowEntry }) {
 
 const $screen: ViewStyle = { flex: 1 };
 const $body: ViewStyle = {
-  flexGrow: 1,
+  flex: 1,
   justifyContent: 'center',
   paddingHorizontal: SIZES.base * 3,
   paddingVertical: SIZES.base * 2,
 };
 const $heading: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
-const $rows: ViewStyle = { maxHeight: responsiveScale(420), marginVertical: SIZES.base * 2 };
+// Takes the height left between the heading and the buttons, and scrolls when the rows need more.
+const $rows: ViewStyle = { flexGrow: 0, flexShrink: 1, marginVertical: SIZES.base * 2 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SIZES.base };
 const $icon: ImageStyle = {
   width: responsiveScale(32),

@@ -68,6 +68,7 @@ const $card: ViewStyle = {
   overflow: 'hidden',
   backgroundColor: colors.turquoiseBlue,
 };
-const $cardPicture: ImageStyle = { borderRadius: SIZES.base * 1.5 };
+// The picture fades to white at its foot: over the card colour it keeps the white lines readable.
+const $cardPicture: ImageStyle = { borderRadius: SIZES.base * 1.5, opacity: 0.35 };
 const $dayNight: ImageStyle = { width: responsiveScale(64), height: responsiveScale(64) };
 const $items: ViewStyle = { gap: SIZES.base * 1.5, marginVertical: SIZES.base * 3 };
