@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../constants/RouteName';
 import { AppPermission } from '../screens/onboarding/AppPermission';
 import { ApplyBiosensorInstruction } from '../screens/connection/ApplyBiosensorInstruction';
-import { ClinicalIndicationScreen } from '../screens/onboarding/ClinicalIndicationScreen';
+import { ClinicalIndicationScreen } from '../screens/registration/ClinicalIndicationScreen';
 import { ClinicalInformationScreen } from '../screens/onboarding/ClinicalInformationScreen';
 import { CloudInterrupted } from '../screens/transfer/CloudInterrupted';
 import { ConfirmationScreen } from '../screens/procedure-end/ConfirmationScreen';

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { LineDivider } from '../../components/LineDivider';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import type { Picture } from '../../theme/picture';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+
+export interface SelectionFieldProps {
+  placeholder: TextKey;
+  answer: string;
+  picture?: Picture;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A row that opens a choice, with the answer under it and EDIT beside a given answer. */
+export function SelectionField({ placeholder, answer, picture, onPress, testID }: SelectionFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <Pressable onPress={onPress} style={$row} accessibilityRole="button" testID={testID}>
+        <Text style={$placeholder}>{t(placeholder)}</Text>
+        {picture ? (
+          <Image source={picture} style={$picture} resizeMode="contain" />
+        ) : (
+          <Text style={$chevron}>⌄</Text>
+        )}
+      </Pressable>
+      <LineDivider />
+      <View style={$row}>
+        <Text style={$answer} testID={`${testID}-answer`}>
+          {answer}
+        </Text>
+        {answer !== '' ? (
+          <Pressable onPress={onPress} testID={`${testID}-edit`}>
+            <Text style={$edit}>{t('EDIT')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base };
+const $placeholder: TextStyle = { ...FONTS.body3, color: colors.brownishGrey, flex: 1 };
+const $picture: ImageStyle = { width: 22, height: 22 };
+const $chevron: TextStyle = { ...FONTS.body2, color: colors.brownishGrey };
+const $answer: TextStyle = { ...FONTS.body6, color: colors.BLACK, flex: 1 };
+const $edit: TextStyle = { ...FONTS.body6, color: colors.primary, marginLeft: SIZES.base };
