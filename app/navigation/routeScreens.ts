@@ -3,7 +3,7 @@ import type { RouteName } from '../constants/RouteName';
 import { AppPermission } from '../screens/onboarding/AppPermission';
 import { ApplyBiosensorInstruction } from '../screens/connection/ApplyBiosensorInstruction';
 import { ClinicalIndicationScreen } from '../screens/registration/ClinicalIndicationScreen';
-import { ClinicalInformationScreen } from '../screens/onboarding/ClinicalInformationScreen';
+import { ClinicalInformationScreen } from '../screens/registration/ClinicalInformationScreen';
 import { CloudInterrupted } from '../screens/transfer/CloudInterrupted';
 import { ConfirmationScreen } from '../screens/procedure-end/ConfirmationScreen';
 import { ConnectBiosensorScreen } from '../screens/connection/ConnectBiosensorScreen';
