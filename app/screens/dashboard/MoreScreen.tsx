@@ -1,5 +1,86 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { CircleIcon } from '../../components/CircleIcon';
+import { LineDivider } from '../../components/LineDivider';
+import { ListRow } from '../../components/ListRow';
+import { MenuHeader } from '../../components/MenuHeader';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { moreMenuEntries } from '../menu/moreMenuEntries';
+import { useMoreMenu } from '../menu/useMoreMenu';
 
+/** The More tab: the pending-upload offer, and the ways into the diary upload, the ends of the procedure and support. */
 export function MoreScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const menu = useMoreMenu();
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-MoreScreen">
+        <MenuHeader onClose={menu.close} />
+        <ScrollView contentContainerStyle={$body}>
+          {menu.promptShown && (
+            <View style={$prompt} testID="more-resume-prompt">
+              <Text style={$promptText}>
+                {t('PENDING_ECG')}
+                {t('DO_YOU_UPLOAD')}
+              </Text>
+              <PrimaryButton
+                label="YES"
+                onPress={menu.acceptResume}
+                containerStyle={$yes}
+                labelStyle={$yesLabel}
+                testID="more-resume-yes"
+              />
+            </View>
+          )}
+          {moreMenuEntries.map((entry, index) => {
+            const disabled = entry.needsRegistration && menu.unregistered;
+            return (
+              <Fragment key={entry.label}>
+                {index > 0 && <LineDivider />}
+                <ListRow
+                  label={entry.label}
+                  disable={disabled}
+                  onPress={() => menu.open(entry)}
+                  prependComponent={
+                    <CircleIcon icons={icons[entry.icon]} containerStyle={[$circle, disabled && $dimmed]} />
+                  }
+                  testID={`more-${entry.label}`}
+                />
+              </Fragment>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const CIRCLE = responsiveScale(58);
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $body: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.base * 3 };
+const $prompt: ViewStyle = {
+  backgroundColor: colors.whiteTwo,
+  borderRadius: SIZES.base,
+  padding: SIZES.base * 2,
+  marginBottom: SIZES.base * 2,
+  alignItems: 'center',
+};
+const $promptText: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $yes: ViewStyle = { width: '50%', marginTop: SIZES.base * 1.5 };
+const $yesLabel: TextStyle = { color: colors.white };
+const $circle: ViewStyle = {
+  width: CIRCLE,
+  height: CIRCLE,
+  borderRadius: CIRCLE / 2,
+  backgroundColor: colors.whiteTwo,
+};
+const $dimmed: ViewStyle = { opacity: 0.4 };

@@ -1,0 +1,118 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { settle } from '../../../test/fixtures/appLaunch';
+import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
+import { changeResumeUploadStatusFn } from '../../services/changeResumeUploadStatusFn';
+import { isUnregisteredCase, setResumeUploadCancelledToCloud } from '../../store/actionCreators';
+
+useQuietConsole();
+afterEach(cleanup);
+const backend = useScreenBackend();
+
+interface Flags {
+  unregistered?: boolean;
+  resume?: boolean;
+  cancelled?: boolean;
+}
+
+async function openMore(flags: Flags = {}): Promise<StackRig> {
+  const rig = await openStack([{ name: 'Dashboard', params: { screen: 'MoreScreen' } }]);
+  backend.configure();
+  await act(async () => {
+    rig.store.dispatch(isUnregisteredCase(flags.unregistered === true));
+    rig.store.dispatch(setResumeUploadCancelledToCloud(flags.cancelled === true));
+    changeResumeUploadStatusFn(flags.resume === true);
+  });
+  // The flags are read at mount and focus: open the menu afresh on them.
+  await act(async () =>
+    rig.navigation.reset({ index: 0, routes: [{ name: 'Dashboard', params: { screen: 'MoreScreen' } }] }),
+  );
+  await settle();
+  return rig;
+}
+
+const press = async (testId: string) => {
+  await act(async () => fireEvent.click(screen.getByTestId(testId)));
+  await settle();
+};
+const top = (rig: StackRig) => rig.stack().at(-1);
+const phoneStatusPosts = () =>
+  backend.standIn.received.requests.filter((request) => request.name === 'updateCurrentPhoneStatus').length;
+
+describe('MoreScreen', () => {
+  test('six rows in order, each opening its route with its parameters', async () => {
+    const rig = await openMore();
+    const labels = [
+      'Upload Holter Diary',
+      'Change This Phone',
+      'Stop Procedure',
+      'Customer Care',
+      'Helping Videos',
+    ];
+    const text = screen.getByTestId('screen-MoreScreen').textContent ?? '';
+    for (const label of labels) expect(text).toContain(label);
+    expect(screen.getAllByTestId('line-divider')).toHaveLength(5);
+
+    const targets: [string, unknown][] = [
+      ['more-UPLOAD_DIARY', ['UploadDiaryConfirmationScreen', undefined]],
+      ['more-TRANSFER_FROM', ['ConfirmationScreen', { confirmType: 0 }]],
+      ['more-STOP_PROCEDURE', ['ConfirmationScreen', { confirmType: 1 }]],
+      ['more-CUSTOMER_CARE', ['ContactScreen', {}]],
+      ['more-HELPING_VIDEOS', ['HelpingVideos', undefined]],
+      ['more-ABOUT_VELMORA', ['WebViewScreen', { type: 1 }]],
+    ];
+    for (const [row, route] of targets) {
+      await press(row);
+      expect(top(rig)).toEqual(route);
+      await act(async () => rig.navigation.goBack());
+      await settle();
+    }
+    expect(rig.platform.analytics.eventNames()).not.toContain('more_close_btn');
+  });
+
+  test('while unregistered the first three rows are inert; the others still open', async () => {
+    const rig = await openMore({ unregistered: true });
+    for (const row of ['more-UPLOAD_DIARY', 'more-TRANSFER_FROM', 'more-STOP_PROCEDURE']) {
+      await press(row);
+      expect(top(rig)?.[0]).toBe('Dashboard');
+    }
+    await press('more-CUSTOMER_CARE');
+    expect(top(rig)?.[0]).toBe('ContactScreen');
+  });
+
+  // Pending data is reported while no aggregation has been set up, as here.
+  test.each([
+    [{ resume: true, cancelled: true }, true],
+    [{ resume: true, cancelled: false }, false],
+    [{ resume: false, cancelled: true }, false],
+  ])('flags %o: prompt %s', async (flags, shown) => {
+    await openMore(flags);
+    expect(screen.queryByTestId('more-resume-prompt') !== null).toBe(shown);
+  });
+
+  test('YES clears the cancel flag and opens the cloud upload', async () => {
+    const rig = await openMore({ resume: true, cancelled: true });
+    await press('more-resume-yes');
+    expect(rig.store.getState().uploadResumeDetails.isUploadCancelled).toBe(false);
+    // The upload screen itself moves on (here to its interrupted page): it is the one opened.
+    expect(rig.stack()[1]).toEqual(['EcgTransferScreenToCloud', undefined]);
+    expect(rig.platform.analytics.eventNames()).toContain('confirm_resume_upload');
+    expect(screen.queryByTestId('more-resume-prompt')).toBeNull();
+  });
+
+  test('one phone-status post per focus; the close cross logs and goes back to the home tab', async () => {
+    const rig = await openMore();
+    const first = phoneStatusPosts();
+    expect(first).toBeGreaterThanOrEqual(1);
+    await press('more-CUSTOMER_CARE');
+    await act(async () => rig.navigation.goBack());
+    await settle();
+    expect(phoneStatusPosts()).toBe(first + 1);
+
+    await press('menu-close');
+    expect(rig.platform.analytics.eventNames()).toContain('more_close_btn');
+    expect(rig.navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
