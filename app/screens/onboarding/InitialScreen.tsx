@@ -1,5 +1,41 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, type ViewStyle } from 'react-native';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { logWrite } from '../../services/logWrite';
+import { showToast } from '../../services/showToast';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { colors } from '../../theme/colors';
+import { icons } from '../../theme/icons';
+import { isNetworkFailure, joinProcedure } from '../../services/joinProcedure';
 
+/** Opened by a hand-over link: joins the linked procedure, then always starts over at the welcome screen. */
 export function InitialScreen() {
-  return <ScreenPlaceholder />;
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'InitialScreen'>>();
+  const dispatch = useDispatchAction();
+
+  useEffect(() => {
+    logWrite('HandleDynamicLink : ' + JSON.stringify(route));
+    const toWelcome = () =>
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'PrivacyPolicy' }] }));
+    const id = route.params?.id;
+    if (!id) {
+      toWelcome();
+      return;
+    }
+    void joinProcedure({ id }, dispatch).then((end) => {
+      if (end.end === 'failure') showToast(isNetworkFailure(end) ? 'NETWORK_ERROR' : 'FAILED', 'long');
+      toWelcome();
+    });
+    // Once, for the link that opened the screen.
+  }, []);
+
+  return (
+    <ImageBackground source={icons.background} style={$screen}>
+      <ActivityIndicator size="large" color={colors.white} />
+    </ImageBackground>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };

@@ -1,0 +1,50 @@
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { showToast } from '../../services/showToast';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { isNetworkFailure, joinProcedure } from '../../services/joinProcedure';
+
+/** Wait before the scanner reads again after a refused code (ms). */
+export const REARM_DELAY_MS = 3000;
+
+export interface TransferJoin {
+  /** True while a join runs: the camera gives way to a spinner and CANCEL is disabled. */
+  loading: boolean;
+  /** Joins the procedure of a scanned hand-over code; a read while a join runs is ignored. */
+  join(scannedText: string): void;
+}
+
+/** The TRANSFER mode of the scan screen; `rearm` lets the scanner read again. */
+export function useTransferJoin(rearm: () => void): TransferJoin {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useDispatchAction();
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const join = (scannedText: string) => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    // On the next turn, so the spinner draws before the work starts.
+    setTimeout(() => {
+      void joinProcedure({ scannedText }, dispatch).then((end) => {
+        running.current = false;
+        setLoading(false);
+        if (end.end === 'success') {
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
+        } else if (end.end === 'noProcedure') {
+          showToast('PATIENT_FORM', 'long');
+          // The patient form is filled now, so its NEXT must work.
+          navigation.navigate('PatientInfo', { isRecoveryMode: false });
+        } else if (end.end === 'notSuccess') {
+          rearm();
+        } else {
+          showToast(isNetworkFailure(end) ? 'NETWORK_ERROR' : 'INVALID_QR_CODE', 'long');
+          setTimeout(rearm, REARM_DELAY_MS);
+        }
+      });
+    }, 0);
+  };
+  return { loading, join };
+}
