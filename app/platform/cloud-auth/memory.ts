@@ -1,4 +1,5 @@
-import type { CloudAuthFacility, CloudUser } from './types';
+import type { CloudAuthFacility, CloudUser, CloudUserListener } from './types';
+import { UserChanges } from './userChanges';
 
 /**
  * In-process stand-in of the hosted authentication service: it accepts any non-empty token a
@@ -7,7 +8,7 @@ import type { CloudAuthFacility, CloudUser } from './types';
 export class MemoryCloudAuth implements CloudAuthFacility {
   /** Every token given to a sign-in, in order, accepted or not. */
   readonly tokensSeen: string[] = [];
-  currentUser: CloudUser | null = null;
+  private readonly users$ = new UserChanges();
   private readonly revoked = new Set<string>();
   private users = 0;
 
@@ -22,12 +23,20 @@ export class MemoryCloudAuth implements CloudAuthFacility {
     if (this.revoked.has(token))
       throw new Error('auth/invalid-custom-token: the custom token is no longer valid');
     this.users += 1;
-    this.currentUser = { uid: `user-${this.users}` };
-    return { user: this.currentUser };
+    this.users$.set({ uid: `user-${this.users}` });
+    return { user: this.users$.current };
   }
 
   async signOut(): Promise<void> {
     await Promise.resolve();
-    this.currentUser = null;
+    this.users$.set(null);
+  }
+
+  get currentUser(): CloudUser | null {
+    return this.users$.current;
+  }
+
+  onAuthStateChanged(listener: CloudUserListener): () => void {
+    return this.users$.subscribe(listener);
   }
 }

@@ -2,6 +2,9 @@ export interface CloudUser {
   uid: string;
 }
 
+/** Told the signed-in user, or null once signed out. */
+export type CloudUserListener = (user: CloudUser | null) => void;
+
 /** The hosted authentication service. */
 export interface CloudAuthFacility {
   /**
@@ -10,4 +13,6 @@ export interface CloudAuthFacility {
    */
   signInWithCustomToken(token: string): Promise<{ user: CloudUser | null }>;
   signOut(): Promise<void>;
+  /** Tells `listener` the current user soon after the call, then at each sign-in and sign-out; returns the unsubscribe. */
+  onAuthStateChanged(listener: CloudUserListener): () => void;
 }

@@ -1,4 +1,5 @@
-import type { CloudAuthFacility, CloudUser } from './types';
+import type { CloudAuthFacility, CloudUser, CloudUserListener } from './types';
+import { UserChanges } from './userChanges';
 
 /** The signed-in user's session, shared by the hosted services that act under it. */
 export class CloudSession {
@@ -29,6 +30,8 @@ interface SignInAnswer {
  * id token the other hosted services send. The session lives in the page's memory only.
  */
 export class WebCloudAuth implements CloudAuthFacility {
+  private readonly users = new UserChanges();
+
   /** @param endpoint the service's address, such as "<origin>/hosted/auth" */
   constructor(
     private readonly endpoint: string,
@@ -60,13 +63,20 @@ export class WebCloudAuth implements CloudAuthFacility {
       throw new Error(`${code}: the custom token was refused`);
     }
     this.session.start(answer.idToken);
-    return { user: { uid: answer.uid } };
+    const user = { uid: answer.uid };
+    this.users.set(user);
+    return { user };
   }
 
   async signOut(): Promise<void> {
     const headers = this.session.authorization();
     this.session.end();
+    this.users.set(null);
     // The local sign-out stands whatever the service answers.
     await fetch(`${this.endpoint}/sign-out`, { method: 'POST', headers }).catch(() => undefined);
+  }
+
+  onAuthStateChanged(listener: CloudUserListener): () => void {
+    return this.users.subscribe(listener);
   }
 }

@@ -1,15 +1,68 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ViewStyle } from 'react-native';
+import type { TextKey } from '../../i18n/en';
 import type { DashboardTabParamList } from '../../navigation/DashboardTabParamList';
+import { hasNotchDevice, isPlatformIos } from '../../services/device/platformPredicates';
+import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
+import { colors } from '../../theme/colors';
+import { icons } from '../../theme/icons';
+import type { Picture } from '../../theme/picture';
 import { DiaryScreen } from '../diary/DiaryScreen';
 import { HomeScreen } from './HomeScreen';
 import { MoreScreen } from './MoreScreen';
+import { TabBarItem } from './TabBarItem';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
-/** The tabbed home: home, diary and the More menu. */
+interface TabLook {
+  icon: Picture;
+  size: number;
+  label: TextKey;
+  /** Whether the tab can be entered while the patch records unregistered. */
+  openWhileUnregistered: boolean;
+}
+
+const TABS: Record<keyof DashboardTabParamList, TabLook> = {
+  HomeScreen: { icon: icons.homeTabIcon, size: 22, label: 'HOME', openWhileUnregistered: false },
+  DiaryScreen: { icon: icons.diaryTabIcon, size: 18, label: 'DIARY', openWhileUnregistered: false },
+  MoreScreen: { icon: icons.moreTabIcon, size: 18, label: 'MORE', openWhileUnregistered: true },
+};
+
+/** The tabbed home: home, diary and the More menu; only More opens while the patch is unregistered. */
 export function Dashboard() {
+  // Read at each draw, so the tabs open as soon as the registration has been sent.
+  const unregistered = isPatchUnRegistered();
+  const tabBar: ViewStyle = {
+    height: isPlatformIos() && hasNotchDevice() ? 120 : 75,
+    backgroundColor: colors.white,
+  };
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => {
+        const look = TABS[route.name];
+        const dimmed = unregistered && !look.openWhileUnregistered;
+        return {
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: route.name === 'MoreScreen' ? { display: 'none' } : tabBar,
+          tabBarIcon: ({ focused }) => (
+            <TabBarItem
+              icon={look.icon}
+              size={look.size}
+              label={look.label}
+              focused={focused}
+              dimmed={dimmed}
+            />
+          ),
+        };
+      }}
+      screenListeners={({ route }) => ({
+        tabPress: (event) => {
+          if (isPatchUnRegistered() && !TABS[route.name].openWhileUnregistered) event.preventDefault();
+        },
+      })}
+    >
       <Tabs.Screen name="HomeScreen" component={HomeScreen} />
       <Tabs.Screen name="DiaryScreen" component={DiaryScreen} />
       <Tabs.Screen name="MoreScreen" component={MoreScreen} />

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { LineDivider } from '../../components/LineDivider';
+import { OptionItem } from '../../components/OptionItem';
+import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import type { LanguageChoice } from '../../i18n/languageList';
+import { setSelectedLanguage } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+
+export interface AppLanguageChooserProps {
+  label: TextKey;
+  list: readonly LanguageChoice[];
+  onTouchClose: () => void;
+  onSelect: (choice: { selected_language: number | undefined }) => void;
+}
+
+/** The UI-language chooser: it starts from the store's number each time it opens. */
+export function AppLanguageChooser({ label, list, onTouchClose, onSelect }: AppLanguageChooserProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatchAction();
+  const { height } = useWindowDimensions();
+  const stored = useStateSelector((state) => state.languageDetails.selected_language);
+  const [chosen, setChosen] = useState<number | undefined>(() =>
+    typeof stored === 'number' ? stored : undefined,
+  );
+
+  const save = () => {
+    onSelect({ selected_language: chosen });
+    if (chosen !== undefined) dispatch(setSelectedLanguage(chosen));
+  };
+
+  return (
+    <View testID="app-language-chooser">
+      <Text style={$heading}>{t(label)}</Text>
+      <LineDivider />
+      <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={$entries}>
+        {list.map((option) => (
+          <OptionItem
+            key={option.id}
+            data={option}
+            isAppLanguage
+            isActive={option.value === chosen}
+            selectedOption={({ value }) => setChosen(value)}
+            testID={`ui-language-${option.value}`}
+          />
+        ))}
+      </ScrollView>
+      <SubmitCancelButtons
+        submitLabel="SAVE"
+        onSubmit={save}
+        cancelLabel="CANCEL"
+        onCancel={onTouchClose}
+        testID="ui-language"
+      />
+    </View>
+  );
+}
+
+const $heading: TextStyle = { ...FONTS.body2, color: colors.BLACK, textAlign: 'left' };
+const $entries: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };

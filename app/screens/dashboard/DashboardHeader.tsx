@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { ModalContainer } from '../../components/ModalContainer';
+import { Text } from '../../components/Text';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { languageList } from '../../i18n/languageList';
+import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { AppLanguageChooser } from './AppLanguageChooser';
+import { applyUiLanguage } from './applyUiLanguage';
+
+/** The biosensor ID, and the button that opens the UI-language chooser (and sends the logs). */
+export function DashboardHeader({ deviceId }: { deviceId: string }) {
+  const { t } = useTranslation();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+
+  const openChooser = () => {
+    setOpen(true);
+    customFBEvent('help_btn', { from: 'Dashboard' });
+    // Keeps the daily log upload's time: this one is extra.
+    uploadLogsToCloud(deviceId, true).catch(() => undefined);
+  };
+
+  return (
+    <View style={$row} testID="dashboard-header">
+      <Text style={$id} numberOfLines={1}>
+        {t('BIOSENSOR_ID')}
+        {': '}
+        <Text style={$idValue}>{biosensorId}</Text>
+      </Text>
+      <Pressable style={$language} onPress={openChooser} testID="select-language" hitSlop={8}>
+        <Text style={$languageText} numberOfLines={2}>
+          {t('SELECT_APP_LANGUAGE')}
+        </Text>
+        <Image source={icons.languageSelect} style={$languageIcon} resizeMode="contain" />
+      </Pressable>
+      <ModalContainer isVisible={open} onTouchClose={close}>
+        {open && (
+          <AppLanguageChooser
+            label="CHOOSE_LANGUAGE"
+            list={languageList}
+            onTouchClose={close}
+            onSelect={({ selected_language }) => void applyUiLanguage(selected_language, close)}
+          />
+        )}
+      </ModalContainer>
+    </View>
+  );
+}
+
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 16,
+  paddingVertical: 12,
+  backgroundColor: colors.white,
+  gap: 8,
+};
+const $id: TextStyle = { ...FONTS.body3, color: colors.BLACK, flexShrink: 1 };
+const $idValue: TextStyle = { ...FONTS.body2, color: colors.CERULEAN };
+const $language: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '50%' };
+const $languageText: TextStyle = { ...FONTS.body4, color: colors.BLACK, textAlign: 'right', flexShrink: 1 };
+const $languageIcon: ImageStyle = { width: 24, height: 24 };

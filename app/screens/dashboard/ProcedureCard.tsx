@@ -1,0 +1,102 @@
+import dayjs from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import { getDateTimeInTranslation } from '../../services/getDateTimeInTranslation';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+
+export interface ProcedureCardProps {
+  startTime: number;
+  endTime: number;
+  onPress: () => void;
+  reportClick: () => void;
+  isUnRegisteredState: boolean;
+}
+
+const dateTime = (time: number, unregistered: boolean) =>
+  unregistered ? '-' : `${getDateTimeInTranslation(time, 'DD-MMM')}, ${dayjs(time).format('h:mm a')}`;
+
+/** The procedure's start and expected end with TRANSFER ECG, and the symptom report card. */
+export function ProcedureCard({
+  startTime,
+  endTime,
+  onPress,
+  reportClick,
+  isUnRegisteredState,
+}: ProcedureCardProps) {
+  const { t } = useTranslation();
+  const exceeded = useStateSelector((state) => state.exceededWarning.isExceeded);
+  const when = (label: TextKey, time: number, testID: string) => (
+    <View style={$when}>
+      <Text style={$whenLabel}>{t(label)}</Text>
+      <Text style={$whenValue} testID={testID}>
+        {dateTime(time, isUnRegisteredState)}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={$cards}>
+      <ImageBackground source={icons.homeTransferCard} style={$card} imageStyle={$cardImage}>
+        <View style={$dates}>
+          {when('START_DATE', startTime, 'card-start')}
+          {when('END_DATE', endTime, 'card-end')}
+        </View>
+        <View style={$actionRow}>
+          <Image source={icons.pulseIcon} style={$picture} resizeMode="contain" />
+          <PrimaryButton
+            label="TRANSFER_ECG_NEW"
+            onPress={onPress}
+            containerStyle={[$button, exceeded ? $exceeded : $transfer]}
+            labelStyle={{ color: exceeded ? colors.darkPink : colors.white }}
+            testID="transfer-ecg"
+          />
+        </View>
+      </ImageBackground>
+      <ImageBackground
+        source={icons.homeReportCard}
+        style={[$card, isUnRegisteredState && $dimmed]}
+        imageStyle={$cardImage}
+        testID="report-card"
+      >
+        <Text style={$report}>{t('REPORT_URGENT')}</Text>
+        <View style={$actionRow}>
+          <Image source={icons.reportSym} style={$picture} resizeMode="contain" />
+          <PrimaryButton
+            label="REPORT_SYMPTOM"
+            onPress={reportClick}
+            disabled={isUnRegisteredState}
+            containerStyle={[$button, $reportButton]}
+            labelStyle={{ color: colors.white }}
+            testID="report-symptom"
+          />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const $cards: ViewStyle = { padding: 16, gap: 16 };
+const $card: ViewStyle = { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 12 };
+const $cardImage: ImageStyle = { borderRadius: 12 };
+const $dimmed: ViewStyle = { opacity: 0.4 };
+const $dates: ViewStyle = { flexDirection: 'row', gap: 12 };
+const $when: ViewStyle = { flex: 1, gap: 4 };
+const $whenLabel: TextStyle = { ...FONTS.body4, color: colors.BLACK };
+const $whenValue: TextStyle = { ...FONTS.body2, color: colors.black };
+const $actionRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 12,
+};
+const $picture: ImageStyle = { width: 56, height: 56 };
+const $button: ViewStyle = { flexShrink: 1, minWidth: 150, paddingHorizontal: 16 };
+const $transfer: ViewStyle = { backgroundColor: colors.ceruleanBlue, borderWidth: 0 };
+const $exceeded: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.darkPink };
+const $report: TextStyle = { ...FONTS.body3, color: colors.BLACK };
+const $reportButton: ViewStyle = { backgroundColor: colors.turquoiseBlue };

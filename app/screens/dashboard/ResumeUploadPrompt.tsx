@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Text } from '../../components/Text';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+
+/** The offer, over the bottom of the home screen, to resume an interrupted cloud upload. */
+export function ResumeUploadPrompt({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={$prompt} testID="resume-prompt">
+      <Text style={$text}>
+        {t('PENDING_ECG')}
+        {t('DO_YOU_UPLOAD')}
+      </Text>
+      <View style={$buttons}>
+        <PrimaryButton
+          label="NO"
+          onPress={onNo}
+          containerStyle={[$button, $no]}
+          labelStyle={$noLabel}
+          testID="resume-no"
+        />
+        <PrimaryButton label="YES" onPress={onYes} containerStyle={$button} testID="resume-yes" />
+      </View>
+    </View>
+  );
+}
+
+const $prompt: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: colors.white,
+  padding: 16,
+  gap: 12,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 8,
+  elevation: 8,
+};
+const $text: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $buttons: ViewStyle = { flexDirection: 'row', gap: 12 };
+const $button: ViewStyle = { flex: 1 };
+const $no: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.ceruleanBlue };
+const $noLabel: TextStyle = { color: colors.ceruleanBlue };

@@ -1,0 +1,31 @@
+import { customFBEvent } from '../../constants/customFBEvent';
+import { changeUiLanguage } from '../../i18n/setUpI18n';
+import { logWrite } from '../../services/logWrite';
+import { updatePhoneStatus } from '../../services/updatePhoneStatus';
+
+/** The language names of the log lines, by language number; any other number logs "English". */
+const LOG_NAMES: Readonly<Record<number, string>> = {
+  0: 'english',
+  1: 'malayalam',
+  2: 'Hindi',
+  3: 'Tamil',
+  8: 'Bengali',
+  5: 'Kannada',
+  6: 'Telungu',
+};
+
+export const languageLogName = (number: number | undefined): string =>
+  (number !== undefined && LOG_NAMES[number]) || 'English';
+
+/**
+ * Switches the UI language to `selected` (kept for the next launch and published in the store),
+ * closes the chooser, then reports the phone status, which carries the number just kept.
+ * Nothing chosen gives English.
+ */
+export async function applyUiLanguage(selected: number | undefined, close: () => void): Promise<void> {
+  customFBEvent('more_change_language', { language: selected });
+  await changeUiLanguage(selected ?? 0);
+  logWrite('Selected language: ' + languageLogName(selected));
+  close();
+  await updatePhoneStatus().catch(() => undefined);
+}

@@ -1,0 +1,22 @@
+import { TWENTY_FOUR_HOUR } from '../../constants/AppConstants';
+import { lastLogUploadTime } from '../../services/lastLogUploadTime';
+import { logWrite } from '../../services/logWrite';
+import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
+
+/**
+ * Whether the day's log upload is due: 24 h after the last one, or after the start when none is
+ * stored; a stored 0 never.
+ */
+export function isDailyLogUploadDue(lastUpload: number | undefined, startTime: number, now: number): boolean {
+  if (typeof lastUpload === 'number') return lastUpload !== 0 && now - lastUpload >= TWENTY_FOUR_HOUR;
+  return now - startTime >= TWENTY_FOUR_HOUR;
+}
+
+/** Sends the log files once a day; a failure waits for the next focus. */
+export async function uploadDailyLogs(biosensorId: string, startTime: number): Promise<void> {
+  const lastUpload = await lastLogUploadTime();
+  logWrite('Last log uploaded time ' + JSON.stringify(lastUpload));
+  if (isDailyLogUploadDue(lastUpload, startTime, Date.now())) {
+    await uploadLogsToCloud(biosensorId).catch(() => undefined);
+  }
+}

@@ -1,0 +1,87 @@
+import { getPlatform } from '../../platform/Platform';
+import { confirmExtendedDurationApi } from '../../services/confirmExtendedDurationApi';
+import { logWrite } from '../../services/logWrite';
+import type { onListeningRealtimeDatabase } from '../../services/onListeningRealtimeDatabase';
+import { setRealtimeAggSessionInfo } from '../../services/setRealtimeAggSessionInfo';
+import { updatePhoneStatus } from '../../services/updatePhoneStatus';
+import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
+import { setExtendedEndTime } from '../../store/actionCreators';
+import { storeBinding } from '../../store/storeBinding';
+
+/** The patient's node as the listener hands it over. */
+export type PatientNode = Parameters<Parameters<typeof onListeningRealtimeDatabase>[1]>[0];
+type AggInfo = Parameters<typeof setRealtimeAggSessionInfo>[0];
+
+/** JSON of a node with every `token` member left out, so no credential reaches the log. */
+export const withoutTokens = (value: unknown): string =>
+  JSON.stringify(value, (key, member: unknown) => (key === 'token' ? undefined : member));
+
+/** The flag of each request, as a path below the patient's node. */
+const FLAG = {
+  extension: 'isRead',
+  network: 'isNetworkAvailable/isRead',
+  logs: 'isLogUploaded/isRead',
+  session: 'isSessionAvailable/isRead',
+} as const;
+
+/** Sets a request's flag back to unread after a failed reaction, so the next listener hands it over again. */
+function markUnread(biosensorId: string, flag: string): void {
+  if (!/^[A-Za-z0-9_-]+$/.test(biosensorId)) return;
+  getPlatform()
+    .realtimeDb.update('/patient/' + biosensorId, { [flag]: false })
+    .catch((error: unknown) => logWrite('Realtime flag reset failed - ' + String(error)));
+}
+
+/** Takes the clinic's new expected end over, when it is a number later than the start, and confirms it. */
+async function applyExtendedEndTime(biosensorId: string, node: PatientNode): Promise<void> {
+  const extendedTime: unknown = node?.extendedTime;
+  if (!extendedTime) return;
+  const { store } = storeBinding();
+  const startTime = store.getState().deviceDetails.startTime;
+  if (typeof extendedTime !== 'number' || !Number.isFinite(extendedTime) || !(extendedTime > startTime)) {
+    logWrite('Extend Procedure ignored - not a time after the start: ' + withoutTokens(extendedTime));
+    return;
+  }
+  try {
+    store.dispatch(setExtendedEndTime(extendedTime));
+    logWrite('Extended time set in store: ' + extendedTime);
+    const stored = store.getState().deviceDetails.expectedEndTime;
+    logWrite('Extended time read from store: ' + stored);
+    if (stored !== extendedTime) return;
+    const answer = await confirmExtendedDurationApi({
+      device_id: biosensorId,
+      confirmed_end_time: extendedTime,
+    });
+    logWrite('Extend Procedure - ' + JSON.stringify(answer));
+  } catch (error) {
+    logWrite('Extend Procedure error - ' + String(error));
+    markUnread(biosensorId, FLAG.extension);
+  }
+}
+
+/**
+ * The reaction to one value of the patient's node: the first unread request only (extension,
+ * phone status, log upload, session), as the listener hands them over one per event.
+ */
+export async function handleRealtimeNode(biosensorId: string, node: PatientNode): Promise<void> {
+  logWrite('On listening realtime databse events');
+  if (!node || node.isRead !== true) {
+    logWrite('Extend Procedure Listener - ' + withoutTokens(node));
+    await applyExtendedEndTime(biosensorId, node);
+  } else if (node.isNetworkAvailable?.isRead !== true) {
+    logWrite('Network Check Listener - ' + withoutTokens(node));
+    await updatePhoneStatus().catch(() => markUnread(biosensorId, FLAG.network));
+  } else if (node.isLogUploaded?.isRead !== true) {
+    logWrite('Log upload Check Listener - ' + withoutTokens(node));
+    await uploadLogsToCloud(biosensorId).catch(() => markUnread(biosensorId, FLAG.logs));
+  } else if (node.isSessionAvailable?.isRead !== true) {
+    const info = node.isSessionAvailable?.aggSessionInformation;
+    logWrite('Session update Check Listener - ' + withoutTokens(info));
+    if (!info) return;
+    try {
+      setRealtimeAggSessionInfo(info as AggInfo);
+    } catch {
+      markUnread(biosensorId, FLAG.session);
+    }
+  }
+}
