@@ -4,13 +4,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import axios from 'axios';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { resetInstancesForTests } from '../../../library/core/instances';
+import { useFreshMemoryPlatform } from '../../../test/fixtures/freshMemoryPlatform';
 import { DEVICE_ID, START_TIME, useServicesOverBackend } from '../../../test/fixtures/servicesOverBackend';
 import { i18n } from '../../i18n/i18n';
 import { setUpI18n } from '../../i18n/setUpI18n';
 import type { MemoryCloudAuth } from '../../platform/cloud-auth/memory';
-import { createMemoryPlatform } from '../../platform/memoryPlatform';
-import { getPlatform, installPlatform } from '../../platform/Platform';
+import { getPlatform } from '../../platform/Platform';
 import type { MemoryRealtimeDb } from '../../platform/realtime-db/memory';
 import { isUnregisteredCase, saveDurationExpectedEnd } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
@@ -18,10 +17,7 @@ import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import { Dashboard } from './Dashboard';
 
 // Fresh facilities and library instances first: the rig below builds on them.
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
-  resetInstancesForTests();
-});
+useFreshMemoryPlatform();
 const rig = useServicesOverBackend();
 const Stack = createNativeStackNavigator();
 const NODE = '/patient/' + DEVICE_ID;
