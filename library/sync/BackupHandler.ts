@@ -1,3 +1,6 @@
+// Past 300 lines: the operations that the engine, the live handler and the missing handler call
+// by name stay on this one class as short steps; its seams (the arrival and database markers, the
+// start case, the delete gate) are files of their own.
 import { cachedInstance } from '../core/instances';
 import { log } from '../core/log/log';
 import type {

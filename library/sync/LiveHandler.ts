@@ -1,3 +1,5 @@
+// Past 300 lines: the live stream's steps share one connection's state (START, keep-alive, gaps,
+// the hand-over to the backup); the session-finish loop and the missing requests are files of their own.
 import { cachedInstance } from '../core/instances';
 import { LiveLogHandler } from '../core/log/LiveLogHandler';
 import { log } from '../core/log/log';

@@ -1,3 +1,5 @@
+// Past 300 lines: the upload loop's operations that the facade calls by name stay on one class;
+// a pass's work (the run, the progress, the stored records) lives in files of its own.
 import type { AggInfo } from '../core/aggregation/AggInfo';
 import type { AggPkt } from '../core/aggregation/AggPkt';
 import type { AggSession } from '../core/aggregation/AggSession';
