@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { rmSync } from 'node:fs';
 import { ROAD_DEFAULTS } from '../sim/road/RoadOptions';
 import { runRoad } from '../sim/road/runRoad';
