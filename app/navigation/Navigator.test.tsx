@@ -276,7 +276,8 @@ describe('screen changes', () => {
     storedBefore(platform, { store: registered });
     const app = await launchApp();
     // The diary is a real screen, without the placeholder's name: the change is waited for in the log.
-    const buttons = app.container.querySelectorAll('[data-testid="open-DiaryScreen"]');
+    // Its tab item opens it.
+    const buttons = app.container.querySelectorAll('[data-testid="tab-DIARY"]');
     fireEvent.click(buttons[buttons.length - 1]);
     await waitFor(() => expect(appLines()).toContain('CS : DiaryScreen'), { timeout: 5000 });
     expect(screenViews()).toEqual(['DiaryScreen']);

@@ -107,7 +107,7 @@ export function HomeScreen() {
 
   return (
     <SafeAreaScreen insetBottom={false} backgroundColor={colors.white}>
-      <View style={$screen}>
+      <View style={$screen} testID="screen-HomeScreen">
         <DashboardHeader deviceId={biosensorId} />
         <WarningBar
           // A fresh bar each second of a redraw, as the clock it shows moves on.
