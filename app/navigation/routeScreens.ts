@@ -37,7 +37,7 @@ import { PrepareMobileTransfer } from '../screens/transfer/PrepareMobileTransfer
 import { PrivacyPolicy } from '../screens/onboarding/PrivacyPolicy';
 import { ProcedureComplete } from '../screens/procedure-end/ProcedureComplete';
 import { QRCodeScreen } from '../screens/procedure-end/QRCodeScreen';
-import { QRScanScreen } from '../screens/onboarding/QRScanScreen';
+import { QRScanScreen } from '../screens/registration/QRScanScreen';
 import { RegistrationConfirmScreen } from '../screens/onboarding/RegistrationConfirmScreen';
 import { RegistrationInternetConfirm } from '../screens/onboarding/RegistrationInternetConfirm';
 import { ReplaceScreen } from '../screens/procedure-end/ReplaceScreen';

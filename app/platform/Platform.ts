@@ -1,4 +1,5 @@
 import type { AlarmModuleFacility } from './alarm-module/types';
+import type { BarcodeScannerFacility } from './barcode-scanner/types';
 import type { AlertFacility } from './alert/types';
 import type { AnalyticsFacility } from './analytics/types';
 import type { AppLifecycleFacility } from './app-lifecycle/types';
@@ -76,6 +77,7 @@ export interface Platform {
   locationPrompt: LocationPromptFacility;
   networkTime: NetworkTimeFacility;
   alert: AlertFacility;
+  barcodeScanner: BarcodeScannerFacility;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,5 @@
 import { MemoryAnalytics } from './analytics/memory';
+import { MemoryBarcodeScanner } from './barcode-scanner/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryCloudStorage } from './cloud-storage/memory';
 import { MemoryDeviceInfo } from './device-info/memory';
@@ -45,6 +46,7 @@ export function createMemoryPlatform(): Platform {
     splash: new MemorySplash(),
     toast: new MemoryToast(),
     webView: new MemoryWebView(),
+    barcodeScanner: new MemoryBarcodeScanner(),
     networkTime: new MemoryNetworkTime(),
   };
 }

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { MemoryBarcodeScanner } from './barcode-scanner/memory';
 import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { HttpCloudStorage } from './cloud-storage/node';
@@ -63,5 +64,6 @@ export function createNodePlatform(settings: Settings): Platform {
     splash: new MemorySplash(),
     toast: new MemoryToast(),
     webView: new MemoryWebView(),
+    barcodeScanner: new MemoryBarcodeScanner(),
   };
 }

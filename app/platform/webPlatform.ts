@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { createWebBarcodeScanner } from './barcode-scanner/web';
 import { createWebAlarmModule } from './alarm-module/web';
 import { WebAnalytics } from './analytics/web';
 import { createWebAppLifecycle } from './app-lifecycle/web';
@@ -97,6 +98,7 @@ export async function createWebPlatform(
     safeArea: createWebSafeArea(),
     toast: createWebToast(),
     webView: createWebWebView(),
+    barcodeScanner: createWebBarcodeScanner(),
     wifi,
     wifiModule: createWebWifiModule(wifi),
     permissions: createWebPermissions(),

@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export function QRScanScreen() {
-  return <ScreenPlaceholder />;
-}

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { settle } from '../../../test/fixtures/appLaunch';
+import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
+import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
+import type { MemoryPermissions } from '../../platform/permissions/memory';
+import { toBase64 } from '../../services/toBase64';
+
+useQuietConsole();
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+});
+
+const doctors = toBase64(JSON.stringify(JSON.stringify([{ name: 'DR RAO', email: 'rao@clinic.in' }])));
+const scanner = (rig: StackRig) => rig.platform.barcodeScanner as MemoryBarcodeScanner;
+const press = async (testId: string) => {
+  await act(async () => fireEvent.click(screen.getByTestId(testId)));
+  await settle();
+};
+
+/** The patient form with its doctor scanner open on top. */
+async function openDoctorScan(prepare?: (permissions: MemoryPermissions) => void) {
+  const rig = await openStack([{ name: 'PatientInfo' }], (platform) =>
+    prepare?.(platform.permissions as MemoryPermissions),
+  );
+  await press('patient-doctor-qr');
+  return rig;
+}
+
+describe('QRScanScreen for the doctor code', () => {
+  test('a QR symbol goes back and fills the chooser; the display is kept awake while scanning', async () => {
+    const rig = await openDoctorScan();
+    expect(rig.platform.keepAwake.isOn()).toBe(true);
+    await act(async () => void scanner(rig).present({ kind: 'QR_CODE', text: doctors }));
+    await settle();
+    expect(rig.stack().map(([name]) => name)).toEqual(['PatientInfo']);
+    expect(screen.getByTestId('doctor-list').textContent).toContain('DR RAO');
+    expect(rig.platform.keepAwake.isOn()).toBe(false);
+  });
+
+  test('a DataMatrix symbol: the toast, and the next code is read only after 3000 ms', async () => {
+    const rig = await openDoctorScan();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => void scanner(rig).present({ kind: 'DATA_MATRIX', text: doctors }));
+    expect(rig.platform.toast.shown).toEqual([{ text: 'Invalid QR code', duration: 'long' }]);
+    expect(rig.stack().at(-1)?.[0]).toBe('QRScanScreen');
+    act(() => void vi.advanceTimersByTime(2999));
+    expect(scanner(rig).isArmed()).toBe(false);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(scanner(rig).isArmed()).toBe(true);
+  });
+
+  test('a refused camera shows the prompt, which opens the settings', async () => {
+    const rig = await openDoctorScan((permissions) => (permissions.answers.camera = 'denied'));
+    expect(scanner(rig).isArmed()).toBe(false);
+    await press('qrscan-permission');
+    expect((rig.platform.permissions as MemoryPermissions).settingsOpened).toBe(1);
+  });
+
+  test('CANCEL goes back without a change', async () => {
+    const rig = await openDoctorScan();
+    await press('qrscan-cancel');
+    expect(rig.stack().map(([name]) => name)).toEqual(['PatientInfo']);
+  });
+});

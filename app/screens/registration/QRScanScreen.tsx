@@ -1,0 +1,158 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useKeepAwake } from '../../components/useKeepAwake';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { QR_SCAN_TYPE } from '../../constants/AppConstants';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { BarcodeRead } from '../../platform/barcode-scanner/types';
+import { getPlatform } from '../../platform/Platform';
+import { logWrite } from '../../services/logWrite';
+import { showToast } from '../../services/showToast';
+import { useAppForeground } from '../../services/useAppForeground';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { acceptsForPatientInfo, symbolKind } from './scanRead';
+
+/** How long a refused code's message stands before the next code is read. */
+const REARM_MS = 3000;
+
+const openSettings = () => {
+  customFBEvent(AnalyticsEvent.open_settings, { navigate_from: 'QRScanScreen' });
+  void getPlatform().permissions.openSettings();
+};
+
+/** Android asks for the camera; iOS's scanner view covers a refusal itself. */
+function useCameraAllowed(): boolean {
+  const [allowed, setAllowed] = useState(Platform.OS === 'ios');
+  const readPermission = async (ask: boolean) => {
+    const { permissions } = getPlatform();
+    const granted = (await permissions.check('camera')) === 'granted';
+    setAllowed(granted);
+    if (granted || !ask) return;
+    try {
+      setAllowed((await permissions.request('camera')) === 'granted');
+    } catch {
+      openSettings();
+    }
+  };
+  useEffect(() => {
+    if (Platform.OS !== 'ios') void readPermission(true).catch(() => setAllowed(false));
+  }, []);
+  useAppForeground(() => {
+    if (Platform.OS !== 'ios') void readPermission(false).catch(() => setAllowed(false));
+  });
+  return allowed;
+}
+
+/** Reads a code by camera: a doctor code for the patient form, or another phone's hand-over code. */
+export function QRScanScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'QRScanScreen'>>();
+  const focused = useIsFocused();
+  const cameraAllowed = useCameraAllowed();
+  const [arming, setArming] = useState(0);
+  const rearm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useKeepAwake();
+  useEffect(() => () => clearTimeout(rearm.current), []);
+
+  const refuse = () => {
+    showToast('INVALID_QR_CODE', 'long');
+    rearm.current = setTimeout(() => setArming((n) => n + 1), REARM_MS);
+  };
+  const onRead = (read: BarcodeRead) => {
+    logWrite('Detected type: ' + read.kind);
+    const kind = symbolKind(read);
+    if (params.type === QR_SCAN_TYPE.PATIENT_INFO && acceptsForPatientInfo(kind, params.doctorInfo)) {
+      navigation.goBack();
+      params.onQRScanned?.(read.text);
+      return;
+    }
+    // Joining a running procedure by its hand-over code is not built yet: refused like any other code.
+    refuse();
+  };
+
+  const prompt = (
+    <Pressable onPress={openSettings} style={$prompt} accessibilityRole="button" testID="qrscan-permission">
+      <Text style={$promptText}>{t('QR_CAMERA_PERMISSION')}</Text>
+    </Pressable>
+  );
+  const { ScannerView } = getPlatform().barcodeScanner;
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-QRScanScreen">
+        <Text style={$label}>{params.label ?? ''}</Text>
+        <View style={$box} testID="qrscan-box">
+          {cameraAllowed && focused ? (
+            <ScannerView onRead={onRead} arming={arming} notAuthorisedView={prompt} />
+          ) : (
+            prompt
+          )}
+        </View>
+        <PrimaryButton
+          label="CANCEL"
+          onPress={() => {
+            customFBEvent(AnalyticsEvent.qrscan_cancel_btn, navigationParams('QRScanScreen', 'PatientInfo'));
+            navigation.goBack();
+          }}
+          containerStyle={$cancel}
+          labelStyle={$cancelLabel}
+          testID="qrscan-cancel"
+        />
+      </View>
+    </SafeAreaScreen>
+  );
+}
+
+const $screen: ViewStyle = { flex: 1, padding: SIZES.base * 2, backgroundColor: colors.white };
+const $label: TextStyle = {
+  ...FONTS.body2,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginVertical: SIZES.base * 2,
+};
+const $box: ViewStyle = {
+  width: '100%',
+  aspectRatio: 1,
+  maxHeight: 420,
+  alignSelf: 'center',
+  borderWidth: 2,
+  borderColor: colors.primary,
+  borderRadius: SIZES.base,
+  overflow: 'hidden',
+  justifyContent: 'center',
+  backgroundColor: colors.black,
+};
+const $prompt: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.whiteTwo,
+};
+const $promptText: TextStyle = {
+  ...FONTS.body6,
+  color: colors.primary,
+  textAlign: 'center',
+  padding: SIZES.base * 2,
+};
+const $cancel: ViewStyle = {
+  marginTop: SIZES.base * 3,
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.grey,
+};
+const $cancelLabel: TextStyle = { color: colors.BLACK };
