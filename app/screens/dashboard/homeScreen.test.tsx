@@ -7,7 +7,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import { useFreshMemoryPlatform } from '../../../test/fixtures/freshMemoryPlatform';
 import { DEVICE_ID, START_TIME, useServicesOverBackend } from '../../../test/fixtures/servicesOverBackend';
 import { i18n } from '../../i18n/i18n';
-import { setUpI18n } from '../../i18n/setUpI18n';
+import { changeUiLanguage, setUpI18n } from '../../i18n/setUpI18n';
+import type { MemoryAnalytics } from '../../platform/analytics/memory';
+import { translatedLanguageGet } from '../../services/translatedLanguageGet';
 import type { MemoryCloudAuth } from '../../platform/cloud-auth/memory';
 import { getPlatform } from '../../platform/Platform';
 import type { MemoryRealtimeDb } from '../../platform/realtime-db/memory';
@@ -147,5 +149,47 @@ describe('the tabs', () => {
     await show();
     fireEvent.click(screen.getAllByTestId('tab-DIARY')[0]!);
     await waitFor(() => expect(screen.queryByTestId('diary-add')).not.toBeNull());
+  });
+});
+
+describe('the UI language', () => {
+  const analytics = () => getPlatform().analytics as MemoryAnalytics;
+  const open = async () => {
+    await show();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('select-language'));
+    });
+  };
+
+  test('Tamil and SAVE: the event, the number kept, the texts in Tamil, the log line, the phone status with 3', async () => {
+    await open();
+    expect(analytics().eventNames()).toContain('help_btn');
+    fireEvent.click(screen.getByTestId('ui-language-3'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ui-language-submit'));
+    });
+    await waitFor(() => expect(i18n.language).toBe('tl'));
+    expect(analytics().entries).toContainEqual(
+      expect.objectContaining({ name: 'more_change_language', params: { language: 3 } }),
+    );
+    expect(await translatedLanguageGet()).toBe(3);
+    expect(rig.store.getState().languageDetails.selected_language).toBe(3);
+    expect(rig.lines().some((line) => line.includes('Selected language: Tamil'))).toBe(true);
+    await waitFor(() =>
+      expect(rig.requests('updateCurrentPhoneStatus').at(-1)?.json).toMatchObject({ selected_language: 3 }),
+    );
+    expect(screen.queryByTestId('app-language-chooser')).toBeNull();
+    await act(async () => {
+      await changeUiLanguage(0);
+    });
+  });
+
+  test('CANCEL changes nothing, after the opening sent its event', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('ui-language-6'));
+    fireEvent.click(screen.getByTestId('ui-language-cancel'));
+    expect(i18n.language).toBe('en');
+    expect(rig.store.getState().languageDetails.selected_language).toBe(0);
+    expect(analytics().eventNames()).not.toContain('more_change_language');
   });
 });
