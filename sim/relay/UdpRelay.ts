@@ -42,8 +42,8 @@ const CLOSE_SOCKET_FAILED = 1011;
 /**
  * The page's UDP: a WebSocket endpoint on the dev server where each connection is one node:dgram
  * socket on loopback. It is not an open proxy: only the page's own origin connects, datagrams go
- * only to the patch's address and ports, binds only to a free port or the listed ones, and every
- * queue is bounded. Each side's end closes the other.
+ * only to the patch's address and ports and the listed NTP server, binds only to a free port or
+ * the listed ones, and every queue is bounded. Each side's end closes the other.
  */
 export class UdpRelay {
   private readonly wss: WebSocketServer;
