@@ -1,5 +1,6 @@
 import type { RegistrationResponse } from '../../library/core/api/RegistrationResponse';
 import type { StoreAction } from '../../library/core/store/StoreAction';
+import { CheckNetworkError } from './CheckNetworkError';
 import { changeUiLanguage } from '../i18n/setUpI18n';
 import { isUserStateUnused } from './isUserStateUnused';
 import { logWrite } from './logWrite';
@@ -51,5 +52,5 @@ export async function joinProcedure(
 
 /** True when a join failed for want of a network (the failure's message "Network Error"). */
 export function isNetworkFailure(end: JoinEnd): boolean {
-  return end.end === 'failure' && end.error instanceof Error && end.error.message === 'Network Error';
+  return end.end === 'failure' && CheckNetworkError(end.error);
 }

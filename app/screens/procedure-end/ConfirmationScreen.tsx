@@ -1,5 +1,108 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Text } from '../../components/Text';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { CONFIRM_TYPE } from '../../constants/AppConstants';
+import { customFBEvent } from '../../constants/customFBEvent';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { createRandomCode } from '../../services/createRandomCode';
+import { isPendingDataAvailableToUpload } from '../../services/isPendingDataAvailableToUpload';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { CodeEntryBoxes } from './CodeEntryBoxes';
+import { EndPage } from './EndPage';
 
+/** Before a stop or a phone change: the patient types back a random four-digit code. */
 export function ConfirmationScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ConfirmationScreen'>>();
+  const [code] = useState(createRandomCode);
+  const [confirmType] = useState(() => route.params?.confirmType ?? CONFIRM_TYPE.REPLACE_DEVICE);
+  const [typed, setTyped] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const isStop = confirmType === CONFIRM_TYPE.STOP_PROCEDURE;
+
+  const confirm = async () => {
+    customFBEvent(AnalyticsEvent.confirmation_continue_btn, {});
+    if (typed !== code) {
+      setInvalid(true);
+      return;
+    }
+    if (isStop) {
+      navigation.navigate('StopProcedureReason');
+      return;
+    }
+    setBusy(true);
+    const pending = await isPendingDataAvailableToUpload();
+    setBusy(false);
+    if (pending)
+      navigation.navigate('PendingTransferScreen', {
+        confirmType: CONFIRM_TYPE.REPLACE_DEVICE,
+        isTransferAvailable: true,
+      });
+    else navigation.navigate('ReplaceScreen', { confirmType: CONFIRM_TYPE.REPLACE_DEVICE });
+  };
+
+  return (
+    <EndPage name="ConfirmationScreen" icon={isStop ? icons.stopIcon : icons.replaceIcon} tinted>
+      <Text style={$heading}>{t(isStop ? 'CONFIRM_STOP' : 'CONFIRM_TRANSFER')}</Text>
+      <Text style={$line} testID="confirmation-instruction">
+        {t('TYPE')} {'"'}
+        <Text style={$code}>{code}</Text>
+        {'" '}
+        {t('TO_CONFIRM')}
+      </Text>
+      <CodeEntryBoxes
+        numberOfInput={4}
+        getOtp={(text) => {
+          setInvalid(false);
+          setTyped(text);
+        }}
+      />
+      {invalid && <Text style={$error}>{t('INVALID_OTP')}</Text>}
+      <PrimaryButton
+        label="CONFIRM"
+        loading={busy}
+        onPress={() => void confirm()}
+        containerStyle={$button}
+        labelStyle={$label}
+        testID="confirmation-confirm"
+      />
+      <PrimaryButton
+        label="CANCEL"
+        onPress={() => {
+          customFBEvent(AnalyticsEvent.confirmation_cancel_btn, {});
+          navigation.goBack();
+        }}
+        containerStyle={[$button, $cancel]}
+        labelStyle={$cancelLabel}
+        testID="confirmation-cancel"
+      />
+    </EndPage>
+  );
 }
+
+const $heading: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $line: TextStyle = {
+  ...FONTS.body3,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginTop: SIZES.base * 2,
+};
+const $code: TextStyle = { fontWeight: 'bold' };
+const $error: TextStyle = { ...FONTS.body4, color: colors.red, marginBottom: SIZES.base };
+const $button: ViewStyle = { width: 256, marginTop: SIZES.base * 2 };
+const $label: TextStyle = { color: colors.white };
+const $cancel: ViewStyle = {
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.brownishGrey,
+};
+const $cancelLabel: TextStyle = { color: colors.BLACK };

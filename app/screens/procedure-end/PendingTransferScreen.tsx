@@ -1,5 +1,56 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Text } from '../../components/Text';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { CONFIRM_TYPE } from '../../constants/AppConstants';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { logWrite } from '../../services/logWrite';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { EndPage } from './EndPage';
 
+/** Data still on the phone: it goes to the cloud before the stop or the phone change. */
 export function PendingTransferScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PendingTransferScreen'>>();
+  const [confirmType] = useState(route.params?.confirmType);
+
+  const upload = () => {
+    customFBEvent(
+      AnalyticsEvent.pending_ecgupload_btn,
+      navigationParams('PendingTransferScreen', 'EcgTransferScreenToCloud'),
+    );
+    logWrite('Pending data transfer clicked');
+    navigation.navigate('EcgTransferScreenToCloud', {
+      confirmType:
+        confirmType === CONFIRM_TYPE.REPLACE_DEVICE
+          ? CONFIRM_TYPE.REPLACE_DEVICE
+          : CONFIRM_TYPE.STOP_PROCEDURE,
+    });
+  };
+
+  return (
+    <EndPage name="PendingTransferScreen" icon={icons.ecgIcon}>
+      <Text style={$text}>{t('TRANSFER_DATA')}</Text>
+      <PrimaryButton
+        label="UPLOAD"
+        onPress={upload}
+        containerStyle={$button}
+        labelStyle={$label}
+        testID="pending-upload"
+      />
+    </EndPage>
+  );
 }
+
+const $text: TextStyle = { ...FONTS.body18, lineHeight: 30, color: colors.BLACK, textAlign: 'center' };
+const $button: ViewStyle = { width: 256, marginTop: SIZES.base * 4 };
+const $label: TextStyle = { color: colors.white };

@@ -38,6 +38,7 @@ export class SymptomReportRetry {
   private stopWatching: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private delayMs = FIRST_RETRY_DELAY_MS;
+  private lastPass: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: RetryStore,
@@ -61,6 +62,15 @@ export class SymptomReportRetry {
       this.online = false;
       this.cancelTimer();
     };
+  }
+
+  /**
+   * Starts a pass now (when a host exists and the phone is online) and resolves once the latest
+   * pass has its answers: a procedure about to end sends what it can first.
+   */
+  async flush(): Promise<void> {
+    this.startPass();
+    await this.lastPass.catch(() => undefined);
   }
 
   /** A host screen gained focus. */
@@ -91,7 +101,7 @@ export class SymptomReportRetry {
     });
     if (sends.length === 0) return;
     this.cancelTimer();
-    void Promise.all(sends).then((accepted) => this.passEnded(accepted.every(Boolean)));
+    this.lastPass = Promise.all(sends).then((accepted) => this.passEnded(accepted.every(Boolean)));
   }
 
   private async tracked(body: object, send: () => Promise<boolean>): Promise<boolean> {

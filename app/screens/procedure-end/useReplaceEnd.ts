@@ -1,0 +1,98 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { DIARY_UPLOAD_STATE, ERROR_CODE } from '../../constants/AppConstants';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { navigationParams } from '../../constants/navigationParams';
+import type { RouteName } from '../../constants/RouteName';
+import { CheckNetworkError } from '../../services/CheckNetworkError';
+import { logglyKey } from '../../services/logglyKey';
+import { logglyWrite } from '../../services/logglyWrite';
+import { logWrite } from '../../services/logWrite';
+import { serverErrorCode } from '../../services/serverErrorCode';
+import { showToast } from '../../services/showToast';
+import { stopProcedureApi } from '../../services/stopProcedureApi';
+import { getSymptomReportRetry } from '../../services/symptoms/getSymptomReportRetry';
+import { transferDeviceProcedure } from '../../services/transferDeviceProcedure';
+import { isProcedureTerminated, replaceProcedureComplete } from '../../store/actionCreators';
+import { storeBinding } from '../../store/storeBinding';
+
+/** The longest wait for the queued symptom reports before the end is sent (ms). */
+export const SYMPTOM_FLUSH_LIMIT_MS = 30_000;
+
+const isSuccess = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { result?: unknown }).result === 'success';
+
+/** One pass of the symptom queue, or the limit, whichever ends first. */
+function symptomsSent(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SYMPTOM_FLUSH_LIMIT_MS)));
+  return Promise.race([getSymptomReportRetry().flush(), limit]).finally(() => clearTimeout(timer));
+}
+
+/** The STOP or "Change The Phone" press of the replace screen, with its busy flag. */
+export function useReplaceEnd(isStop: boolean): { busy: boolean; press(): void } {
+  const navigation = useNavigation();
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const { store } = storeBinding();
+
+  const resetTo = (name: RouteName, params?: object) => {
+    customFBEvent(AnalyticsEvent.pending_continue_btn, navigationParams('ReplaceScreen', name));
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  };
+
+  const failed = (key: 'TERMINATION_CONFIRM' | 'PHONE_TRANSFER_CONFIRM', error: unknown) => {
+    logglyWrite(logglyKey()[key], 'Failed');
+    if (CheckNetworkError(error)) showToast('NETWORK_ERROR', 'long');
+  };
+
+  const stop = async () => {
+    try {
+      const answer = await stopProcedureApi(store.getState().stopProcedure.reason);
+      logWrite('Manualy terminated : ' + JSON.stringify(answer));
+      if (isSuccess(answer)) {
+        logglyWrite(logglyKey().TERMINATION_CONFIRM, 'Success');
+        store.dispatch(isProcedureTerminated(true));
+        resetTo('DiaryUpload', {
+          diaryUploadState: store.getState().diaryUploadReducer.isDiaryUploaded
+            ? DIARY_UPLOAD_STATE.SYMPTOM_ALREADY_UPLOADED
+            : DIARY_UPLOAD_STATE.HAVE_ANY_SYMPTOM,
+        });
+      }
+    } catch (error) {
+      if (serverErrorCode(error) === ERROR_CODE.PROCEDURE_ENDED) resetTo('StopProcedureSuccess');
+      else failed('TERMINATION_CONFIRM', error);
+    }
+  };
+
+  const change = async () => {
+    try {
+      const answer = await transferDeviceProcedure();
+      logWrite('Transfer device : ' + JSON.stringify(answer));
+      if (isSuccess(answer)) {
+        logglyWrite(logglyKey().PHONE_TRANSFER_CONFIRM, 'Success');
+        store.dispatch(replaceProcedureComplete(true));
+        resetTo('QRCodeScreen');
+      }
+    } catch (error) {
+      if (serverErrorCode(error) === ERROR_CODE.PROCEDURE_ENDED) {
+        store.dispatch(replaceProcedureComplete(true));
+        resetTo('QRCodeScreen');
+      } else failed('PHONE_TRANSFER_CONFIRM', error);
+    }
+  };
+
+  const press = () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    void symptomsSent()
+      .then(isStop ? stop : change)
+      .finally(() => {
+        sending.current = false;
+        setBusy(false);
+      });
+  };
+  return { busy, press };
+}
