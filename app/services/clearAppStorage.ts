@@ -1,4 +1,5 @@
 import { removeExistingStorage } from '../../library/core/facade/lifecycleFacade';
+import { storageWritePause } from '../platform/storageWritePause';
 import { boundRepositories } from './boundRepositories';
 import { repositoryGroups } from './repositoryGroups';
 
@@ -6,7 +7,13 @@ import { repositoryGroups } from './repositoryGroups';
  * Wipes the aggregation data, both key-value stores, the state and the packet database, and
  * signs out of the hosted services. true only when the plain store lists no key and neither
  * token reads back; false when something is left; undefined when the wipe failed (logged).
+ * Nothing is written to the plain store while it runs, the reset state included.
  */
 export async function clearAppStorage(): Promise<boolean | undefined> {
-  return removeExistingStorage(...boundRepositories(repositoryGroups.procedure));
+  storageWritePause.pause();
+  try {
+    return await removeExistingStorage(...boundRepositories(repositoryGroups.procedure));
+  } finally {
+    storageWritePause.resume();
+  }
 }

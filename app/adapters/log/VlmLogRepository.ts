@@ -1,4 +1,5 @@
 import { LIBRARY_LOG_PREFIX } from '../../../library/core/log/LogHandler';
+import { storageWritePause } from '../../platform/storageWritePause';
 import type { LogUploadListener, PhoneInfo } from '../../../library/core/repositories/IlogRepository';
 import type { NetworkState } from '../../platform/network-state/types';
 import { getPlatform } from '../../platform/Platform';
@@ -257,6 +258,7 @@ export class VlmLogRepository {
   }
 
   private setStorage(key: string, value: unknown): void {
+    if (storageWritePause.isPaused()) return;
     getPlatform().keyValue.defaultStore().set(key, JSON.stringify(value));
   }
 

@@ -1,4 +1,5 @@
 import type { PersistenceConfig } from '../../../library/core/repositories/IStore';
+import { storageWritePause } from '../../platform/storageWritePause';
 
 type PersistedState = { _persist?: { rehydrated: boolean } };
 
@@ -17,7 +18,7 @@ export function writeThrough<S extends PersistedState>(
   const fail = () => config.onProblem(`the state could not be stored under "${config.key}"`);
   store.subscribe(() => {
     const state = store.getState();
-    if (!state._persist?.rehydrated) return;
+    if (!state._persist?.rehydrated || storageWritePause.isPaused()) return;
     const last = written;
     if (last && keys.every((key) => last[key] === state[key])) return;
     written = state;

@@ -32,7 +32,7 @@ function answer<T>(callback: UserDefaultCallback<T>, value: T | null): void {
 export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' }): EarlierAppStandIn {
   const uploads: string[] = [];
   if (data.os === 'android') {
-    const preferences = data.preferences ?? {};
+    const preferences: Record<string, string | number> = { ...data.preferences };
     const number = (key: string) => Number(preferences[key] ?? 0);
     return {
       os: 'android',
@@ -41,6 +41,9 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
         getSharedPreferenceStringValue: async (key) => String(preferences[key] ?? ''),
         getSharedPreferenceValue: async (key) => preferences[key] ?? 0,
         getSharedPreferenceIntValue: async (key) => number(key),
+        removeSharedPreference: async (key) => {
+          delete preferences[key];
+        },
       },
       UploadBridge: {
         uploadDataFiles: async (baseUrl) => {
@@ -51,7 +54,7 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
       },
     };
   }
-  const defaults = data.userDefaults ?? {};
+  const defaults: Record<string, string | number> = { ...data.userDefaults };
   return {
     os: 'ios',
     uploads,
@@ -59,6 +62,10 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
       getUserDefaultValue: (key, callback) =>
         answer(callback, key in defaults ? String(defaults[key]) : null),
       getUserDefaultValueInt: (key, callback) => answer(callback, Number(defaults[key] ?? 0)),
+      removeUserDefaultValue: (key, callback) => {
+        delete defaults[key];
+        queueMicrotask(() => callback(null));
+      },
     },
     RealmBridge: {
       resolvePromise: async () => ('records' in data ? data.records : []),

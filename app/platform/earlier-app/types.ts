@@ -11,6 +11,8 @@ export interface PreferenceBridge {
   getSharedPreferenceValue(key: string): Promise<number | string>;
   /** An int value; 0 when there is none. */
   getSharedPreferenceIntValue(key: string): Promise<number>;
+  /** Removes the preference; nothing happens when there is none. */
+  removeSharedPreference(key: string): Promise<void>;
 }
 
 /** Android: the earlier app's leftover aggregated files. */
@@ -26,6 +28,8 @@ export type UserDefaultCallback<T> = (error: Error | null, value: T | null) => v
 export interface RNUserDefaults {
   getUserDefaultValue(key: string, callback: UserDefaultCallback<string>): void;
   getUserDefaultValueInt(key: string, callback: UserDefaultCallback<number>): void;
+  /** Removes the user default, then calls back with an error or null. */
+  removeUserDefaultValue(key: string, callback: (error: Error | null) => void): void;
 }
 
 /** iOS: the earlier app's object database of packets and its leftover aggregated files. */

@@ -1,5 +1,64 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { ScreenNames } from '../../constants/ScreenNames';
+import { getPlatform } from '../../platform/Platform';
+import { clearAppStorage } from '../../services/clearAppStorage';
+import { logWrite } from '../../services/logWrite';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
 
+/** A dead end: the patch has expired; EXIT wipes every trace of the procedure and ends the app. */
 export function ExpiredPatchBlockScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.ExpiredPatchBlockScreen });
+    return true;
+  });
+  const exit = async () => {
+    customFBEvent(AnalyticsEvent.expired_exit_btn);
+    if ((await clearAppStorage()) === true) getPlatform().exit.exitApp();
+    else logWrite('Storage not cleared');
+  };
+
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-ExpiredPatchBlockScreen">
+        <View style={$upper}>
+          <Image source={icons.patchExpiry} style={$picture} resizeMode="contain" />
+        </View>
+        <Text style={$line}>{t('EXPIRED_PATCH')}</Text>
+        <Text style={$id} testID="expired-id">
+          {biosensorId}
+        </Text>
+        <Text style={$line}>{t('EXPIRED_NOT_USED')}</Text>
+        <View style={$footer}>
+          <PrimaryButton label="EXIT_APP" onPress={() => void exit()} testID="expired-exit" />
+        </View>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, padding: SIZES.base * 3 };
+const $upper: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $picture: ImageStyle = { width: responsiveScale(180), height: responsiveScale(180) };
+const $line: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $id: TextStyle = {
+  ...FONTS.body8,
+  color: colors.black,
+  textAlign: 'center',
+  marginVertical: SIZES.base,
+};
+const $footer: ViewStyle = { flex: 1, justifyContent: 'flex-end' };

@@ -1,5 +1,84 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { ScreenNames } from '../../constants/ScreenNames';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { useAppForeground } from '../../services/useAppForeground';
+import { saveBluetoothDeniel } from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
+import { runPreparationSteps } from './preparationSteps';
+import { usePreparationVisit } from './usePreparationVisit';
 
+/** The set-up's waiting page: measures, keeps Bluetooth off, imports an earlier app's procedure. */
 export function PreparationScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatchAction();
+  const storedRefusal = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const [refused, setRefused] = useState(storedRefusal === true);
+
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.PreparationScreen });
+    return true;
+  });
+  usePreparationVisit(() => {
+    void runPreparationSteps((route) =>
+      route === 'Dashboard'
+        ? navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }))
+        : navigation.navigate('EnsuredSteps'),
+    );
+  });
+
+  useEffect(() => {
+    if (!refused) void startBluetoothListener();
+    return stopBluetoothListener;
+  }, [refused]);
+  useAppForeground(() => void startBluetoothListener());
+  useBluetoothBridgeAnswers((message) => {
+    if (message === 'DENIED') return dispatch(saveBluetoothDeniel(true));
+    setRefused(false);
+    dispatch(saveBluetoothDeniel(false));
+  });
+
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-PreparationScreen">
+        <Image source={icons.preparationIcon} style={$picture} resizeMode="contain" />
+        <Text style={$title}>{t('DEVICE_PREPARE')}</Text>
+        <Text style={$wait}>{t('WAIT_FOR_FEW')}</Text>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: SIZES.base * 3,
+};
+const $picture: ImageStyle = {
+  width: responsiveScale(200),
+  height: responsiveScale(200),
+  marginBottom: SIZES.base * 3,
+};
+const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $wait: TextStyle = {
+  ...FONTS.body3,
+  color: colors.brownishGrey,
+  textAlign: 'center',
+  marginTop: SIZES.base,
+};

@@ -37,7 +37,7 @@ describe('PrivacyPolicy', () => {
     expect(events(rig.platform)).toEqual([CONTINUE_EVENT]);
   });
 
-  test('an upgraded install goes to preparation; the event still names the clock check', async () => {
+  test('an upgraded install goes through preparation to the dashboard; the event still names the clock check', async () => {
     const rig = await openWelcome((platform) => {
       platform.earlierApp = createEarlierAppFacility({
         os: 'android',
@@ -45,7 +45,8 @@ describe('PrivacyPolicy', () => {
       });
     });
     await press('privacy-submit');
-    expect(shown(rig)?.[0]).toBe('PreparationScreen');
+    // The preparation page imports the earlier procedure and opens the dashboard by itself.
+    expect(shown(rig)?.[0]).toBe('Dashboard');
     expect(events(rig.platform)).toEqual([CONTINUE_EVENT]);
   });
 

@@ -1,5 +1,21 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { exitAppAndroid } from '../../services/exitAppAndroid';
+import { exitAppIOS } from '../../services/exitAppIOS';
+import { BandText, RegistrationBand } from './RegistrationBand';
 
+/** The registration has failed: back, or a finished back-swipe, ends the app. */
 export function RegistrationConfirmScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  useHardwareBack(() => exitAppAndroid() === true);
+  // The gesture event of the native stack; the navigator's base types do not list it.
+  useEffect(() => navigation.addListener('gestureEnd' as 'focus', () => void exitAppIOS()), [navigation]);
+  return (
+    <RegistrationBand testID="screen-RegistrationConfirmScreen">
+      <BandText>{t('PATCH_REG_FAILURE')}</BandText>
+    </RegistrationBand>
+  );
 }

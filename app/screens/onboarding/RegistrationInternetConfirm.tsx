@@ -1,5 +1,18 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { exitAppAndroid } from '../../services/exitAppAndroid';
+import { BandText, RegistrationBand } from './RegistrationBand';
+import { useRegistrationRetry } from './useRegistrationRetry';
 
+/** Waits for the internet, then confirms the registration; back ends the app on Android. */
 export function RegistrationInternetConfirm() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  useHardwareBack(() => exitAppAndroid() === true);
+  useRegistrationRetry();
+  return (
+    <RegistrationBand testID="screen-RegistrationInternetConfirm">
+      <BandText>{t('PLEASE_CONNECT_INTERNET')}</BandText>
+      <BandText>{t('CONFIRM_REGISTRATION')}</BandText>
+    </RegistrationBand>
+  );
 }

@@ -33,6 +33,7 @@ test('the user defaults become the procedure values, read in the earlier app ord
       asked.push(key + ' (int)');
       standIn.RNUserDefaults.getUserDefaultValueInt(key, callback);
     },
+    removeUserDefaultValue: standIn.RNUserDefaults.removeUserDefaultValue,
   };
   installPlatform({ ...createMemoryPlatform(), earlierApp: { ...standIn, RNUserDefaults: recording } });
 

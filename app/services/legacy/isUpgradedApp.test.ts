@@ -48,6 +48,7 @@ test('a failing user-default read reaches the caller', async () => {
   const failing: RNUserDefaults = {
     getUserDefaultValue: (_key, callback) => queueMicrotask(() => callback(failure, null)),
     getUserDefaultValueInt: (_key, callback) => queueMicrotask(() => callback(failure, null)),
+    removeUserDefaultValue: (_key, callback) => queueMicrotask(() => callback(failure)),
   };
   const standIn = createEarlierAppFacility({ os: 'ios' });
   installPlatform({

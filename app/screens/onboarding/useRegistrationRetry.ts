@@ -1,0 +1,77 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { generateFirebaseToken } from '../../services/generateFirebaseToken';
+import { getProcedureTimes } from '../../services/getProcedureTimes';
+import { getStoreState } from '../../services/getStoreState';
+import { initAgSpec } from '../../services/initAgSpec';
+import { isOnline } from '../../services/isOnline';
+import { logWrite } from '../../services/logWrite';
+import { registerDevice } from '../../services/registerDevice';
+import { useNetworkState } from '../../services/useNetworkState';
+import {
+  registerFailure,
+  registerLoading,
+  registerSuccess,
+  saveDurationExpectedEnd,
+} from '../../store/actionCreators';
+import { useDispatchAction } from '../../store/useDispatchAction';
+
+/**
+ * Registers with the stored details at the first report that the phone is online. A refusal
+ * keeps the attempt marked (no further attempt); a request that throws clears it for the next report.
+ */
+export function useRegistrationRetry(): void {
+  const navigation = useNavigation();
+  const dispatch = useDispatchAction();
+  const attempted = useRef(false);
+
+  const attempt = async () => {
+    const state = getStoreState();
+    if (!state) return;
+    attempted.current = true;
+    dispatch(registerLoading());
+    try {
+      // The page sends the four stored records only: no languages, firmware, hand-over or recovery.
+      const answer = await registerDevice(
+        state.procedureDetail,
+        state.patientDetail,
+        state.deviceDetails.startTime,
+        state.clinicalDetail,
+        0,
+        '',
+        0,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+      );
+      logWrite('Registration retry answer ' + JSON.stringify({ ...answer, token: undefined }));
+      if (answer.result !== 'success') {
+        dispatch(registerFailure());
+        navigation.navigate('RegistrationInternetConfirm');
+        return;
+      }
+      const duration = Number(answer.procedure_duration);
+      const times = getProcedureTimes(duration);
+      dispatch(
+        saveDurationExpectedEnd({ duration, expectedEndTime: times.expectedEndTime, isExtended: false }),
+      );
+      dispatch(registerSuccess({ procedure_duration: duration }));
+      generateFirebaseToken()
+        .then(() => logWrite('Get firebase response'))
+        .catch((error: unknown) => logWrite('error at firebase token retrieval ' + String(error)));
+      initAgSpec(String(answer.token));
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
+    } catch (error) {
+      logWrite('Error in retrying registration at internet confirm : ' + String(error));
+      attempted.current = false;
+      dispatch(registerFailure());
+    }
+  };
+
+  useNetworkState((network) => {
+    if (isOnline(network) && !attempted.current) void attempt();
+  });
+}
