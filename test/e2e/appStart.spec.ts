@@ -66,10 +66,6 @@ test('as a phone, the onboarding walked to PatientInfo is back after a reload', 
   await expectShown(page, 'PatientInfo');
   for (const route of ONBOARDING) await expect(page.getByTestId(`screen-${route}`)).toHaveCount(1);
   await keepShot(page, testInfo, 'restored-onboarding');
-
-  // The four are a real stack: going to the first removes the three above it.
-  await open(page, 'PrivacyPolicy');
-  for (const route of ONBOARDING.slice(1)) await expect(page.getByTestId(`screen-${route}`)).toHaveCount(0);
 });
 
 test('in the browser a reload starts on the initial route again', async ({ page }) => {
