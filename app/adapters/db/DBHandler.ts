@@ -1,6 +1,6 @@
 import { cachedInstance, onResetForTests } from '../../../library/core/instances';
 import type { DbPacketDTO } from '../../../library/core/repositories/IDbRepository';
-import { PktRepositoryRealm } from './PktRepositoryRealm';
+import { PktRepositoryRealm, type SampleSpan } from './PktRepositoryRealm';
 import type { VlmEcg } from './VlmEcg';
 import { VlmEcgSchema } from './VlmEcgSchema';
 import { fixedError } from '../../../library/core/errorText';
@@ -37,6 +37,13 @@ export class DBHandler {
   getPktData(startIndex: number, endIndex: number): VlmEcg[] {
     return guard('DBHandler: getPktData - Error getting pkt data', () =>
       this.repository.getPktData(startIndex, endIndex),
+    );
+  }
+
+  /** The channel-0 index ranges of the rows getPktData would give, lowest first. */
+  getSampleSpans(startIndex: number, endIndex: number): SampleSpan[] {
+    return guard('DBHandler: getSampleSpans - Error getting sample spans', () =>
+      this.repository.getSampleSpans(startIndex, endIndex),
     );
   }
 

@@ -41,9 +41,8 @@ export class DbAdapter implements IDbRepository {
   firstUnstoredSample(firstSampleIndex: number, lastSampleIndex: number): number | null {
     // Rows keep the packet's indices minus 1.
     const rows = dbHandler
-      .getPktData(firstSampleIndex - 1, lastSampleIndex - 1)
-      .map((row) => ({ first: row.ch0SampleIndex + 1, last: row.ch0SampleEndIndex + 1 }))
-      .sort((a, b) => a.first - b.first);
+      .getSampleSpans(firstSampleIndex - 1, lastSampleIndex - 1)
+      .map((row) => ({ first: row.ch0SampleIndex + 1, last: row.ch0SampleEndIndex + 1 }));
     let next = firstSampleIndex;
     for (const row of rows) {
       if (row.first > next) break;

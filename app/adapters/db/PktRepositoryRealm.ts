@@ -57,6 +57,25 @@ export class PktRepositoryRealm {
     }
   }
 
+  /**
+   * The channel-0 index range of each row that getPktData would give, lowest first: the data
+   * columns stay in the database, so a week-long session is checked without loading it.
+   */
+  getSampleSpans(startIndex: number, endIndex: number, leftOutType = DUMMY_PACKET_TYPE): SampleSpan[] {
+    try {
+      const rows = this.getDBInstance().all(
+        `SELECT ch0SampleIndex, ch0SampleEndIndex FROM ${this.table} WHERE +ch0SampleEndIndex >= ? AND ch0SampleIndex <= ? AND type <> ? ORDER BY ch0SampleIndex`,
+        [startIndex, endIndex, leftOutType],
+      );
+      return rows.map((row) => ({
+        ch0SampleIndex: Number(row.ch0SampleIndex),
+        ch0SampleEndIndex: Number(row.ch0SampleEndIndex),
+      }));
+    } catch (error) {
+      throw failure('PktRepositoryRealm: getSampleSpans - Error getting sample spans:', error);
+    }
+  }
+
   /** Rows that start after the stored index. */
   getPktCount(index: number, leftOutType = DUMMY_PACKET_TYPE): number {
     try {
@@ -241,6 +260,12 @@ function readRow(stored: SqlRow): VlmEcg {
 }
 
 /** The operation's text followed by the cause as JSON. */
+/** A stored row's channel-0 index range (stored numbering). */
+export interface SampleSpan {
+  ch0SampleIndex: number;
+  ch0SampleEndIndex: number;
+}
+
 function failure(text: string, cause: unknown): Error {
   const described = cause instanceof Error ? { message: cause.message } : cause;
   return new Error(text + (JSON.stringify(described) ?? String(described)), { cause });
