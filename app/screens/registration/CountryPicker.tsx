@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
-import { countries, flagOf, type Country } from './countries';
+import { countries, type Country } from './countries';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -36,7 +36,7 @@ export function CountryPicker({ visible, onPick, onClose, testID }: CountryPicke
               style={$row}
               testID={`${testID}-${country.code}`}
             >
-              <Text style={$flag}>{flagOf(country.code)}</Text>
+              <Text style={$flag}>{country.code}</Text>
               <Text style={$name}>{country.name}</Text>
               <Text style={$code}>+{country.callingCode}</Text>
             </Pressable>
@@ -68,7 +68,7 @@ const $body: ViewStyle = {
 };
 const $list: ViewStyle = { flex: 1 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: SIZES.base * 1.5 };
-const $flag: TextStyle = { fontSize: 20, marginRight: SIZES.base };
+const $flag: TextStyle = { ...FONTS.body6, color: colors.BLACK, width: 32 };
 const $name: TextStyle = { ...FONTS.body3, color: colors.BLACK, flex: 1 };
 const $code: TextStyle = { ...FONTS.body3, color: colors.brownishGrey };
 const $index: ViewStyle = { justifyContent: 'space-between', paddingHorizontal: SIZES.base / 2 };

@@ -60,14 +60,16 @@ export function IndicationChooser({ initial, onSave, onClose }: IndicationChoose
         >
           <View style={$chips}>
             {clinicalIndication.map((row) => (
-              <OptionItem
-                key={row.value}
-                data={row}
-                radioButton
-                isActive={codes.includes(row.value)}
-                selectedOption={() => setCodes((current) => toggled(current, row.value))}
-                testID={`indication-${row.value}`}
-              />
+              // Bounded, so that a long label wraps inside its chip.
+              <View key={row.value} style={$chipPlace}>
+                <OptionItem
+                  data={row}
+                  radioButton
+                  isActive={codes.includes(row.value)}
+                  selectedOption={() => setCodes((current) => toggled(current, row.value))}
+                  testID={`indication-${row.value}`}
+                />
+              </View>
             ))}
           </View>
           <View style={[$inputBox, $other]}>
@@ -101,5 +103,6 @@ export function IndicationChooser({ initial, onSave, onClose }: IndicationChoose
 
 const $heading: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginBottom: SIZES.base };
 const $chips: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginTop: SIZES.base };
+const $chipPlace: ViewStyle = { maxWidth: '100%' };
 const $other: ViewStyle = { marginTop: SIZES.base };
 const $faded: ViewStyle = { opacity: 0.3 };

@@ -63,10 +63,20 @@ describe('PatientInfo', () => {
     await type('patient-height', '160');
     await type('patient-weight', '60');
     await type('patient-phoneNumber', '9876543210');
+    await press('patient-alternatePhoneNumber-country');
+    await press('patient-alternatePhoneNumber-picker-US');
+    await type('patient-alternatePhoneNumber', '4155552671');
     await press('patient-next');
     expect(rig.stack().at(-1)?.[0]).toBe('ClinicalIndicationScreen');
     expect(rig.store.getState().procedureDetail.biosensorId).toBe('AB123');
-    expect(rig.store.getState().patientDetail.phoneNumber).toBe('+919876543210');
+    expect(rig.store.getState().patientDetail).toMatchObject({
+      phoneNumber: '+919876543210',
+      countryFlag: '',
+      callingCode: '',
+      alternatePhoneNumber: '+14155552671',
+      alternateCountryFlag: 'US',
+      alternateCallingCode: '1',
+    });
   });
 
   test('recovery mode dims NEXT, and the transfer button opens the scanner', async () => {

@@ -7,7 +7,7 @@ import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { CountryPicker } from './CountryPicker';
-import { flagOf, type Country } from './countries';
+import type { Country } from './countries';
 import { $input, $inputBox } from './FormField';
 
 export interface PhoneFieldProps {
@@ -22,7 +22,10 @@ export interface PhoneFieldProps {
   testID: string;
 }
 
-/** The country's flag and calling code, its picker, and the national number. */
+/**
+ * The country (its two letters: flag characters need a colour-emoji font that not every phone
+ * or browser has) and calling code, its picker, and the national number.
+ */
 export function PhoneField({
   country,
   callingCode,
@@ -37,7 +40,7 @@ export function PhoneField({
   return (
     <View style={$inputBox}>
       <Pressable onPress={() => setPicking(true)} style={$country} testID={`${testID}-country`}>
-        <Text style={$flag}>{flagOf(country)}</Text>
+        <Text style={$flag}>{country}</Text>
         <Text style={$arrow}>▾</Text>
         <Text style={$code}>+{callingCode}</Text>
       </Pressable>
@@ -69,7 +72,7 @@ export function PhoneField({
 }
 
 const $country = { flexDirection: 'row', alignItems: 'center', marginRight: SIZES.base } as const;
-const $flag: TextStyle = { fontSize: 18 };
+const $flag: TextStyle = { ...FONTS.body6, color: colors.BLACK };
 const $arrow: TextStyle = { ...FONTS.body4, color: colors.brownishGrey, marginHorizontal: 2 };
 const $code: TextStyle = { ...FONTS.body3, color: colors.BLACK };
 const $icon: ImageStyle = { width: 18, height: 18, marginLeft: SIZES.base };
