@@ -85,7 +85,7 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 /** The diary tab of the tabbed home. */
 async function openDiary(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /DiaryScreen/ }).click();
+  await visible(page, 'tab-DIARY').first().click();
   await expect(visible(page, 'diary-add')).toBeVisible();
 }
 

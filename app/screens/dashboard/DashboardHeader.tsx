@@ -29,7 +29,7 @@ export function DashboardHeader({ deviceId }: { deviceId: string }) {
 
   return (
     <View style={$row} testID="dashboard-header">
-      <Text style={$id} numberOfLines={1}>
+      <Text style={$id}>
         {t('BIOSENSOR_ID')}
         {': '}
         <Text style={$idValue}>{biosensorId}</Text>

@@ -52,7 +52,7 @@ export function ProcedureCard({
             label="TRANSFER_ECG_NEW"
             onPress={onPress}
             containerStyle={[$button, exceeded ? $exceeded : $transfer]}
-            labelStyle={{ color: exceeded ? colors.darkPink : colors.white }}
+            labelStyle={[$buttonLabel, { color: exceeded ? colors.darkPink : colors.white }]}
             testID="transfer-ecg"
           />
         </View>
@@ -71,7 +71,7 @@ export function ProcedureCard({
             onPress={reportClick}
             disabled={isUnRegisteredState}
             containerStyle={[$button, $reportButton]}
-            labelStyle={{ color: colors.white }}
+            labelStyle={[$buttonLabel, { color: colors.white }]}
             testID="report-symptom"
           />
         </View>
@@ -82,7 +82,8 @@ export function ProcedureCard({
 
 const $cards: ViewStyle = { padding: 16, gap: 16 };
 const $card: ViewStyle = { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 12 };
-const $cardImage: ImageStyle = { borderRadius: 12 };
+// The pictures are illustrations: faded, so the dates and the report text over them stay readable.
+const $cardImage: ImageStyle = { borderRadius: 12, opacity: 0.3 };
 const $dimmed: ViewStyle = { opacity: 0.4 };
 const $dates: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $when: ViewStyle = { flex: 1, gap: 4 };
@@ -95,7 +96,9 @@ const $actionRow: ViewStyle = {
   gap: 12,
 };
 const $picture: ImageStyle = { width: 56, height: 56 };
-const $button: ViewStyle = { flexShrink: 1, minWidth: 150, paddingHorizontal: 16 };
+// Shares the row with the picture, so long labels wrap inside it.
+const $button: ViewStyle = { flex: 1, width: undefined, paddingHorizontal: 12 };
+const $buttonLabel: TextStyle = { flexShrink: 1 };
 const $transfer: ViewStyle = { backgroundColor: colors.ceruleanBlue, borderWidth: 0 };
 const $exceeded: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.darkPink };
 const $report: TextStyle = { ...FONTS.body3, color: colors.BLACK };
