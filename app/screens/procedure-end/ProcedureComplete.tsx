@@ -1,5 +1,91 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { SIZES } from '../../theme/SIZES';
+import { useFinishPress } from './useFinishPress';
+import { useProcedureCompletion } from './useProcedureCompletion';
 
+/** The recording ran its full time: confirmed to the backend, then DONE ends the app. */
 export function ProcedureComplete() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const { done } = useProcedureCompletion();
+  const { busy, run } = useFinishPress();
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: 'ProcedureComplete' });
+    return true;
+  });
+
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-ProcedureComplete">
+        <View style={$header}>
+          <Text style={$headerText}>
+            {t('BIOSENSOR_ID')}
+            {'\u00a0: '}
+            <Text style={$id}>{biosensorId}</Text>
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={$body}>
+          <ImageBackground source={icons.prdcmplt} style={$band} resizeMode="cover">
+            <Image source={icons.success} style={$success} resizeMode="contain" />
+            <Text style={$complete}>{t('PROCEDURE_COMPLETE_SUCCESS')}</Text>
+          </ImageBackground>
+          <Text style={$remove}>{t('CONFIRM_REPORT_GENERATION_TEXT')}</Text>
+          <PrimaryButton
+            label="DONE"
+            loading={busy}
+            onPress={() => run(done)}
+            containerStyle={$button}
+            labelStyle={$label}
+            testID="complete-done"
+          />
+        </ScrollView>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $header: ViewStyle = {
+  backgroundColor: colors.whiteTwo,
+  padding: SIZES.base * 2,
+  alignItems: 'center',
+};
+const $headerText: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $id: TextStyle = { color: colors.primary };
+const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: SIZES.base * 3 };
+const $band: ViewStyle = {
+  alignSelf: 'stretch',
+  height: 300,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $success: ImageStyle = { width: 82, height: 82, marginBottom: SIZES.base * 2 };
+const $complete: TextStyle = { ...FONTS.body18, color: colors.white, textAlign: 'center' };
+const $remove: TextStyle = {
+  ...FONTS.body3,
+  color: colors.BLACK,
+  textAlign: 'center',
+  marginHorizontal: SIZES.base * 3,
+  marginTop: SIZES.base * 3,
+};
+const $button: ViewStyle = { width: 256, maxWidth: '90%', marginTop: SIZES.base * 4 };
+const $label: TextStyle = { color: colors.white };

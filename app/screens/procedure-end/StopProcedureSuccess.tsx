@@ -1,5 +1,102 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { CircleIcon } from '../../components/CircleIcon';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { notificationService } from '../../services/notificationService';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { finishSequence } from './finishSequence';
+import { useFinishPress } from './useFinishPress';
 
+/** After a stop by hand: the support contact, and FINISH (or back) ends the app. */
 export function StopProcedureSuccess() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const { busy, run } = useFinishPress();
+  const finish = () => run(() => finishSequence('stop procedure'));
+  useEffect(() => {
+    notificationService.cancelAllNotification();
+  }, []);
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: 'StopProcedureSuccess' });
+    finish();
+    return true;
+  });
+
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-StopProcedureSuccess">
+        <View style={$header}>
+          <Text style={$stopped}>{t('CONNECTION_STOPPED')}</Text>
+        </View>
+        <ScrollView contentContainerStyle={$body}>
+          <View style={$panel}>
+            <CircleIcon icons={icons.callIcon} containerStyle={$circle} />
+            <Text style={$contact}>{t('CUSTOMER_CARE_CONTACT')}</Text>
+            <View style={$pill}>
+              <Image source={icons.phoneIcon} style={$phoneIcon} resizeMode="contain" />
+              <Text style={$phone}>{t('PHONE_NUM')}</Text>
+            </View>
+          </View>
+          <PrimaryButton
+            label="FINISH"
+            loading={busy}
+            onPress={finish}
+            containerStyle={$button}
+            labelStyle={$label}
+            testID="stop-finish"
+          />
+        </ScrollView>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $header: ViewStyle = {
+  backgroundColor: colors.whiteTwo,
+  padding: SIZES.base * 2,
+  alignItems: 'center',
+};
+const $stopped: TextStyle = { ...FONTS.body18, color: colors.red };
+const $body: ViewStyle = {
+  flexGrow: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: SIZES.base * 3,
+};
+const $panel: ViewStyle = {
+  alignSelf: 'stretch',
+  alignItems: 'center',
+  backgroundColor: colors.whiteTwo,
+  borderRadius: SIZES.radius,
+  padding: SIZES.base * 3,
+};
+const $circle: ViewStyle = { marginBottom: SIZES.base * 2 };
+const $contact: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $pill: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.turquoiseBlue,
+  borderRadius: SIZES.base * 3,
+  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: SIZES.base,
+  marginTop: SIZES.base * 2,
+};
+const $phoneIcon: ImageStyle = {
+  width: responsiveScale(18),
+  height: responsiveScale(18),
+  marginRight: SIZES.base,
+  tintColor: colors.white,
+};
+const $phone: TextStyle = { ...FONTS.body2, color: colors.white };
+const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 4 };
+const $label: TextStyle = { color: colors.white };
