@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
+import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
 import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
 import { toBase64 } from '../../services/toBase64';
@@ -57,6 +58,22 @@ describe('QRScanScreen for the doctor code', () => {
     expect(scanner(rig).isArmed()).toBe(false);
     await press('qrscan-permission');
     expect((rig.platform.permissions as MemoryPermissions).settingsOpened).toBe(1);
+  });
+
+  test('a camera allowed in the settings shows the scanner once the app is back in the foreground', async () => {
+    const rig = await openDoctorScan((permissions) => (permissions.answers.camera = 'denied'));
+    const permissions = rig.platform.permissions as MemoryPermissions;
+    expect(scanner(rig).isArmed()).toBe(false);
+    // The user allows the camera on the settings page.
+    permissions.answers.camera = 'granted';
+    await permissions.request('camera');
+    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
+    await act(async () => {
+      lifecycle.set('background');
+      lifecycle.set('active');
+    });
+    await settle();
+    expect(scanner(rig).isArmed()).toBe(true);
   });
 
   test('CANCEL goes back without a change', async () => {
