@@ -34,6 +34,7 @@ import type { UdpFacility } from './udp/types';
 import type { WebViewFacility } from './web-view/types';
 import type { LocationPromptFacility } from './location-prompt/types';
 import type { PermissionsFacility } from './permissions/types';
+import type { PhotoFacility } from './photo/types';
 import type { WifiModuleFacility } from './wifi-module/types';
 import type { WifiFacility } from './wifi/types';
 
@@ -78,6 +79,7 @@ export interface Platform {
   networkTime: NetworkTimeFacility;
   alert: AlertFacility;
   barcodeScanner: BarcodeScannerFacility;
+  photo: PhotoFacility;
 }
 
 let installed: Platform | undefined;

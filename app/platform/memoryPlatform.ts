@@ -21,6 +21,7 @@ import { createMemorySqliteFacility } from './sqlite/memory';
 import { MemoryToast } from './toast/memory';
 import { createMemoryUdpFacility } from './udp/memory';
 import { MemoryWebView } from './web-view/memory';
+import { MemoryPhoto } from './photo/memory';
 
 /** Facilities that keep everything in the process: for tests that need no files. */
 export function createMemoryPlatform(): Platform {
@@ -47,6 +48,7 @@ export function createMemoryPlatform(): Platform {
     toast: new MemoryToast(),
     webView: new MemoryWebView(),
     barcodeScanner: new MemoryBarcodeScanner(),
+    photo: new MemoryPhoto(),
     networkTime: new MemoryNetworkTime(),
   };
 }

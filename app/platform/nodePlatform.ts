@@ -22,6 +22,7 @@ import { MemoryToast } from './toast/memory';
 import { SntpClient } from './network-time/SntpClient';
 import { createNodeUdpFacility } from './udp/node';
 import { MemoryWebView } from './web-view/memory';
+import { MemoryPhoto } from './photo/memory';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
 export function createNodePlatform(settings: Settings): Platform {
@@ -65,5 +66,6 @@ export function createNodePlatform(settings: Settings): Platform {
     toast: new MemoryToast(),
     webView: new MemoryWebView(),
     barcodeScanner: new MemoryBarcodeScanner(),
+    photo: new MemoryPhoto(),
   };
 }

@@ -36,6 +36,7 @@ import { createWebAlert } from './alert/web';
 import { SntpClient } from './network-time/SntpClient';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { createWebWebView } from './web-view/web';
+import { createWebPhoto } from './photo/web';
 import { readWebSettings } from './webSettings';
 import { createWebLocationPrompt } from './location-prompt/web';
 import { createWebPermissions } from './permissions/web';
@@ -99,6 +100,7 @@ export async function createWebPlatform(
     toast: createWebToast(),
     webView: createWebWebView(),
     barcodeScanner: createWebBarcodeScanner(),
+    photo: createWebPhoto(),
     wifi,
     wifiModule: createWebWifiModule(wifi),
     permissions: createWebPermissions(),

@@ -1,5 +1,131 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { getPlatform } from '../../platform/Platform';
+import type { Picture } from '../../theme/picture';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { useHolterDiary } from './useHolterDiary';
 
-export function HolterDiary() {
-  return <ScreenPlaceholder />;
+function IconButton({
+  icon,
+  onPress,
+  large,
+  testID,
+}: {
+  icon: Picture;
+  onPress: () => void;
+  large?: boolean;
+  testID: string;
+}) {
+  const size = responsiveScale(large ? 72 : 40);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={SIZES.base}>
+      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
+    </Pressable>
+  );
 }
+
+/** A photograph of the paper Holter diary: taken or picked, shown, and uploaded. */
+export function HolterDiary() {
+  const { t } = useTranslation();
+  const diary = useHolterDiary();
+  const { CameraView } = getPlatform().photo;
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-HolterDiary">
+        <View style={$header}>
+          <Text style={$title}>{t('UPLOAD_DIARY')}</Text>
+          <IconButton icon={icons.closeIcon} onPress={diary.close} testID="holter-close" />
+        </View>
+        <View style={$area}>
+          {diary.picture ? (
+            <Image
+              source={{ uri: diary.picture.uri }}
+              style={$picture}
+              resizeMode="contain"
+              testID="holter-picture"
+            />
+          ) : diary.cameraShown ? (
+            <View style={$camera} testID="holter-camera">
+              <CameraView />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={diary.openSettings}
+              style={$ask}
+              testID="holter-permission"
+            >
+              <Text style={$askText}>{t('QR_CAMERA_PERMISSION')}</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={$bar}>
+          {diary.picture ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                onPress={diary.retake}
+                style={$retake}
+                testID="holter-retake"
+              >
+                <Text style={$retakeText}>{t('RETAKE')}</Text>
+              </Pressable>
+              <PrimaryButton
+                label="UPLOAD"
+                loading={diary.uploading}
+                onPress={diary.upload}
+                containerStyle={$upload}
+                labelStyle={$uploadLabel}
+                testID="holter-upload"
+              />
+            </>
+          ) : (
+            <>
+              <IconButton icon={icons.gallery} onPress={diary.pickFromGallery} testID="holter-gallery" />
+              <IconButton icon={icons.camera} onPress={diary.capture} large testID="holter-capture" />
+              <IconButton icon={icons.flash} onPress={diary.toggleFlash} testID="holter-flash" />
+            </>
+          )}
+        </View>
+      </View>
+    </SafeAreaScreen>
+  );
+}
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.BLACK };
+const $header: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: SIZES.base * 2,
+  backgroundColor: colors.white,
+};
+const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK, flex: 1 };
+const $area: ViewStyle = { flex: 4, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' };
+const $camera: ViewStyle = { width: '100%', height: '100%' };
+const $picture: ImageStyle = { width: '100%', height: '100%' };
+const $ask: ViewStyle = { padding: SIZES.base * 3 };
+const $askText: TextStyle = {
+  ...FONTS.body3,
+  color: colors.white,
+  textAlign: 'center',
+  textDecorationLine: 'underline',
+};
+const $bar: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-around',
+  paddingHorizontal: SIZES.base * 2,
+};
+const $retake: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingVertical: SIZES.base };
+const $retakeText: TextStyle = { ...FONTS.body2, color: colors.white };
+const $upload: ViewStyle = { flex: 1, marginLeft: SIZES.base * 2 };
+const $uploadLabel: TextStyle = { color: colors.white };

@@ -1,5 +1,38 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { icons } from '../../theme/icons';
+import { DiaryQuestionLayout } from './DiaryQuestionLayout';
 
+/** Before a diary upload while the procedure runs: upload now, or back to the More menu. */
 export function UploadDiaryConfirmationScreen() {
-  return <ScreenPlaceholder />;
+  const navigation = useNavigation();
+  return (
+    <DiaryQuestionLayout
+      route="UploadDiaryConfirmationScreen"
+      picture={icons.sampleHolter}
+      large
+      text="HAD_ANY_SYMPTOMS"
+      first={{
+        label: 'UPLOAD',
+        onPress() {
+          customFBEvent(AnalyticsEvent.diaryupload_upload_btn, {
+            navigate_from: 'DiaryUpload',
+            navigate_to: 'HolterDiary',
+          });
+          navigation.navigate('HolterDiary', undefined);
+        },
+      }}
+      second={{
+        label: 'CANCEL',
+        onPress() {
+          customFBEvent(AnalyticsEvent.diaryupload_nosymptom_btn, {
+            navigate_from: 'DiaryUpload',
+            navigate_to: 'MoreScreen',
+          });
+          navigation.navigate('Dashboard', { screen: 'MoreScreen' });
+        },
+      }}
+    />
+  );
 }

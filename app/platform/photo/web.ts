@@ -1,0 +1,107 @@
+import { createElement, useEffect, useRef } from 'react';
+import { PICK_MAX_SIDE, type PhotoFacility, type PhotoFile } from './types';
+
+const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
+const JPEG_QUALITY = 0.9;
+
+function canvasJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('photo: the picture could not be encoded'))),
+      'image/jpeg',
+      JPEG_QUALITY,
+    ),
+  );
+}
+
+/** One frame of the back camera, drawn on a canvas; the stream is stopped again at once. */
+async function captureFrame(): Promise<Blob> {
+  const stream = await navigator.mediaDevices.getUserMedia(BACK_CAMERA);
+  try {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = stream;
+    await video.play();
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    canvas.getContext('2d')?.drawImage(video, 0, 0);
+    return await canvasJpeg(canvas);
+  } finally {
+    for (const track of stream.getTracks()) track.stop();
+  }
+}
+
+/** A file chosen through a file input; undefined when the chooser is dismissed. */
+function chooseFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.addEventListener('change', () => resolve(input.files?.[0]));
+    input.addEventListener('cancel', () => resolve(undefined));
+    input.click();
+  });
+}
+
+/** The picture redrawn to fit within the square limit, as a JPEG; smaller pictures keep their size. */
+async function fitted(file: File): Promise<Blob> {
+  const image = await createImageBitmap(file);
+  const scale = Math.min(1, PICK_MAX_SIDE / Math.max(image.width, image.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(image.width * scale);
+  canvas.height = Math.round(image.height * scale);
+  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  image.close();
+  return canvasJpeg(canvas);
+}
+
+/** The back camera's live picture in a page `<video>`, released when the view goes. */
+function CameraView() {
+  const ref = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    let stream: MediaStream | undefined;
+    let gone = false;
+    navigator.mediaDevices
+      .getUserMedia(BACK_CAMERA)
+      .then((opened) => {
+        stream = opened;
+        if (gone) opened.getTracks().forEach((track) => track.stop());
+        else if (ref.current) ref.current.srcObject = opened;
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, []);
+  return createElement('video', {
+    ref,
+    autoPlay: true,
+    muted: true,
+    playsInline: true,
+    style: { width: '100%', height: '100%', objectFit: 'cover' },
+  });
+}
+
+/** The page's camera (`getUserMedia`), a file input for the library, and `fetch` for the bytes. */
+export function createWebPhoto(): PhotoFacility {
+  return {
+    CameraView,
+    // The page's camera has no flash to switch.
+    async capture(): Promise<PhotoFile> {
+      return { uri: URL.createObjectURL(await captureFrame()), name: `IMG_${Date.now()}.jpg` };
+    },
+    async pick(): Promise<PhotoFile | undefined> {
+      const file = await chooseFile();
+      if (!file) return undefined;
+      return { uri: URL.createObjectURL(await fitted(file)), name: file.name };
+    },
+    async readBytes(uri: string): Promise<Uint8Array> {
+      const answer = await fetch(uri);
+      if (!answer.ok) throw new Error('photo: readBytes - the picture could not be read');
+      return new Uint8Array(await answer.arrayBuffer());
+    },
+  };
+}

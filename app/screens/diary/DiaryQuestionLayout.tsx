@@ -1,0 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import type { TextKey } from '../../i18n/en';
+import type { Picture } from '../../theme/picture';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { BorderedButton } from './BorderedButton';
+
+export interface DiaryQuestionLayoutProps {
+  route: string;
+  picture: Picture;
+  large: boolean;
+  text: TextKey;
+  first?: { label: TextKey; onPress: () => void };
+  second: { label: TextKey; onPress: () => void };
+}
+
+/** The diary-upload pages: a picture, a text, a filled button and an outlined one under it. */
+export function DiaryQuestionLayout({
+  route,
+  picture,
+  large,
+  text,
+  first,
+  second,
+}: DiaryQuestionLayoutProps) {
+  const { t } = useTranslation();
+  const side = responsiveScale(large ? 220 : 110);
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$body} testID={`screen-${route}`}>
+        <Image source={picture} style={[$picture, { width: side, height: side }]} resizeMode="contain" />
+        <Text style={$text}>{t(text)}</Text>
+        <View style={$buttons}>
+          {first && (
+            <PrimaryButton
+              label={first.label}
+              onPress={first.onPress}
+              labelStyle={$firstLabel}
+              testID={`${route}-first`}
+            />
+          )}
+          <BorderedButton title={second.label} onButtonClick={second.onPress} testID={`${route}-second`} />
+        </View>
+      </ScrollView>
+    </SafeAreaScreen>
+  );
+}
+
+const $body: ViewStyle = {
+  flexGrow: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: SIZES.base * 3,
+  backgroundColor: colors.white,
+};
+const $picture: ImageStyle = { marginBottom: SIZES.base * 3 };
+const $text: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $buttons: ViewStyle = { alignSelf: 'stretch', gap: SIZES.base * 2, marginTop: SIZES.base * 4 };
+const $firstLabel: TextStyle = { color: colors.white };

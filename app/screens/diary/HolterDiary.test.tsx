@@ -1,0 +1,168 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { toByteArray } from 'base64-js';
+import { afterEach, describe, expect, test } from 'vitest';
+import { settle, storedBefore } from '../../../test/fixtures/appLaunch';
+import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { openStack, type StackEntry, type StackRig } from '../../../test/fixtures/stackRig';
+import { FIXTURE_JPEG_BASE64 } from '../../platform/photo/fixtureJpeg';
+import type { MemoryPhoto } from '../../platform/photo/memory';
+import { holterDiaryEventId, holterDiaryPictureName } from './HolterDiaryPictureName';
+
+useQuietConsole();
+afterEach(cleanup);
+const backend = useScreenBackend();
+const DEVICE = 'VLM01A';
+const FROM_MORE: StackEntry[] = [
+  { name: 'Dashboard', params: { screen: 'MoreScreen' } },
+  { name: 'UploadDiaryConfirmationScreen' },
+  { name: 'HolterDiary' },
+];
+
+async function openDiary(routes: StackEntry[] = FROM_MORE, terminated = false): Promise<StackRig> {
+  const rig = await openStack(routes, (platform) =>
+    storedBefore(platform, {
+      store: {
+        procedureDetail: { biosensorId: DEVICE, doctorName: '', doctorEmail: '', clinicalIndication: '' },
+        stopProcedure: { loading: false, success: false, reason: '', isProcedureTerminated: terminated },
+      },
+    }),
+  );
+  backend.configure();
+  await backend.signIn(DEVICE);
+  await settle();
+  return rig;
+}
+
+const press = async (testId: string) => {
+  await act(async () => fireEvent.click(screen.getByTestId(testId)));
+  await settle();
+};
+const names = () => backend.standIn.received.requests.map((request) => request.name);
+const toasts = (rig: StackRig) => rig.platform.toast.shown.map((shown) => shown.text);
+const uploaded = (rig: StackRig) => rig.store.getState().diaryUploadReducer.isDiaryUploaded;
+
+describe('diary picture names', () => {
+  test.each([
+    [{ uri: 'file:///data/photos/IMG_1.jpg' }, 'IMG_1.jpg', 'IMG_1'],
+    [{ uri: 'file:///data/photos/diary' }, 'diary', 'diary'],
+    [{ uri: 'blob:x', name: 'my diary/../p?age=1.jpg' }, 'my_diary_.._p_age_1.jpg', 'my_diary_'],
+    [{ uri: 'file:///x/..' }, 'IMG_5.jpg', 'IMG_5'],
+    [{ uri: 'file:///x/archive.tar.gz' }, 'archive.tar.gz', 'archive'],
+  ])('%o is sent as %s with the id %s', (picture, name, id) => {
+    expect(holterDiaryPictureName(picture, 5)).toBe(name);
+    expect(holterDiaryEventId(name)).toBe(id);
+  });
+});
+
+describe('HolterDiary', () => {
+  test('capture then UPLOAD: signed URL, the fixture bytes by PUT, the event, the flag, the success page', async () => {
+    const rig = await openDiary();
+    expect(screen.getByTestId('holter-camera')).toBeTruthy();
+    await press('holter-capture');
+    expect(screen.getByTestId('holter-picture')).toBeTruthy();
+    await press('holter-upload');
+
+    await waitFor(() => expect(rig.stack().at(-1)?.[0]).toBe('DiaryUploadSuccess'));
+    expect(names()).toEqual(['patient/signed-diary-event-url', 'diary', 'patient/update-images-trigger']);
+    const [picture] = backend.standIn.received.pictures;
+    expect(new Uint8Array(picture.wire)).toEqual(toByteArray(FIXTURE_JPEG_BASE64));
+    expect(picture.fileName).toMatch(/^IMG_\d+\.jpg$/);
+    const report = backend.standIn.received.requests.at(-1);
+    expect(report?.json).toEqual({
+      events: [{ id: picture.fileName.slice(0, -4), file_name: picture.fileName }],
+    });
+    expect(uploaded(rig)).toBe(true);
+    expect(rig.stack().at(-1)?.[0]).toBe('DiaryUploadSuccess');
+
+    await press('DiaryUploadSuccess-second');
+    expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
+    expect(screen.queryByTestId('holter-picture')).toBeNull();
+  });
+
+  test('a PUT refused with 403 reports no event, sets no flag and keeps the picture', async () => {
+    const rig = await openDiary();
+    backend.standIn.failNext('diary', { status: 403 });
+    await press('holter-capture');
+    await press('holter-upload');
+    await waitFor(() => expect(names()).toEqual(['patient/signed-diary-event-url', 'diary']));
+    await settle();
+    expect(names()).toEqual(['patient/signed-diary-event-url', 'diary']);
+    expect(uploaded(rig)).toBe(false);
+    expect(screen.getByTestId('holter-picture')).toBeTruthy();
+    expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
+  });
+
+  test('after a stop by the user, success leads to the end question in state 1', async () => {
+    const rig = await openDiary([{ name: 'DiaryUpload' }, { name: 'HolterDiary' }], true);
+    await press('holter-capture');
+    await press('holter-upload');
+    await waitFor(() => expect(rig.stack()).toEqual([['DiaryUpload', { diaryUploadState: 1 }]]));
+    expect(screen.getByTestId('screen-DiaryUpload').textContent).toContain('Upload Again');
+  });
+
+  test('no answer to the signed-URL request shows "Network not available"; the picture stays', async () => {
+    const rig = await openDiary();
+    backend.standIn.failNext('patient/signed-diary-event-url', { drop: true });
+    await press('holter-gallery');
+    await press('holter-upload');
+    await waitFor(() => expect(toasts(rig)).toContain('Network not available'));
+    expect(screen.getByTestId('holter-picture')).toBeTruthy();
+  });
+
+  test('back while uploading shows the in-progress toast and stays; the close icon returns to More', async () => {
+    const rig = await openDiary();
+    let open = () => {};
+    backend.standIn.failNext('patient/signed-diary-event-url', {
+      until: new Promise<void>((r) => (open = r)),
+    });
+    await press('holter-capture');
+    await press('holter-upload');
+    await act(async () => rig.platform.hardwareBack.press());
+    expect(toasts(rig)).toContain('Upload inprogress, Please wait');
+    expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
+
+    await press('holter-close');
+    expect(rig.stack().map(([name]) => name)).toEqual(['Dashboard']);
+    expect(rig.navigation.getCurrentRoute()?.name).toBe('MoreScreen');
+    await act(async () => open());
+  });
+
+  test('flash toggles with its toasts; a cancelled pick leaves the camera', async () => {
+    const rig = await openDiary();
+    await press('holter-flash');
+    await press('holter-flash');
+    expect(rig.platform.toast.shown).toEqual([
+      { text: 'Flash on', duration: 'long' },
+      { text: 'Flash off', duration: 'long' },
+    ]);
+    const photo = rig.platform.photo as MemoryPhoto;
+    photo.nextPick = undefined;
+    await press('holter-gallery');
+    expect(screen.getByTestId('holter-camera')).toBeTruthy();
+    await press('holter-capture');
+    expect(photo.captures).toEqual([{ flash: false }]);
+  });
+});
+
+describe('DiaryUpload', () => {
+  test.each([
+    [undefined, 'Did you write any symptoms', 'Upload', 'No Symptoms'],
+    [{ diaryUploadState: 1 }, 'Your Holter Diary', 'Upload Again', 'Continue'],
+    [{ diaryUploadState: 2 }, 'You have already uploaded', 'Upload Again', 'Confirm'],
+  ])('parameters %o', async (params, text, first, second) => {
+    await openDiary([{ name: 'DiaryUpload', params }]);
+    expect(screen.getByTestId('screen-DiaryUpload').textContent).toContain(text);
+    expect(screen.getByTestId('DiaryUpload-first').textContent).toContain(first);
+    expect(screen.getByTestId('DiaryUpload-second').textContent).toContain(second);
+  });
+
+  test.each([
+    [true, [['StopProcedureSuccess', undefined]]],
+    [false, [['ProcedureComplete', undefined]]],
+  ])('terminated %s: the second button leads to the final page', async (terminated, stack) => {
+    const rig = await openDiary([{ name: 'DiaryUpload', params: { diaryUploadState: 1 } }], terminated);
+    await press('DiaryUpload-second');
+    expect(rig.stack().slice(terminated ? 1 : 0)).toEqual(stack);
+  });
+});

@@ -1,0 +1,30 @@
+import axios from 'axios';
+import { getPlatform } from '../../platform/Platform';
+import type { PhotoFile } from '../../platform/photo/types';
+import { signedDiaryEventUrl } from '../../services/symptoms/signedDiaryEventUrl';
+import { updateEvent } from '../../services/symptoms/updateEvent';
+import { holterDiaryEventId, holterDiaryPictureName } from './HolterDiaryPictureName';
+
+function linkOf(answer: unknown): string {
+  const link = (answer as { link?: unknown } | null)?.link;
+  if (typeof link !== 'string' || link === '')
+    throw new Error('HolterDiary: the answer carries no upload link');
+  return link;
+}
+
+/**
+ * Sends one diary picture: its signed address, its bytes by PUT (the body alone), then the diary
+ * event. True when the backend accepted the event. A PUT answered outside 2xx fails the call, so
+ * a picture storage refused is never reported.
+ */
+export async function uploadHolterDiaryPicture(picture: PhotoFile, biosensorId: string): Promise<boolean> {
+  const fileName = holterDiaryPictureName(picture);
+  const link = linkOf(
+    await signedDiaryEventUrl({ device_id: biosensorId, file_name: fileName, access_type: 0 }),
+  );
+  const bytes = await getPlatform().photo.readBytes(picture.uri);
+  // An ArrayBuffer goes as the body alone on every HTTP adapter; a view does not.
+  await axios.put(link, bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  const answer = await updateEvent({ events: [{ id: holterDiaryEventId(fileName), file_name: fileName }] });
+  return (answer as { result?: unknown } | null)?.result === 'success';
+}
