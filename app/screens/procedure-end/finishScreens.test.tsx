@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { libConfig } from '../../../library/core/facade/storeFacade';
-import { StorageKeys } from '../../../library/core/storage/StorageKeys';
-import { savePatchId } from '../../../library/core/store/actions/procedureDataActions';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { backendGone, registeredPatch } from '../../../test/fixtures/registeredPatch';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { DiData } from '../../adapters/DiData';
 import { logHandler } from '../../adapters/log/logHandler';
@@ -29,11 +27,7 @@ async function open(name: RouteName, online = true): Promise<StackRig> {
   const rig = await openStack([{ name: 'StopProcedureReason' }]);
   if (online) backend.configure();
   await act(async () => {
-    rig.store.dispatch(savePatchId({ biosensorId: PATCH }));
-    await DiData.encryptedMobileStorage.setEncryptedData(
-      StorageKeys.TOKEN,
-      backend.standIn.issueToken(PATCH),
-    );
+    await registeredPatch(rig.store, backend.standIn, PATCH);
     vi.useFakeTimers({ toFake: ['Date'] });
     for (const day of DAYS) {
       vi.setSystemTime(new Date(day));
@@ -97,8 +91,7 @@ describe('StopProcedureSuccess', () => {
 
   test('offline (no token for the upload): the screen stays and FINISH works again', async () => {
     await open('StopProcedureSuccess');
-    await backend.standIn.close();
-    libConfig(backend.standIn.baseUrl);
+    await backendGone(backend.standIn);
     await press('stop-finish');
     expect(exits()).toBe(0);
     expect(cloud().objects.size).toBe(0);

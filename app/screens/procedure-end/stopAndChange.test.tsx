@@ -1,14 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { backendGone, registeredPatch } from '../../../test/fixtures/registeredPatch';
 import { openStack, type StackEntry, type StackRig } from '../../../test/fixtures/stackRig';
-import { DiData } from '../../adapters/DiData';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
-import { libConfig } from '../../../library/core/facade/storeFacade';
-import { savePatchId } from '../../../library/core/store/actions/procedureDataActions';
 import { setIsDiaryUploaded, setStopProcedureReason } from '../../store/actionCreators';
 
 useQuietConsole();
@@ -21,11 +18,7 @@ async function open(entry: StackEntry): Promise<StackRig> {
   const rig = await openStack([MENU, entry]);
   backend.configure();
   await act(async () => {
-    rig.store.dispatch(savePatchId({ biosensorId: PATCH }));
-    await DiData.encryptedMobileStorage.setEncryptedData(
-      StorageKeys.TOKEN,
-      backend.standIn.issueToken(PATCH),
-    );
+    await registeredPatch(rig.store, backend.standIn, PATCH);
   });
   return rig;
 }
@@ -191,8 +184,7 @@ describe('ReplaceScreen', () => {
     await press('replace-end');
     expect(top(rig)?.[0]).toBe('ReplaceScreen');
     expect(rig.platform.toast.shown).toEqual([]);
-    await backend.standIn.close();
-    libConfig(backend.standIn.baseUrl);
+    await backendGone(backend.standIn);
     await press('replace-end');
     expect(top(rig)?.[0]).toBe('ReplaceScreen');
     expect(rig.platform.toast.shown).toEqual([{ text: 'Network not available', duration: 'long' }]);
