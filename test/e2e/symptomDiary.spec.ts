@@ -1,4 +1,5 @@
 import type { Page, Request, Route, TestInfo } from '@playwright/test';
+import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
 
 const HOUR = 3_600_000;
@@ -15,9 +16,8 @@ function earlierToday() {
   };
 }
 
-/** A registered procedure that began a day ago, with one stored report, in `language`. */
-function seededStore(reported: number, language: number) {
-  const start = Date.now() - 24 * HOUR;
+/** The two reports stored for the procedure, as the phone's store and the backend hold them. */
+function storedReports(reported: number) {
   const row = (symptom: number, id: number) => ({
     time: reported,
     duration: HOUR + 5 * 60_000,
@@ -26,6 +26,12 @@ function seededStore(reported: number, language: number) {
     symptom_id: id,
     reported_time: reported + 1000,
   });
+  return [row(0, 901), row(6, 902)];
+}
+
+/** A registered procedure that began a day ago, with its stored reports, in `language`. */
+function seededStore(reported: number, language: number) {
+  const start = Date.now() - 24 * HOUR;
   return {
     root: JSON.stringify({
       registration: { loading: false, success: true, error: null, attempted: true, permissionGranted: true },
@@ -37,16 +43,23 @@ function seededStore(reported: number, language: number) {
         error: false,
         data: [],
         updatedData: [],
-        symptomList: [row(0, 901), row(6, 902)],
+        symptomList: storedReports(reported),
       },
     }),
     language: JSON.stringify(language),
   };
 }
 
-/** Seeds the page's stores before its first load only: a reload keeps what the app stored. */
-async function seed(page: Page, language = 0): Promise<void> {
-  const stored = seededStore(earlierToday().time - 3 * HOUR, language);
+/**
+ * Seeds the page's stores before its first load only (a reload keeps what the app stored), and
+ * the backend with the same reports: the home screen replaces the phone's list by the backend's.
+ */
+async function seed(page: Page, devServer: DevServer, language = 0): Promise<void> {
+  const reported = earlierToday().time - 3 * HOUR;
+  devServer.standIn.state.device(DEVICE_ID).symptoms = storedReports(reported).map(
+    ({ symptom_id, ...report }) => ({ id: symptom_id, ...report }),
+  );
+  const stored = seededStore(reported, language);
   await page.addInitScript((values) => {
     if (localStorage.getItem('vlm.kv.root') !== null) return;
     localStorage.setItem('vlm.kv.root', values.root);
@@ -108,7 +121,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test('add with its messages and its success, edit, delete', async ({ page, devServer }, testInfo) => {
-      await seed(page);
+      await seed(page, devServer);
       await signIn(page, devServer.standIn.issueToken(DEVICE_ID));
       await page.goto('/');
       await openDiary(page);
@@ -165,10 +178,9 @@ test('a report made offline is still queued after a reload and is sent once onli
   devServer,
 }, testInfo) => {
   const token = devServer.standIn.issueToken(DEVICE_ID);
-  // The stand-in serves every test of the worker: earlier tests' rows stay.
+  await seed(page, devServer);
   const backendRows = () => devServer.standIn.state.device(DEVICE_ID).symptoms.length;
   const rowsBefore = backendRows();
-  await seed(page);
   await signIn(page, token);
   await page.goto('/');
   await openDiary(page);
@@ -200,7 +212,7 @@ test('a report made offline is still queued after a reload and is sent once onli
 });
 
 test('the diary and the form in Hindi at 360 px', async ({ page, devServer }, testInfo) => {
-  await seed(page, 2);
+  await seed(page, devServer, 2);
   await signIn(page, devServer.standIn.issueToken(DEVICE_ID));
   await page.goto('/');
   await openDiary(page);
