@@ -191,3 +191,41 @@ describe('ReplaceScreen', () => {
     expect(rig.store.getState().replaceDetail.isReplaced).toBe(false);
   });
 });
+
+describe('StopProcedureReason', () => {
+  const toasts = (rig: StackRig) => rig.platform.toast.shown.map((toast) => toast.text);
+
+  test('no reason, or "Others" with a blank text: a toast and nothing else', async () => {
+    const rig = await open({ name: 'StopProcedureReason' });
+    await press('reason-continue');
+    await press('reason-OTHERS');
+    await act(async () =>
+      fireEvent.change(screen.getByTestId('reason-other-text'), { target: { value: '   ' } }),
+    );
+    await press('reason-continue');
+    expect(toasts(rig)).toEqual(['Please select reason', 'Please enter a valid reason']);
+    expect(top(rig)?.[0]).toBe('StopProcedureReason');
+    expect(rig.store.getState().stopProcedure.reason).toBe('');
+    const continues = rig.platform.analytics.entries.filter(
+      (entry) => entry.name === 'stopreason_continue_btn',
+    );
+    expect(continues.map((entry) => entry.params)).toEqual(
+      Array(2).fill({ navigate_from: 'StopProcedureScreen', navigate_to: 'PendingTransferScreen' }),
+    );
+  });
+
+  test.each([
+    ['reason-OTHERS', '  my own words ', '  my own words '],
+    ['reason-TECH_PROB', undefined, 'Technical Problem'],
+  ])('%s stores %j as %j and goes on to the pending upload', async (row, typed, stored) => {
+    const rig = await open({ name: 'StopProcedureReason' });
+    await press(row);
+    if (typed !== undefined)
+      await act(async () =>
+        fireEvent.change(screen.getByTestId('reason-other-text'), { target: { value: typed } }),
+      );
+    await press('reason-continue');
+    expect(rig.store.getState().stopProcedure.reason).toBe(stored);
+    expect(top(rig)).toEqual(['PendingTransferScreen', { confirmType: 1, isTransferAvailable: true }]);
+  });
+});
