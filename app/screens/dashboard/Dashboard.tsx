@@ -1,5 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import type { TextKey } from '../../i18n/en';
 import type { DashboardTabParamList } from '../../navigation/DashboardTabParamList';
 import { hasNotchDevice, isPlatformIos } from '../../services/device/platformPredicates';
@@ -32,6 +35,17 @@ const TABS: Record<keyof DashboardTabParamList, TabLook> = {
 export function Dashboard() {
   // Read at each draw, so the tabs open as soon as the registration has been sent.
   const unregistered = isPatchUnRegistered();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [activeTab, setActiveTab] = useState<keyof DashboardTabParamList>('HomeScreen');
+  // Back on the diary or the More menu returns to the home tab; on the home tab that screen's own handler runs.
+  useHardwareBack(
+    () => {
+      navigation.navigate('Dashboard', { screen: 'HomeScreen' });
+      return true;
+    },
+    focused && activeTab !== 'HomeScreen',
+  );
   const tabBar: ViewStyle = {
     height: isPlatformIos() && hasNotchDevice() ? 120 : 75,
     backgroundColor: colors.white,
@@ -58,6 +72,7 @@ export function Dashboard() {
         };
       }}
       screenListeners={({ route }) => ({
+        focus: () => setActiveTab(route.name),
         tabPress: (event) => {
           if (isPatchUnRegistered() && !TABS[route.name].openWhileUnregistered) event.preventDefault();
         },

@@ -11,6 +11,7 @@ import { changeUiLanguage, setUpI18n } from '../../i18n/setUpI18n';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import { translatedLanguageGet } from '../../services/translatedLanguageGet';
 import type { MemoryCloudAuth } from '../../platform/cloud-auth/memory';
+import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
 import { getPlatform } from '../../platform/Platform';
 import type { MemoryRealtimeDb } from '../../platform/realtime-db/memory';
 import { isUnregisteredCase, saveDurationExpectedEnd } from '../../store/actionCreators';
@@ -149,6 +150,23 @@ describe('the tabs', () => {
     await show();
     fireEvent.click(screen.getAllByTestId('tab-DIARY')[0]!);
     await waitFor(() => expect(screen.queryByTestId('diary-add')).not.toBeNull());
+  });
+
+  test('back on the diary returns to the home tab', async () => {
+    await show();
+    fireEvent.click(screen.getAllByTestId('tab-DIARY')[0]!);
+    await waitFor(() => expect(screen.queryByTestId('diary-add')).not.toBeNull());
+    let handled = false;
+    await act(async () => {
+      handled = (getPlatform().hardwareBack as MemoryHardwareBack).press();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() =>
+      expect(getComputedStyle(screen.getByTestId('screen-HomeScreen')).display).not.toBe('none'),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('screen-HomeScreen').closest('[aria-hidden="true"]')).toBeNull(),
+    );
   });
 });
 
