@@ -44,7 +44,12 @@ export function ExpiredPatchBlockScreen() {
         </Text>
         <Text style={$line}>{t('EXPIRED_NOT_USED')}</Text>
         <View style={$footer}>
-          <PrimaryButton label="EXIT_APP" onPress={() => void exit()} testID="expired-exit" />
+          <PrimaryButton
+            label="EXIT_APP"
+            onPress={() => void exit()}
+            labelStyle={$primaryLabel}
+            testID="expired-exit"
+          />
         </View>
       </View>
     </SafeAreaScreen>
@@ -62,3 +67,4 @@ const $id: TextStyle = {
   marginVertical: SIZES.base,
 };
 const $footer: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
+const $primaryLabel: TextStyle = { color: colors.white };

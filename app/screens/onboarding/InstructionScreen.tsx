@@ -135,6 +135,7 @@ export function InstructionScreen() {
           disabled={!Object.values(ticks).every(Boolean)}
           loading={submitting}
           containerStyle={$done}
+          labelStyle={$primaryLabel}
           testID="instruction-done"
         />
       </ScrollView>
@@ -176,3 +177,4 @@ const $change: ViewStyle = {
 const $changeText: TextStyle = { ...FONTS.body2, color: colors.turquoiseBlue };
 const $ensure: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginVertical: SIZES.base * 1.5 };
 const $done: ViewStyle = { marginTop: SIZES.base * 2 };
+const $primaryLabel: TextStyle = { color: colors.white };

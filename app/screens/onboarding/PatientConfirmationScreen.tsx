@@ -118,6 +118,7 @@ export function PatientConfirmationScreen() {
           label="CONFIRM_CONTINUE"
           onPress={confirm}
           containerStyle={$button}
+          labelStyle={$primaryLabel}
           testID="confirm-continue"
         />
         <PrimaryButton
@@ -167,3 +168,4 @@ const $editButton: ViewStyle = {
   borderColor: colors.WARM_GREY,
 };
 const $editLabel: TextStyle = { color: colors.BLACK };
+const $primaryLabel: TextStyle = { color: colors.white };

@@ -22,7 +22,7 @@ export function RegistrationBand({ testID, children }: { testID: string; childre
   return (
     <SafeAreaScreen>
       <ScrollView contentContainerStyle={$content} testID={testID}>
-        <ImageBackground source={icons.background} style={$band}>
+        <ImageBackground source={icons.background} style={$band} imageStyle={$bandPicture}>
           <Text style={$title}>{t('REG')}</Text>
         </ImageBackground>
         <Image source={icons.noNetwork} style={$wifi} resizeMode="contain" />
@@ -38,7 +38,13 @@ export function BandText({ children }: { children: ReactNode }) {
 }
 
 const $content: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: SIZES.base * 4 };
-const $band: ViewStyle = { alignSelf: 'stretch', height: responsiveScale(140), justifyContent: 'center' };
+const $band: ViewStyle = {
+  backgroundColor: colors.turquoiseBlue,
+  alignSelf: 'stretch',
+  height: responsiveScale(140),
+  justifyContent: 'center',
+};
+const $bandPicture: ImageStyle = { opacity: 0.25 };
 const $title: TextStyle = { ...FONTS.body8, color: colors.white, textAlign: 'center' };
 const $wifi: ImageStyle = {
   width: responsiveScale(150),
