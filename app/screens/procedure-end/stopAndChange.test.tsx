@@ -206,10 +206,10 @@ describe('StopProcedureReason', () => {
     expect(toasts(rig)).toEqual(['Please select reason', 'Please enter a valid reason']);
     expect(top(rig)?.[0]).toBe('StopProcedureReason');
     expect(rig.store.getState().stopProcedure.reason).toBe('');
-    const continues = rig.platform.analytics.entries.filter(
-      (entry) => entry.name === 'stopreason_continue_btn',
+    const continues = rig.platform.analytics.entries.flatMap((entry) =>
+      entry.kind === 'event' && entry.name === 'stopreason_continue_btn' ? [entry.params] : [],
     );
-    expect(continues.map((entry) => entry.params)).toEqual(
+    expect(continues).toEqual(
       Array(2).fill({ navigate_from: 'StopProcedureScreen', navigate_to: 'PendingTransferScreen' }),
     );
   });
