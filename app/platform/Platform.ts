@@ -35,6 +35,7 @@ import type { WebViewFacility } from './web-view/types';
 import type { LocationPromptFacility } from './location-prompt/types';
 import type { PermissionsFacility } from './permissions/types';
 import type { PhotoFacility } from './photo/types';
+import type { VideoPlayerFacility } from './video-player/types';
 import type { WifiModuleFacility } from './wifi-module/types';
 import type { WifiFacility } from './wifi/types';
 
@@ -80,6 +81,7 @@ export interface Platform {
   alert: AlertFacility;
   barcodeScanner: BarcodeScannerFacility;
   photo: PhotoFacility;
+  videoPlayer: VideoPlayerFacility;
 }
 
 let installed: Platform | undefined;

@@ -22,6 +22,7 @@ import { MemoryToast } from './toast/memory';
 import { createMemoryUdpFacility } from './udp/memory';
 import { MemoryWebView } from './web-view/memory';
 import { MemoryPhoto } from './photo/memory';
+import { MemoryVideoPlayer } from './video-player/memory';
 
 /** Facilities that keep everything in the process: for tests that need no files. */
 export function createMemoryPlatform(): Platform {
@@ -49,6 +50,7 @@ export function createMemoryPlatform(): Platform {
     webView: new MemoryWebView(),
     barcodeScanner: new MemoryBarcodeScanner(),
     photo: new MemoryPhoto(),
+    videoPlayer: new MemoryVideoPlayer(),
     networkTime: new MemoryNetworkTime(),
   };
 }

@@ -23,6 +23,7 @@ import { SntpClient } from './network-time/SntpClient';
 import { createNodeUdpFacility } from './udp/node';
 import { MemoryWebView } from './web-view/memory';
 import { MemoryPhoto } from './photo/memory';
+import { MemoryVideoPlayer } from './video-player/memory';
 
 /** Facilities over this machine's files, laid out under the settings' data folder. */
 export function createNodePlatform(settings: Settings): Platform {
@@ -67,5 +68,6 @@ export function createNodePlatform(settings: Settings): Platform {
     webView: new MemoryWebView(),
     barcodeScanner: new MemoryBarcodeScanner(),
     photo: new MemoryPhoto(),
+    videoPlayer: new MemoryVideoPlayer(),
   };
 }

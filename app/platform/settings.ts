@@ -37,6 +37,10 @@ export interface Settings {
   ntpServer: string;
   /** Its UDP port. */
   ntpPort: number;
+  /** The help videos' player: a video plays from this address + "/" + its identifier. */
+  videoPlayerUrl: string;
+  /** The help videos' identifiers by UI language code, as JSON (see `helpVideoIds`). */
+  helpVideoIds: string;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -65,5 +69,7 @@ export function readSettings(env: Environment = process.env): Settings {
     webSiteUrl: env.VLM_WEB_SITE_URL ?? 'https://www.example.com/',
     ntpServer: env.VLM_NTP_SERVER ?? 'pool.ntp.org',
     ntpPort: Number(env.VLM_NTP_PORT ?? 123),
+    videoPlayerUrl: env.VLM_VIDEO_PLAYER_URL ?? 'http://127.0.0.1:8080/videos',
+    helpVideoIds: env.VLM_HELP_VIDEO_IDS ?? '',
   };
 }

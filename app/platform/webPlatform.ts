@@ -37,6 +37,7 @@ import { SntpClient } from './network-time/SntpClient';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { createWebWebView } from './web-view/web';
 import { createWebPhoto } from './photo/web';
+import { createWebVideoPlayer } from './video-player/web';
 import { readWebSettings } from './webSettings';
 import { createWebLocationPrompt } from './location-prompt/web';
 import { createWebPermissions } from './permissions/web';
@@ -101,6 +102,7 @@ export async function createWebPlatform(
     webView: createWebWebView(),
     barcodeScanner: createWebBarcodeScanner(),
     photo: createWebPhoto(),
+    videoPlayer: createWebVideoPlayer(settings.videoPlayerUrl),
     wifi,
     wifiModule: createWebWifiModule(wifi),
     permissions: createWebPermissions(),

@@ -1,5 +1,39 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { getPlatform } from '../../platform/Platform';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { SIZES } from '../../theme/SIZES';
+import { BorderedButton } from '../diary/BorderedButton';
+import { onPlayerEvent, useHelpingVideos } from '../menu/useHelpingVideos';
 
+/** The three help videos in the patient's language, each in the video host's player. */
 export function HelpingVideos() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { videos, connected } = useHelpingVideos();
+  const { Player } = getPlatform().videoPlayer;
+  return (
+    <SafeAreaScreen>
+      <ScrollView contentContainerStyle={$body} testID="screen-HelpingVideos">
+        {videos.map(({ title, videoId }) => (
+          <View key={title} style={$item}>
+            <Text style={$title}>{t(title)}</Text>
+            <View style={$area} testID={`video-${title}`}>
+              {connected && <Player videoId={videoId} onEvent={onPlayerEvent} />}
+            </View>
+          </View>
+        ))}
+        <BorderedButton title="CANCEL" onButtonClick={() => navigation.goBack()} testID="videos-cancel" />
+      </ScrollView>
+    </SafeAreaScreen>
+  );
 }
+
+const $body: ViewStyle = { padding: SIZES.base * 2, gap: SIZES.base * 3, backgroundColor: colors.white };
+const $item: ViewStyle = { gap: SIZES.base };
+const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $area: ViewStyle = { width: '100%', height: 250, backgroundColor: colors.BLACK };

@@ -50,8 +50,8 @@ describe('the return step, once the network is back', () => {
   test.each([
     [
       'only screenName: navigate goes back to it and removes the page',
-      { screenName: 'HelpingVideos' },
-      [['PrivacyPolicy'], ['HelpingVideos']],
+      { screenName: 'ContactScreen' },
+      [['PrivacyPolicy'], ['ContactScreen']],
     ],
     [
       'screenName with confirmType 0: pushed anew with it, the page left below',
@@ -79,13 +79,13 @@ describe('the return step, once the network is back', () => {
     const rig = await offlineOn(
       {
         functionRetry: () => order.push(`retry with ${names(rig).at(-1)} on top`),
-        screenName: 'HelpingVideos',
+        screenName: 'ContactScreen',
       },
-      [{ name: 'PrivacyPolicy' }, { name: 'HelpingVideos' }],
+      [{ name: 'PrivacyPolicy' }, { name: 'ContactScreen' }],
     );
     await network(rig, ONLINE_WIFI);
     expect(order).toEqual(['retry with NoNetworkScreen on top']);
-    expect(names(rig)).toEqual(['PrivacyPolicy', 'HelpingVideos']);
+    expect(names(rig)).toEqual(['PrivacyPolicy', 'ContactScreen']);
   });
 
   test('no parameters: back one screen', async () => {
@@ -100,25 +100,25 @@ describe('the return step, once the network is back', () => {
         functionRetry: () => {
           throw new Error('retry broke');
         },
-        screenName: 'HelpingVideos',
+        screenName: 'ContactScreen',
       },
-      [{ name: 'PrivacyPolicy' }, { name: 'HelpingVideos' }],
+      [{ name: 'PrivacyPolicy' }, { name: 'ContactScreen' }],
     );
     await network(rig, ONLINE_WIFI);
-    expect(names(rig)).toEqual(['PrivacyPolicy', 'HelpingVideos']);
+    expect(names(rig)).toEqual(['PrivacyPolicy', 'ContactScreen']);
   });
 });
 
 describe('when the step runs', () => {
   test('opened while online: returns at once', async () => {
     const functionRetry = vi.fn();
-    const rig = await openStack([{ name: 'PrivacyPolicy' }, { name: 'HelpingVideos' }]);
+    const rig = await openStack([{ name: 'PrivacyPolicy' }, { name: 'ContactScreen' }]);
     await act(async () =>
-      rig.navigation.navigate('NoNetworkScreen', { functionRetry, screenName: 'HelpingVideos' }),
+      rig.navigation.navigate('NoNetworkScreen', { functionRetry, screenName: 'ContactScreen' }),
     );
     await settle();
     expect(functionRetry).toHaveBeenCalledOnce();
-    expect(names(rig)).toEqual(['PrivacyPolicy', 'HelpingVideos']);
+    expect(names(rig)).toEqual(['PrivacyPolicy', 'ContactScreen']);
   });
 
   test('a reachability not yet known is offline: nothing runs until it is known reachable', async () => {
