@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
@@ -30,10 +30,11 @@ export function PreparationScreen() {
   const storedRefusal = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
   const [refused, setRefused] = useState(storedRefusal === true);
 
+  // Consumed only while shown: the checklist above this page leads back to it.
   useHardwareBack(() => {
     customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.PreparationScreen });
     return true;
-  });
+  }, useIsFocused());
   usePreparationVisit(() => {
     void runPreparationSteps((route) =>
       route === 'Dashboard'

@@ -1,0 +1,60 @@
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { renderStack } from '../../../test/fixtures/screenStack';
+import { useWidgetRig } from '../../../test/fixtures/widgetRig';
+import { ONLINE_WIFI, type MemoryNetworkState } from '../../platform/network-state/memory';
+import { saveProcedureDetail } from '../../store/actionCreators';
+import { RegistrationInternetConfirm } from './RegistrationInternetConfirm';
+
+const rig = useWidgetRig();
+const backend = useScreenBackend();
+const OFFLINE = { ...ONLINE_WIFI, type: 'none', isConnected: false, isInternetReachable: false };
+const registrations = () =>
+  backend.standIn.received.requests.filter((r) => r.name === 'patient/device-registeration');
+const network = () => rig.platform.networkState as MemoryNetworkState;
+const flap = async () => {
+  act(() => network().set(OFFLINE));
+  act(() => network().set(ONLINE_WIFI));
+};
+
+async function open() {
+  backend.configure();
+  rig.store.dispatch(
+    saveProcedureDetail({
+      biosensorId: 'VLM09',
+      doctorName: 'Dr. Rao',
+      doctorEmail: '',
+      clinicalIndication: '',
+    }),
+  );
+  return renderStack(rig, { RegistrationInternetConfirm, Dashboard: () => null }, { biosensorId: 'VLM09' });
+}
+
+describe('RegistrationInternetConfirm', () => {
+  test('online at opening: one registration, then the dashboard alone', async () => {
+    const stack = await open();
+    await waitFor(() => expect(stack.top()).toBe('Dashboard'));
+    expect(stack.routes().map((r) => r.name)).toEqual(['Dashboard']);
+    expect(registrations()).toHaveLength(1);
+    expect(rig.store.getState().registration.success).toBe(true);
+  });
+
+  test('a refusal keeps the page and no further attempt follows', async () => {
+    backend.standIn.failNext('patient/device-registeration', { status: 200, body: { result: 'error' } });
+    const stack = await open();
+    await waitFor(() => expect(rig.store.getState().registration.error).toBe(true));
+    await flap();
+    expect(stack.top()).toBe('RegistrationInternetConfirm');
+    expect(registrations()).toHaveLength(1);
+  });
+
+  test('a request that throws is sent again at the next online report', async () => {
+    backend.standIn.failNext('patient/device-registeration', { drop: true });
+    const stack = await open();
+    await waitFor(() => expect(rig.store.getState().registration.error).toBe(true));
+    await flap();
+    await waitFor(() => expect(stack.top()).toBe('Dashboard'));
+    expect(registrations()).toHaveLength(2);
+  });
+});
