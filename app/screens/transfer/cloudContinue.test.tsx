@@ -16,9 +16,11 @@ async function uploaded(confirmType?: number, uploadPending = false): Promise<vo
   if (uploadPending) rig.uploadPending();
   rig.stack.store.dispatch(setStopProcedureReason('Skin irritation'));
   await rig.openUpload(confirmType === undefined ? undefined : { confirmType: confirmType as 0 });
-  await waitFor(() => expect(rig.requests('patient/generate-firebase-token')).toHaveLength(1), {
-    timeout: 8000,
-  });
+  // The home screen below signs in to the hosted services as well: at least the upload's token.
+  await waitFor(
+    () => expect(rig.requests('patient/generate-firebase-token').length).toBeGreaterThanOrEqual(1),
+    { timeout: 8000 },
+  );
   await settle();
 }
 
