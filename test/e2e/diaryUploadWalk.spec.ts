@@ -65,6 +65,15 @@ for (const viewport of [
         await shot(page, testInfo, 'diary-confirm');
         await page.getByTestId('UploadDiaryConfirmationScreen-first').click();
         await expect(page.getByTestId('holter-camera')).toBeVisible();
+        // The live picture shows once the fake camera's first frames arrive.
+        await expect
+          .poll(() =>
+            page
+              .getByTestId('holter-camera')
+              .locator('video')
+              .evaluate((video: HTMLVideoElement) => video.readyState),
+          )
+          .toBeGreaterThanOrEqual(2);
         await shot(page, testInfo, 'holter-camera');
 
         await page.getByTestId('holter-capture').click();

@@ -15,6 +15,8 @@ export interface DiaryQuestionLayoutProps {
   route: string;
   picture: Picture;
   large: boolean;
+  /** Draws a one-colour picture (a white tick) in this colour. */
+  tint?: string;
   text: TextKey;
   first?: { label: TextKey; onPress: () => void };
   second: { label: TextKey; onPress: () => void };
@@ -25,6 +27,7 @@ export function DiaryQuestionLayout({
   route,
   picture,
   large,
+  tint,
   text,
   first,
   second,
@@ -34,7 +37,11 @@ export function DiaryQuestionLayout({
   return (
     <SafeAreaScreen>
       <ScrollView contentContainerStyle={$body} testID={`screen-${route}`}>
-        <Image source={picture} style={[$picture, { width: side, height: side }]} resizeMode="contain" />
+        <Image
+          source={picture}
+          style={[$picture, { width: side, height: side }, tint ? { tintColor: tint } : null]}
+          resizeMode="contain"
+        />
         <Text style={$text}>{t(text)}</Text>
         <View style={$buttons}>
           {first && (

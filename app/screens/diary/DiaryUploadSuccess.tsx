@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { colors } from '../../theme/colors';
 import { icons } from '../../theme/icons';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
 
@@ -21,6 +22,7 @@ export function DiaryUploadSuccess() {
       route="DiaryUploadSuccess"
       picture={icons.tick}
       large={false}
+      tint={colors.blueishGreen}
       text="DAIRY_SUCCESS"
       second={{ label: 'BACK', onPress: back }}
     />
