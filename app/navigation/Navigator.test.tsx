@@ -16,6 +16,11 @@ import { useLogLines } from '../../test/fixtures/logLines';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
 import { useRemoteRecords } from '../../test/fixtures/remoteRecords';
 
+// The join has its own tests; here the link's screen stays as the navigator opened it.
+vi.mock('../screens/onboarding/InitialScreen', async () => ({
+  InitialScreen: (await import('../screens/ScreenPlaceholder')).ScreenPlaceholder,
+}));
+
 useQuietConsole();
 const logLines = useLogLines();
 const appLines = () => logLines().flatMap((line) => (line.startsWith(' AM: ') ? [line.slice(5)] : []));

@@ -38,6 +38,8 @@ import type { PhotoFacility } from './photo/types';
 import type { VideoPlayerFacility } from './video-player/types';
 import type { WifiModuleFacility } from './wifi-module/types';
 import type { WifiFacility } from './wifi/types';
+import type { QrCodeFacility } from './qr-code/types';
+import type { ShareFacility } from './share/types';
 
 /** The phone's facilities as this app uses them; one set is installed per process. */
 export interface Platform {
@@ -79,6 +81,8 @@ export interface Platform {
   locationPrompt: LocationPromptFacility;
   networkTime: NetworkTimeFacility;
   alert: AlertFacility;
+  qrCode: QrCodeFacility;
+  share: ShareFacility;
   barcodeScanner: BarcodeScannerFacility;
   photo: PhotoFacility;
   videoPlayer: VideoPlayerFacility;

@@ -16,6 +16,8 @@ import { MemoryLocationPrompt } from './location-prompt/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryWifiModule } from './wifi-module/memory';
 import { MemoryWifi } from './wifi/memory';
+import { createNodeQrCodeRenderer } from './qr-code/node';
+import { MemoryShare } from './share/memory';
 
 type PhoneOnly =
   | 'bluetooth'
@@ -34,7 +36,9 @@ type PhoneOnly =
   | 'wifiModule'
   | 'permissions'
   | 'locationPrompt'
-  | 'alert';
+  | 'alert'
+  | 'qrCode'
+  | 'share';
 
 /**
  * The facilities only a phone has (Bluetooth, notification centre, dialer, lifecycle, exit, time
@@ -62,5 +66,7 @@ export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
     permissions: new MemoryPermissions(),
     locationPrompt: new MemoryLocationPrompt(),
     alert: new MemoryAlert(),
+    qrCode: createNodeQrCodeRenderer(),
+    share: new MemoryShare(),
   };
 }

@@ -29,6 +29,10 @@ export interface Settings {
   networkProbeUrl: string;
   /** Domain of the dynamic links that open the app (an HTTPS address, no trailing slash). */
   dynamicLinkDomain: string;
+  /** The app's identifiers that a short link opens it by: Android package, iOS bundle and store id. */
+  appPackageName: string;
+  appBundleId: string;
+  appStoreId: string;
   /** The privacy-policy page of the maker's web site (its path is "/privacy-policy/"). */
   privacyPolicyUrl: string;
   /** The home page of the maker's web site. */
@@ -65,6 +69,9 @@ export function readSettings(env: Environment = process.env): Settings {
     remoteLogUrl: env.VLM_REMOTE_LOG_URL ?? 'http://127.0.0.1:8080/loggly',
     networkProbeUrl: env.VLM_NETWORK_PROBE_URL ?? 'http://127.0.0.1:8080/',
     dynamicLinkDomain: env.VLM_DYNAMIC_LINK_DOMAIN ?? 'https://velmora.page.link',
+    appPackageName: env.VLM_APP_PACKAGE_NAME ?? 'com.velmora.companion',
+    appBundleId: env.VLM_APP_BUNDLE_ID ?? 'com.velmora.companion',
+    appStoreId: env.VLM_APP_STORE_ID ?? '0000000000',
     privacyPolicyUrl: env.VLM_PRIVACY_POLICY_URL ?? 'https://www.example.com/privacy-policy/',
     webSiteUrl: env.VLM_WEB_SITE_URL ?? 'https://www.example.com/',
     ntpServer: env.VLM_NTP_SERVER ?? 'pool.ntp.org',

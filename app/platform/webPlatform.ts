@@ -1,3 +1,5 @@
+import { createQrCodeRenderer } from './qr-code/web';
+import { createWebShare } from './share/web';
 import type { SqlJsStatic } from 'sql.js';
 import { createWebBarcodeScanner } from './barcode-scanner/web';
 import { createWebAlarmModule } from './alarm-module/web';
@@ -108,6 +110,8 @@ export async function createWebPlatform(
     permissions: createWebPermissions(),
     locationPrompt: createWebLocationPrompt(),
     alert: createWebAlert(),
+    qrCode: createQrCodeRenderer(),
+    share: createWebShare(),
     ...servicesOfTheOrigin(environment.pageUrl, fileSystem),
   };
 }

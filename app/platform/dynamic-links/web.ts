@@ -23,6 +23,10 @@ export function createWebDynamicLinks(registry: DevControlRegistry = devControls
     { name: 'links.open', initial: '', description: 'Set a dynamic link to deliver it to the running app' },
     registry,
   );
+  const shortLinks = defineDevControl(
+    { name: 'links.shortLinks', initial: true, description: 'The short-link service answers' },
+    registry,
+  );
   // Back to empty once delivered, so the same link can be sent again.
   open.subscribe((url) => {
     if (url) queueMicrotask(() => open.set(''));
@@ -35,6 +39,11 @@ export function createWebDynamicLinks(registry: DevControlRegistry = devControls
       return open.subscribe((url) => {
         if (url) listener({ url });
       });
+    },
+    async buildShortLink(request) {
+      if (!shortLinks.get()) throw new Error('dynamic-links: the short-link service is switched off');
+      // No hosted service here: the long link stands in for the short one.
+      return request.link;
     },
     async getInitialURL() {
       return initialUrl.get() || null;

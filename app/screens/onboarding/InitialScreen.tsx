@@ -32,7 +32,7 @@ export function InitialScreen() {
   }, []);
 
   return (
-    <ImageBackground source={icons.background} style={$screen}>
+    <ImageBackground source={icons.background} style={$screen} testID="screen-InitialScreen">
       <ActivityIndicator size="large" color={colors.white} />
     </ImageBackground>
   );

@@ -1,5 +1,158 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ContactPhoneLink } from '../../components/ContactPhoneLink';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { Text } from '../../components/Text';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
+import { customFBEvent } from '../../constants/customFBEvent';
+import { i18n } from '../../i18n/i18n';
+import { getPlatform } from '../../platform/Platform';
+import { isPlatformIos } from '../../services/device/platformPredicates';
+import { notificationService } from '../../services/notificationService';
+import { writeTransferQrPayload } from '../../services/transferQrPayload';
+import { useStateSelector } from '../../store/useStateSelector';
+import { colors } from '../../theme/colors';
+import { FONTS } from '../../theme/FONTS';
+import { icons } from '../../theme/icons';
+import { responsiveScale } from '../../theme/responsiveScale';
+import { SIZES } from '../../theme/SIZES';
+import { finishSequence } from './finishSequence';
+import { QrCodeView } from './QrCodeView';
+import { useFinishPress } from './useFinishPress';
+import { useHandOverLink } from './useHandOverLink';
 
+const QR_SIZE = responsiveScale(260);
+
+/** After a phone change: the code and link the new phone joins by, then FINISH ends this phone's part. */
 export function QRCodeScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const payload = biosensorId ? writeTransferQrPayload(biosensorId) : undefined;
+  const link = useHandOverLink(biosensorId);
+  const picture = useRef<string | undefined>(undefined);
+  const { busy, run } = useFinishPress();
+  useEffect(() => {
+    notificationService.cancelAllNotification();
+  }, []);
+  useHardwareBack(() => {
+    customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: 'QRCodeScreen' });
+    getPlatform().exit.exitApp();
+    return true;
+  });
+
+  // A failed or dismissed share changes nothing.
+  const share = (content: { message?: string; url?: string }) =>
+    void getPlatform()
+      .share.open({ title: i18n.t('SHARE_TITLE'), ...content })
+      .catch(() => undefined);
+  const shareCode = () => {
+    customFBEvent(AnalyticsEvent.on_share_qrcode, {});
+    if (!picture.current) return;
+    share({
+      message: isPlatformIos() ? undefined : i18n.t('SHARE_MESSAGE'),
+      url: 'data:image/png;base64,' + picture.current,
+    });
+  };
+  const shareLink = () => {
+    customFBEvent(AnalyticsEvent.on_share_link, {});
+    share({ message: link });
+  };
+
+  return (
+    <SafeAreaScreen>
+      <View style={$screen} testID="screen-QRCodeScreen">
+        <View style={$strip} />
+        <ScrollView contentContainerStyle={$body}>
+          <Text style={$header}>{t('QRCODE_HEADER')}</Text>
+          <View style={$panel}>
+            <Text style={$title}>{t('QR_CODE')}</Text>
+            {payload ? (
+              <QrCodeView
+                value={payload}
+                size={QR_SIZE}
+                quietZone={SIZES.radius}
+                onPicture={(base64) => (picture.current = base64)}
+              />
+            ) : (
+              <View style={$placeholder} testID="qr-placeholder" />
+            )}
+            <Pressable
+              disabled={!biosensorId}
+              onPress={shareCode}
+              style={$shareButton}
+              testID="qr-share-code"
+            >
+              <Image
+                source={icons.share}
+                style={[$shareIcon, !biosensorId && $dimmed]}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </View>
+          {link !== undefined && (
+            <Pressable disabled={!biosensorId} onPress={shareLink} style={$linkBlock} testID="qr-share-link">
+              <View style={$linkTexts}>
+                <Text style={$title}>{t('APP_LINK')}</Text>
+                <Text style={$link} numberOfLines={1}>
+                  {link}
+                </Text>
+              </View>
+              <Image source={icons.share} style={$shareIcon} resizeMode="contain" />
+            </Pressable>
+          )}
+          <PrimaryButton
+            label="FINISH"
+            loading={busy}
+            onPress={() => run(() => finishSequence('transfer'))}
+            containerStyle={$button}
+            labelStyle={$label}
+            testID="qr-finish"
+          />
+          <ContactPhoneLink />
+        </ScrollView>
+      </View>
+    </SafeAreaScreen>
+  );
 }
+
+const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $strip: ViewStyle = { height: SIZES.base, backgroundColor: colors.whiteTwo };
+const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', padding: SIZES.base * 2 };
+const $header: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $panel: ViewStyle = {
+  alignSelf: 'stretch',
+  alignItems: 'center',
+  backgroundColor: colors.whiteTwo,
+  borderRadius: SIZES.radius,
+  padding: SIZES.base * 2,
+  marginTop: SIZES.base * 2,
+};
+const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginBottom: SIZES.base };
+const $placeholder: ViewStyle = { width: QR_SIZE, height: QR_SIZE, backgroundColor: colors.WHITE };
+const $shareButton: ViewStyle = { padding: SIZES.base, marginTop: SIZES.base };
+const $shareIcon: ImageStyle = { width: responsiveScale(24), height: responsiveScale(24) };
+const $dimmed: ImageStyle = { opacity: 0.4 };
+const $linkBlock: ViewStyle = {
+  alignSelf: 'stretch',
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.whiteTwo,
+  borderRadius: SIZES.radius,
+  padding: SIZES.base * 2,
+  marginTop: SIZES.base * 2,
+};
+const $linkTexts: ViewStyle = { flex: 1, marginRight: SIZES.base };
+const $link: TextStyle = { ...FONTS.body4, color: colors.primary, textDecorationLine: 'underline' };
+const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 3 };
+const $label: TextStyle = { color: colors.white };

@@ -1,0 +1,21 @@
+import QRCode from 'qrcode';
+import type { QrCodeFacility } from './types';
+
+type QrLibrary = Pick<typeof QRCode, 'toDataURL'>;
+
+const PNG_PREFIX = 'data:image/png;base64,';
+
+/** The QR library's renderer, drawing on a canvas in the browser (or with `library`'s own coder). */
+export function createQrCodeRenderer(library: QrLibrary = QRCode): QrCodeFacility {
+  return {
+    async toPngBase64(value, { size, quietZone, background }) {
+      const address = await library.toDataURL(value, {
+        width: size,
+        margin: quietZone,
+        color: { dark: '#000000', light: background },
+      });
+      if (!address.startsWith(PNG_PREFIX)) throw new Error('qr-code: the renderer gave no PNG picture');
+      return address.slice(PNG_PREFIX.length);
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { getPlatform } from '../../platform/Platform';
+import { colors } from '../../theme/colors';
+
+export interface QrCodeViewProps {
+  value: string;
+  /** Width and height in points. */
+  size: number;
+  backgroundColor?: string;
+  /** Quiet zone around the code, in modules. */
+  quietZone?: number;
+  /** Given the drawn code as a Base64 PNG picture, for sharing it. */
+  onPicture?: (base64: string) => void;
+}
+
+/** The hand-over code as a picture; a failed drawing leaves the square empty. */
+export function QrCodeView({
+  value,
+  size,
+  backgroundColor = colors.WHITE_TWO,
+  quietZone = 4,
+  onPicture,
+}: QrCodeViewProps) {
+  const [picture, setPicture] = useState<string | undefined>();
+  useEffect(() => {
+    let shown = true;
+    getPlatform()
+      .qrCode.toPngBase64(value, { size: Math.round(size), quietZone, background: backgroundColor })
+      .then((base64) => {
+        if (!shown) return;
+        setPicture(base64);
+        onPicture?.(base64);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+    // The picture depends on what is drawn, not on the caller's callback.
+  }, [value, size, quietZone, backgroundColor]);
+  const square: ViewStyle & ImageStyle = { width: size, height: size, backgroundColor };
+  return picture ? (
+    <Image source={{ uri: `data:image/png;base64,${picture}` }} style={square} testID="qr-code" />
+  ) : (
+    <View style={square} />
+  );
+}
