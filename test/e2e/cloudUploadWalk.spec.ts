@@ -160,7 +160,7 @@ for (const viewport of [
 
         // CONTINUE waits for the completion steps, then leads home.
         await continueButton.click();
-        await expect(page.locator('[data-testid="screen-name"]:visible')).toHaveText('HomeScreen', {
+        await expect(page.locator('[data-testid="screen-HomeScreen"]:visible')).toBeVisible({
           timeout: 20_000,
         });
         await shot(testInfo, page, 'cloud-home');
