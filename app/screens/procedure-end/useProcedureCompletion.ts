@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ERROR_CODE } from '../../constants/AppConstants';
 import { procedureCompleteApi } from '../../services/procedureCompleteApi';
+import { isSuccessResult } from '../../services/isSuccessResult';
 import { serverErrorCode } from '../../services/serverErrorCode';
 import { startFinish, uploadLogsClearAndExit } from './finishSequence';
-
-const isSuccess = (answer: unknown) =>
-  typeof answer === 'object' && answer !== null && (answer as { result?: unknown }).result === 'success';
 
 /**
  * The completion of `ProcedureComplete`: confirmed to the backend once at mount; DONE asks again
@@ -18,7 +16,7 @@ export function useProcedureCompletion(): { done(): Promise<void> } {
   const confirm = async (): Promise<boolean> => {
     try {
       const answer = await procedureCompleteApi();
-      if (!isSuccess(answer)) return false;
+      if (!isSuccessResult(answer)) return false;
       unconfirmed.current = false;
       return true;
     } catch (error) {

@@ -9,6 +9,7 @@ import { CheckNetworkError } from '../../services/CheckNetworkError';
 import { logglyKey } from '../../services/logglyKey';
 import { logglyWrite } from '../../services/logglyWrite';
 import { logWrite } from '../../services/logWrite';
+import { isSuccessResult } from '../../services/isSuccessResult';
 import { serverErrorCode } from '../../services/serverErrorCode';
 import { showToast } from '../../services/showToast';
 import { stopProcedureApi } from '../../services/stopProcedureApi';
@@ -19,9 +20,6 @@ import { storeBinding } from '../../store/storeBinding';
 
 /** The longest wait for the queued symptom reports before the end is sent (ms). */
 export const SYMPTOM_FLUSH_LIMIT_MS = 30_000;
-
-const isSuccess = (answer: unknown) =>
-  typeof answer === 'object' && answer !== null && (answer as { result?: unknown }).result === 'success';
 
 /** One pass of the symptom queue, or the limit, whichever ends first. */
 function symptomsSent(): Promise<void> {
@@ -51,7 +49,7 @@ export function useReplaceEnd(isStop: boolean): { busy: boolean; press(): void }
     try {
       const answer = await stopProcedureApi(store.getState().stopProcedure.reason);
       logWrite('Manualy terminated : ' + JSON.stringify(answer));
-      if (isSuccess(answer)) {
+      if (isSuccessResult(answer)) {
         logglyWrite(logglyKey().TERMINATION_CONFIRM, 'Success');
         store.dispatch(isProcedureTerminated(true));
         resetTo('DiaryUpload', {
@@ -70,7 +68,7 @@ export function useReplaceEnd(isStop: boolean): { busy: boolean; press(): void }
     try {
       const answer = await transferDeviceProcedure();
       logWrite('Transfer device : ' + JSON.stringify(answer));
-      if (isSuccess(answer)) {
+      if (isSuccessResult(answer)) {
         logglyWrite(logglyKey().PHONE_TRANSFER_CONFIRM, 'Success');
         store.dispatch(replaceProcedureComplete(true));
         resetTo('QRCodeScreen');
