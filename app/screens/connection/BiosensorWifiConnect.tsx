@@ -240,6 +240,7 @@ export function BiosensorWifiConnect({
           label={label}
           onPress={press}
           disabled={timerActive || connected}
+          labelStyle={$buttonLabel}
           testID="wifi-connect-button"
         />
         {backOption && backBtnLabel && (
@@ -268,3 +269,5 @@ const $back = {
   borderColor: colors.primary,
 } as const;
 const $backLabel = { color: colors.primary } as const;
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel: TextStyle = { color: colors.white };

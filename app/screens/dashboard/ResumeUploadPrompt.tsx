@@ -22,7 +22,13 @@ export function ResumeUploadPrompt({ onNo, onYes }: { onNo: () => void; onYes: (
           labelStyle={$noLabel}
           testID="resume-no"
         />
-        <PrimaryButton label="YES" onPress={onYes} containerStyle={$button} testID="resume-yes" />
+        <PrimaryButton
+          label="YES"
+          onPress={onYes}
+          containerStyle={$button}
+          labelStyle={$buttonLabel}
+          testID="resume-yes"
+        />
       </View>
     </View>
   );
@@ -48,3 +54,5 @@ const $buttons: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $button: ViewStyle = { flex: 1 };
 const $no: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.ceruleanBlue };
 const $noLabel: TextStyle = { color: colors.ceruleanBlue };
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel: TextStyle = { color: colors.white };

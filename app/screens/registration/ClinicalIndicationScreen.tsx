@@ -101,6 +101,7 @@ export function ClinicalIndicationScreen() {
           label="NEXT"
           onPress={() => void next()}
           containerStyle={$next}
+          labelStyle={$buttonLabel}
           testID="clinical-next"
         />
         <PrimaryButton
@@ -164,3 +165,5 @@ const $back: ViewStyle = {
   borderColor: colors.grey,
 };
 const $backLabel: TextStyle = { color: colors.BLACK };
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel: TextStyle = { color: colors.white };

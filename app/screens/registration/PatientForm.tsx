@@ -231,6 +231,7 @@ export function PatientForm({
         disabled={isRecoveryMode}
         onPress={() => void handleSubmit(onValid, onInvalid)()}
         containerStyle={[$button, isRecoveryMode && $dimmed]}
+        labelStyle={$buttonLabel}
         testID="patient-next"
       />
       <PrimaryButton
@@ -265,3 +266,5 @@ const $button: ViewStyle = { marginTop: SIZES.base * 2 };
 const $dimmed: ViewStyle = { opacity: 0.5 };
 const $back: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary };
 const $backLabel: TextStyle = { color: colors.primary };
+// The button leaves its label's colour to the screen; white reads on its blue.
+const $buttonLabel = { color: colors.white } as const;
