@@ -80,9 +80,16 @@ test('in the browser a reload starts on the initial route again', async ({ page 
 test('a link through the hook opens InitialScreen with its id', async ({ page }, testInfo) => {
   await page.goto('/');
   await expectShown(page, 'PrivacyPolicy');
+  // The screen joins the linked procedure, then leaves: its join request is held to keep it shown.
+  const joined: string[] = [];
+  await page.route('**/*', (route) => {
+    const body = route.request().postData();
+    if (!body?.includes('"recovery_mode":true')) return route.fallback();
+    joined.push((JSON.parse(body) as { device_id: string }).device_id);
+  });
   await setControl(page, 'links.open', LINK);
   await expectShown(page, 'InitialScreen');
-  await expect(page.locator('[data-testid="screen-params"]:visible')).toHaveText('{"id":"VLM01"}');
+  await expect.poll(() => joined).toEqual(['VLM01']);
   await keepShot(page, testInfo, 'dynamic-link');
 });
 

@@ -36,7 +36,6 @@ async function openConnectStep(page: Page, language: number): Promise<void> {
 }
 
 const connectButton = (page: Page) => page.getByTestId('wifi-connect-button');
-const shownName = (page: Page) => page.locator('[data-testid="screen-name"]:visible');
 
 /** The countdown of the first setup, then four joins that fail, each waited out. */
 async function failFourJoins(page: Page): Promise<void> {
@@ -84,11 +83,9 @@ for (const viewport of [
 
         await setControl(page, 'wifi.network', ID);
         await page.getByTestId('wifi-error-connect').click();
-        await expect(shownName(page)).toHaveText('PreparationScreen', { timeout: 15_000 });
-
-        await page.locator('[data-testid="open-EnsuredSteps"]:visible').click();
+        // The waiting page measures the packet store, then moves on to the checklist by itself.
         const continueSteps = page.getByTestId('ensured-continue');
-        await expect(continueSteps).toBeVisible();
+        await expect(continueSteps).toBeVisible({ timeout: 15_000 });
         await page.getByTestId('tick-alcohol').getByTestId('yes-tick').click();
         await expect(continueSteps).toBeDisabled();
         await page.getByTestId('tick-dry-wipe').getByTestId('yes-tick').click();
@@ -120,10 +117,9 @@ for (const viewport of [
           await expect(page.getByTestId('call-customer-care')).toBeVisible({ timeout: 15_000 });
           await shot(testInfo, page, 'care-prompt');
           await page.getByTestId('care-ok').click();
-          await expect(shownName(page)).toHaveText('PatientInfo');
-          await expect(page.locator('[data-testid="screen-params"]:visible')).toHaveText(
-            '{"isRecoveryMode":true}',
-          );
+          await expect(page.locator('[data-testid="screen-PatientInfo"]:visible')).toHaveCount(1);
+          // In recovery mode the form is shown but cannot be sent on.
+          await expect(page.locator('[data-testid="patient-next"]:visible')).toBeDisabled();
         } finally {
           await devServer.patch.start(0);
         }
