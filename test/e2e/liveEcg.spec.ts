@@ -35,7 +35,8 @@ async function traceChangesPerSecond(page: Page, ms: number): Promise<number> {
   return changes / (ms / 1000);
 }
 
-const shownName = (page: Page) => page.locator('[data-testid="screen-name"]:visible');
+/** The screen the stack shows, by its "screen-<route>" test id. */
+const shown = (page: Page, route: string) => page.locator(`[data-testid="screen-${route}"]:visible`);
 const startRecord = (page: Page) => page.getByTestId('start-record');
 
 for (const viewport of [
@@ -74,7 +75,7 @@ for (const viewport of [
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
       await shot(testInfo, page, 'live-replace-question-en');
       await page.getByTestId('record-confirm').click();
-      await expect(shownName(page)).toHaveText('PatientInfo', { timeout: 30_000 });
+      await expect(shown(page, 'PatientInfo')).toHaveCount(1, { timeout: 30_000 });
     });
 
     test('in Malayalam: the stream and the replacement question', async ({ page, devServer }, testInfo) => {
@@ -99,7 +100,7 @@ for (const viewport of [
         await expect(modal).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('countdown')).toContainText(/00Min(?!00)\d\dSec/, { timeout: 3000 });
         await shot(testInfo, page, 'live-auto-start-en');
-        await expect(shownName(page)).toHaveText('InstructionScreen', { timeout: 40_000 });
+        await expect(shown(page, 'InstructionScreen')).toHaveCount(1, { timeout: 40_000 });
       } finally {
         await devServer.patch.start(0);
       }
