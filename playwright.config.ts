@@ -1,13 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// The browser tests: Debian's Chromium, headless, one at a time (each runs the patch at its own pace).
+// The browser tests: Debian's Chromium, headless, three at a time (each worker has its own dev server
+// and patch on free ports). The slowest walk (the road through a reload) takes under two minutes.
 export default defineConfig({
   testDir: 'test/e2e',
   outputDir: 'test-results',
-  workers: 1,
+  workers: 3,
   fullyParallel: false,
   retries: 0,
-  timeout: 6 * 60_000,
+  timeout: 3 * 60_000,
   reporter: [['list']],
   use: {
     ...devices['Desktop Chrome'],
