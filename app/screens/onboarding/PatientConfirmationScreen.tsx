@@ -20,7 +20,7 @@ import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
 import { ageBandFlags } from './ageBandFlags';
-import { pacemakerList } from './clinicalTables';
+import { pacemakerList } from '../registration/clinicalTables';
 import { indicationsText } from './indicationsText';
 
 // Fixed words: the gender reads the same in every UI language.

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { clinicalIndication } from './clinicalTables';
+import { clinicalIndication } from '../registration/clinicalTables';
 
 /** The chosen indications in table order, then the free text when not blank, joined by ", ". */
 export function indicationsText(record: Record<string, unknown> | null, t: TFunction): string {
