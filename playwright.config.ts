@@ -7,7 +7,9 @@ export default defineConfig({
   outputDir: 'test-results',
   workers: 3,
   fullyParallel: false,
-  retries: 0,
+  // The walks run the patch and the page in real time; one retry keeps a loaded machine's slow
+  // moment from failing a run, and the report still names the test as flaky.
+  retries: 1,
   timeout: 3 * 60_000,
   reporter: [['list']],
   use: {

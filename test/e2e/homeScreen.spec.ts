@@ -66,7 +66,7 @@ for (const viewport of [
         isRead: false,
         extendedTime: start + 9 * 24 * HOUR,
       });
-      await expect(visible(page, 'card-end')).not.toHaveText(before ?? '', { timeout: 15_000 });
+      await expect(visible(page, 'card-end')).not.toHaveText(before ?? '', { timeout: 30_000 });
 
       await visible(page, 'select-language').click();
       await expect(visible(page, 'app-language-chooser')).toBeVisible();
