@@ -71,17 +71,15 @@ describe.each([
       await files.mkdir(folder, { excludedFromBackup: true });
       await files.appendFile(`${folder}/today`, 'line 1\n');
       await files.appendFile(`${folder}/old`, 'old\n');
-      await Promise.all([
-        files.appendFile(`${folder}/today`, 'line 2\n'),
-        files.appendFile(`${folder}/today`, 'line 3\n'),
-      ]);
+      const lines = Array.from({ length: 30 }, (_, i) => `line ${i + 2}\n`);
+      await Promise.all(lines.map((line) => files.appendFile(`${folder}/today`, line)));
       await files.rename(`${folder}/today`, `${folder}/old`);
       await files.mkdir(folder);
 
       const again = files.reopen();
       expect(await again.readDir(`${files.documentsFolder}/vlm`)).toEqual(['logs']);
       expect(await again.readDir(folder)).toEqual(['old']);
-      expect(text(await again.readFile(`${folder}/old`))).toBe('line 1\nline 2\nline 3\n');
+      expect(text(await again.readFile(`${folder}/old`))).toBe(`line 1\n${lines.join('')}`);
       expect(await again.isExcludedFromBackup(folder)).toBe(true);
       expect(await again.exists(`${folder}/today`)).toBe(false);
     });

@@ -7,6 +7,9 @@ import type { FileSystemFacility, MkdirOptions } from './types';
  * marker file beside the folder (never inside it, where it would show up in listings).
  */
 export class NodeFileSystem implements FileSystemFacility {
+  /** Node opens each append's file on its thread pool, so two appends could land out of order. */
+  private readonly appends = new Map<string, Promise<void>>();
+
   constructor(readonly documentsFolder: string) {}
 
   async exists(path: string): Promise<boolean> {
@@ -29,7 +32,14 @@ export class NodeFileSystem implements FileSystemFacility {
   }
 
   appendFile(path: string, text: string): Promise<void> {
-    return appendFile(path, text, 'utf8');
+    const previous = this.appends.get(path) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(() => appendFile(path, text, 'utf8'));
+    this.appends.set(path, next);
+    const forget = () => {
+      if (this.appends.get(path) === next) this.appends.delete(path);
+    };
+    next.then(forget, forget);
+    return next;
   }
 
   /** The backup markers are ours, not the app's: they are left out, as the phone shows no such files. */

@@ -14,7 +14,8 @@ export interface FileSystemFacility {
   /** Creates the folder and any missing parents; an existing folder is kept as it is. */
   mkdir(path: string, options?: MkdirOptions): Promise<void>;
   isExcludedFromBackup(path: string): Promise<boolean>;
-  /** Adds UTF-8 text at the end of the file, creating it; its folder must exist. */
+  /** Adds UTF-8 text at the end of the file, creating it; its folder must exist. Appends to one
+   * file land in the order they were asked for. */
   appendFile(path: string, text: string): Promise<void>;
   /** Names of the folder's entries (files and folders), in the platform's order. */
   readDir(path: string): Promise<string[]>;
