@@ -3,7 +3,7 @@ import type { RegistrationResponse } from '../../library/core/api/RegistrationRe
 import { register } from '../../library/core/facade/registrationFacade';
 import type { PatientDetail } from '../../library/core/store/slices/patientDetail';
 import type { ProcedureDetail } from '../../library/core/store/slices/procedureDetail';
-import { BiosensorConfig } from '../../library/sync/BiosensorConfig';
+import { BiosensorConfig } from '../../library/sync/configuration/BiosensorConfig';
 import { getPlatform } from '../platform/Platform';
 import { boundRepositories } from './boundRepositories';
 import { getAppVersion, getOSVersion, getPhonemodel } from './device/phoneFacts';

@@ -1,5 +1,5 @@
 import { sendTurnOff } from '../../library/core/facade/patchFacade';
-import type { CommandCallback } from '../../library/sync/PatchPowerCommands';
+import type { CommandCallback } from '../../library/sync/commands/PatchPowerCommands';
 import { boundRepositories } from './boundRepositories';
 import { repositoryGroups } from './repositoryGroups';
 

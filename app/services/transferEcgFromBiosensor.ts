@@ -1,5 +1,5 @@
 import { transferWithProgress } from '../../library/core/facade/patchFacade';
-import type { ProgressListener } from '../../library/sync/ProgressCalculator';
+import type { ProgressListener } from '../../library/sync/progress/ProgressCalculator';
 import { boundRepositories } from './boundRepositories';
 import { repositoryGroups } from './repositoryGroups';
 

@@ -18,11 +18,11 @@ import { saveDurationExpectedEnd, saveStartTime } from '../core/store/actions/pr
 import { AppState } from '../core/store/AppState';
 import { PatchState } from '../core/store/PatchState';
 import { Store } from '../core/store/Store';
-import { BackupHandler } from './BackupHandler';
+import { BackupHandler } from './backup/BackupHandler';
 import { BiosensorManager } from './BiosensorManager';
 import { ErrosMessages } from './ErrosMessages';
 import { PacketType } from './PacketType';
-import { ProgressCalculator } from './ProgressCalculator';
+import { ProgressCalculator } from './progress/ProgressCalculator';
 import { quietConsole } from '../../test/fixtures/quietConsole';
 
 const NOW = 1_700_000_000_000;

@@ -25,23 +25,23 @@ import {
 import { PatchState } from '../core/store/PatchState';
 import { StateHandler } from '../core/store/StateHandler';
 import { Store } from '../core/store/Store';
-import { BackupHandler } from './BackupHandler';
-import { BiosensorConfig, getConfig } from './BiosensorConfig';
-import { BiosensorConstants } from './BiosensorConstants';
-import { BulkInsertHandler } from './BulkInsertHandler';
+import { BackupHandler } from './backup/BackupHandler';
+import { BiosensorConfig, getConfig } from './configuration/BiosensorConfig';
+import { BiosensorConstants } from './configuration/BiosensorConstants';
+import { BulkInsertHandler } from './storage/BulkInsertHandler';
 import { checkBiosensorEquals } from './checkBiosensorEquals';
 import { errorHandler } from './errorHandler';
-import { checkBackupCompletion } from './hasBackUp';
-import { LiveHandler } from './LiveHandler';
+import { checkBackupCompletion } from './backup/hasBackUp';
+import { LiveHandler } from './live/LiveHandler';
 import { logBroadcast } from './logBroadcast';
-import { MissingHandler } from './MissingHandler';
-import { PacketStore } from './PacketStore';
+import { MissingHandler } from './missing/MissingHandler';
+import { PacketStore } from './storage/PacketStore';
 import { PacketType } from './PacketType';
-import { PatchPowerCommands, type CommandCallback } from './PatchPowerCommands';
-import { ProgressCalculator, type ProgressListener } from './ProgressCalculator';
-import { SampleIndexCorrection } from './SampleIndexCorrection';
-import { saveProcedureStartTime } from './saveProcedureStartTime';
-import { StartRequest } from './StartRequest';
+import { PatchPowerCommands, type CommandCallback } from './commands/PatchPowerCommands';
+import { ProgressCalculator, type ProgressListener } from './progress/ProgressCalculator';
+import { SampleIndexCorrection } from './configuration/SampleIndexCorrection';
+import { saveProcedureStartTime } from './procedure/saveProcedureStartTime';
+import { StartRequest } from './commands/StartRequest';
 
 /** Called once per `connectOnly`, on the first broadcast of the patch. */
 export type PatchDiscoveredListener = (discovered: boolean, recoveryOnly: boolean) => void;

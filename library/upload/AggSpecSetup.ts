@@ -11,7 +11,7 @@ import type { IApiRepository } from '../core/repositories/IApiRepository';
 import type { IEncryptedMobileStorageRepository } from '../core/repositories/IEncryptedMobileStorageRepository';
 import { StorageKeys } from '../core/storage/StorageKeys';
 import { Store } from '../core/store/Store';
-import { BiosensorConfig } from '../sync/BiosensorConfig';
+import { BiosensorConfig } from '../sync/configuration/BiosensorConfig';
 import { AggregationStorageHandler } from './AggregationStorageHandler';
 
 /** The specification's "not set" value, for a store that was never made. */

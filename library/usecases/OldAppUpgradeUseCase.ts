@@ -16,8 +16,8 @@ import {
 } from '../core/store/actions/procedureDataActions';
 import { Store } from '../core/store/Store';
 import type { LegacyProcedureValues } from '../core/upgrade/LegacyProcedureValues';
-import { ChannelFrequency } from '../sync/ChannelFrequency';
-import { getAllowedBulkInsertSamples } from '../sync/getAllowedBulkInsertSamples';
+import { ChannelFrequency } from '../sync/configuration/ChannelFrequency';
+import { getAllowedBulkInsertSamples } from '../sync/storage/getAllowedBulkInsertSamples';
 import { UpgradeStorageHandler } from './UpgradeStorageHandler';
 import { errorText } from '../core/errorText';
 

@@ -6,11 +6,11 @@ import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
 import { installPlatform, type Platform } from '../../app/platform/Platform';
 import { StorageHandler } from '../../library/core/storage/StorageHandler';
-import { asLastReceivedBackupInfo } from '../../library/sync/asLastReceivedBackupInfo';
-import { BackupHandler } from '../../library/sync/BackupHandler';
-import { BiosensorConfig, setConfigUpdated } from '../../library/sync/BiosensorConfig';
-import { MissingHandler } from '../../library/sync/MissingHandler';
-import { ProgressCalculator } from '../../library/sync/ProgressCalculator';
+import { asLastReceivedBackupInfo } from '../../library/sync/backup/asLastReceivedBackupInfo';
+import { BackupHandler } from '../../library/sync/backup/BackupHandler';
+import { BiosensorConfig, setConfigUpdated } from '../../library/sync/configuration/BiosensorConfig';
+import { MissingHandler } from '../../library/sync/missing/MissingHandler';
+import { ProgressCalculator } from '../../library/sync/progress/ProgressCalculator';
 import {
   C,
   EngineStandIn,

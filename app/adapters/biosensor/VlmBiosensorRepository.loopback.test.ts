@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { LOOPBACK, useLoopbackUdp } from '../../../test/fixtures/loopbackUdp';
 import { recordingCallbacks } from '../../../test/fixtures/memoryPatchLink';
 import type { BiosensorInstanceHandle } from '../../../library/core/repositories/IBiosensorRepository';
-import { getConfig } from '../../../library/sync/BiosensorConfig';
+import { getConfig } from '../../../library/sync/configuration/BiosensorConfig';
 import { PatchSimulator } from '../../../sim/patch/PatchSimulator';
 import type { PatchTraffic } from '../../../sim/patch/PatchSimulatorOptions';
 import { syntheticEcgSamples } from '../../../sim/patch/syntheticEcg';

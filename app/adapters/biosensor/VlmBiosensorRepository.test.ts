@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { errorCodes, PATCH_IP, PHONE_IP, recordingCallbacks } from '../../../test/fixtures/memoryPatchLink';
 import { LogHandler } from '../../../library/core/log/LogHandler';
-import { getConfig } from '../../../library/sync/BiosensorConfig';
+import { getConfig } from '../../../library/sync/configuration/BiosensorConfig';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import { PatchSimulator } from '../../../sim/patch/PatchSimulator';
 import type { PatchSimulatorOptions } from '../../../sim/patch/PatchSimulatorOptions';

@@ -1,13 +1,13 @@
-import { AllowedSampleCountChecker } from '../../sync/AllowedSampleCountChecker';
-import { AllowedSampleCountHandler } from '../../sync/AllowedSampleCountHandler';
+import { AllowedSampleCountChecker } from '../../sync/storage/AllowedSampleCountChecker';
+import { AllowedSampleCountHandler } from '../../sync/storage/AllowedSampleCountHandler';
 import {
   BiosensorManager,
   type LiveDataListener,
   type PatchDiscoveredListener,
 } from '../../sync/BiosensorManager';
-import { BiosensorConstants } from '../../sync/BiosensorConstants';
-import type { CommandCallback } from '../../sync/PatchPowerCommands';
-import { ProgressCalculator, type ProgressListener } from '../../sync/ProgressCalculator';
+import { BiosensorConstants } from '../../sync/configuration/BiosensorConstants';
+import type { CommandCallback } from '../../sync/commands/PatchPowerCommands';
+import { ProgressCalculator, type ProgressListener } from '../../sync/progress/ProgressCalculator';
 import { viaService } from './facadeTable';
 
 const engine = {

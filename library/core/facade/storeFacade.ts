@@ -1,5 +1,5 @@
-import { getProcedureTimeInformation } from '../../sync/getProcedureTimeInformation';
-import { isUnRegisteredPatch } from '../../sync/isUnRegisteredPatch';
+import { getProcedureTimeInformation } from '../../sync/procedure/getProcedureTimeInformation';
+import { isUnRegisteredPatch } from '../../sync/procedure/isUnRegisteredPatch';
 import { CONFIG } from '../api/CONFIG';
 import { Store } from '../store/Store';
 import { plain, viaService } from './facadeTable';
