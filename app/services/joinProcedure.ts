@@ -9,6 +9,7 @@ import { setCustomeCareLanguage } from './setCustomeCareLanguage';
 import { setMaxAllowedPacketCount } from './setMaxAllowedPacketCount';
 import { setCustomerLanguage } from '../store/actionCreators';
 import { applyJoinAnswer } from './applyJoinAnswer';
+import { rememberRecoveryBiosensorId } from './recoveryBiosensorId';
 import { readTransferQrPayload } from './transferQrPayload';
 
 /** How a join ended; a failure carries what failed. */
@@ -42,7 +43,11 @@ export async function joinProcedure(
     await changeUiLanguage(answer.selected_language ?? 0);
     await setCustomeCareLanguage(answer.customer_support_language ?? 0);
     dispatch(setCustomerLanguage(answer.customer_support_language ?? 0));
-    if (answer.UserState !== undefined && isUserStateUnused(answer.UserState)) return { end: 'noProcedure' };
+    if (answer.UserState !== undefined && isUserStateUnused(answer.UserState)) {
+      // The library has set the recovery flag; the patient form clears it for another patch.
+      rememberRecoveryBiosensorId(id);
+      return { end: 'noProcedure' };
+    }
     await applyJoinAnswer(answer, id, dispatch);
     return { end: 'success' };
   } catch (error) {

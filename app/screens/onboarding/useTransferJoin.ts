@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { showToast } from '../../services/showToast';
@@ -35,8 +35,8 @@ export function useTransferJoin(rearm: () => void): TransferJoin {
           navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
         } else if (end.end === 'noProcedure') {
           showToast('PATIENT_FORM', 'long');
-          // The patient form is filled now, so its NEXT must work.
-          navigation.navigate('PatientInfo', { isRecoveryMode: false });
+          // Back to the form below the scanner; it is filled in now, so its NEXT must work.
+          navigation.dispatch(StackActions.popTo('PatientInfo', { isRecoveryMode: false }));
         } else if (end.end === 'notSuccess') {
           rearm();
         } else {

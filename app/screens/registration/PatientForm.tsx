@@ -11,6 +11,7 @@ import { TextInput } from '../../components/TextInput';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
+import { clearRecoveryMode, recoveryBiosensorId } from '../../services/recoveryBiosensorId';
 import { removeProcedureInstance } from '../../services/removeProcedureInstance';
 import { showToast } from '../../services/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -97,7 +98,13 @@ export function PatientForm({
     else if (first && first !== 'phoneNumber' && first !== 'alternatePhoneNumber') setFocus(first);
   };
   const onValid = (values: PatientFormValues) => {
-    submitPatient(values, { dispatch, storedBiosensorId, removeProcedureInstance });
+    submitPatient(values, {
+      dispatch,
+      storedBiosensorId,
+      removeProcedureInstance,
+      recoveryBiosensorId: recoveryBiosensorId(),
+      clearRecoveryMode: () => clearRecoveryMode(dispatch),
+    });
     navigation();
     onSubmitBack();
   };

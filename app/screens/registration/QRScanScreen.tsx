@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
@@ -25,6 +25,7 @@ import { useAppForeground } from '../../services/useAppForeground';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
+import { useTransferJoin } from '../onboarding/useTransferJoin';
 import { acceptsForPatientInfo, symbolKind } from './scanRead';
 
 /** How long a refused code's message stands before the next code is read. */
@@ -67,22 +68,27 @@ export function QRScanScreen() {
   const cameraAllowed = useCameraAllowed();
   const [arming, setArming] = useState(0);
   const rearm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rearmNow = () => setArming((n) => n + 1);
+  const transfer = useTransferJoin(rearmNow);
   useKeepAwake();
   useEffect(() => () => clearTimeout(rearm.current), []);
 
   const refuse = () => {
     showToast('INVALID_QR_CODE', 'long');
-    rearm.current = setTimeout(() => setArming((n) => n + 1), REARM_MS);
+    rearm.current = setTimeout(rearmNow, REARM_MS);
   };
   const onRead = (read: BarcodeRead) => {
     logWrite('Detected type: ' + read.kind);
     const kind = symbolKind(read);
+    if (params.type === QR_SCAN_TYPE.TRANSFER && kind !== 'other' && read.text !== '') {
+      transfer.join(read.text);
+      return;
+    }
     if (params.type === QR_SCAN_TYPE.PATIENT_INFO && acceptsForPatientInfo(kind, params.doctorInfo)) {
       navigation.goBack();
       params.onQRScanned?.(read.text);
       return;
     }
-    // Joining a running procedure by its hand-over code is not built yet: refused like any other code.
     refuse();
   };
 
@@ -98,13 +104,22 @@ export function QRScanScreen() {
         <Text style={$label}>{params.label ?? ''}</Text>
         <View style={$box} testID="qrscan-box">
           {cameraAllowed && focused ? (
-            <ScannerView onRead={onRead} arming={arming} notAuthorisedView={prompt} />
+            // Kept mounted under the spinner: it has given its one read and waits to be re-armed.
+            <View style={[$fill, transfer.loading && $hidden]}>
+              <ScannerView onRead={onRead} arming={arming} notAuthorisedView={prompt} />
+            </View>
           ) : (
-            prompt
+            !transfer.loading && prompt
           )}
+          {transfer.loading ? (
+            <View style={$spinner} testID="qrscan-joining">
+              <ActivityIndicator size="large" color={colors.primary} />
+            </View>
+          ) : null}
         </View>
         <PrimaryButton
           label="CANCEL"
+          disabled={transfer.loading}
           onPress={() => {
             customFBEvent(AnalyticsEvent.qrscan_cancel_btn, navigationParams('QRScanScreen', 'PatientInfo'));
             navigation.goBack();
@@ -136,6 +151,18 @@ const $box: ViewStyle = {
   overflow: 'hidden',
   justifyContent: 'center',
   backgroundColor: colors.black,
+};
+const $fill: ViewStyle = { flex: 1 };
+const $hidden: ViewStyle = { display: 'none' };
+const $spinner: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.white,
 };
 const $prompt: ViewStyle = {
   flex: 1,

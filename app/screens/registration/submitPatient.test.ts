@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore } from '../../../test/fixtures/appStore';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import {
+  clearRecoveryMode,
+  recoveryBiosensorId,
+  rememberRecoveryBiosensorId,
+} from '../../services/recoveryBiosensorId';
+import { setRecoveryModeStatus } from '../../store/actionCreators';
 import { patientSchema, type PatientFormValues } from './patientSchema';
 import { submitPatient } from './submitPatient';
 
@@ -28,6 +34,8 @@ const submit = (form: PatientFormValues) =>
     dispatch: (action) => store.dispatch(action),
     storedBiosensorId: store.getState().procedureDetail.biosensorId,
     removeProcedureInstance: () => removals++,
+    recoveryBiosensorId: recoveryBiosensorId(),
+    clearRecoveryMode: () => clearRecoveryMode((action) => store.dispatch(action)),
   });
 
 beforeEach(async () => {
@@ -68,5 +76,18 @@ describe('patient form submit', () => {
       alternateCountryFlag: '',
       alternateCallingCode: '',
     });
+  });
+
+  // A join of `joined` found the patch unused; the user then fills the form in.
+  test.each([
+    ['the joined patch keeps the flag', 'ab123', 'AB123', true],
+    ['another patch clears it', 'AB123', 'CD456', false],
+    ['an unknown joined patch keeps it', undefined, 'CD456', true],
+  ])('recovery: %s', (_, joined, typed, kept) => {
+    store.dispatch(setRecoveryModeStatus(true));
+    if (joined !== undefined) rememberRecoveryBiosensorId(joined);
+    submit({ ...values, biosensorId: typed });
+    expect(store.getState().registration.isRecoveryMode).toBe(kept);
+    expect(recoveryBiosensorId() !== undefined).toBe(kept && joined !== undefined);
   });
 });
