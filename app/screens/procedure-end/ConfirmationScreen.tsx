@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
@@ -16,6 +15,7 @@ import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { CodeEntryBoxes } from './CodeEntryBoxes';
 import { EndPage } from './EndPage';
+import { WideButton } from './WideButton';
 
 /** Before a stop or a phone change: the patient types back a random four-digit code. */
 export function ConfirmationScreen() {
@@ -67,21 +67,20 @@ export function ConfirmationScreen() {
         }}
       />
       {invalid && <Text style={$error}>{t('INVALID_OTP')}</Text>}
-      <PrimaryButton
+      <WideButton
         label="CONFIRM"
         loading={busy}
         onPress={() => void confirm()}
-        containerStyle={$button}
-        labelStyle={$label}
+        style={$button}
         testID="confirmation-confirm"
       />
-      <PrimaryButton
+      <WideButton
         label="CANCEL"
         onPress={() => {
           customFBEvent(AnalyticsEvent.confirmation_cancel_btn, {});
           navigation.goBack();
         }}
-        containerStyle={[$button, $cancel]}
+        style={[$button, $cancel]}
         labelStyle={$cancelLabel}
         testID="confirmation-cancel"
       />
@@ -98,8 +97,7 @@ const $line: TextStyle = {
 };
 const $code: TextStyle = { fontWeight: 'bold' };
 const $error: TextStyle = { ...FONTS.body4, color: colors.red, marginBottom: SIZES.base };
-const $button: ViewStyle = { width: 256, marginTop: SIZES.base * 2 };
-const $label: TextStyle = { color: colors.white };
+const $button: ViewStyle = { marginTop: SIZES.base * 2 };
 const $cancel: ViewStyle = {
   backgroundColor: colors.white,
   borderWidth: 1,

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
@@ -15,6 +14,7 @@ import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { EndPage } from './EndPage';
+import { WideButton } from './WideButton';
 
 /** Data still on the phone: it goes to the cloud before the stop or the phone change. */
 export function PendingTransferScreen() {
@@ -40,17 +40,10 @@ export function PendingTransferScreen() {
   return (
     <EndPage name="PendingTransferScreen" icon={icons.ecgIcon}>
       <Text style={$text}>{t('TRANSFER_DATA')}</Text>
-      <PrimaryButton
-        label="UPLOAD"
-        onPress={upload}
-        containerStyle={$button}
-        labelStyle={$label}
-        testID="pending-upload"
-      />
+      <WideButton label="UPLOAD" onPress={upload} style={$button} testID="pending-upload" />
     </EndPage>
   );
 }
 
 const $text: TextStyle = { ...FONTS.body18, lineHeight: 30, color: colors.BLACK, textAlign: 'center' };
-const $button: ViewStyle = { width: 256, marginTop: SIZES.base * 4 };
-const $label: TextStyle = { color: colors.white };
+const $button: ViewStyle = { marginTop: SIZES.base * 4 };

@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
@@ -21,6 +20,8 @@ import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { useFinishPress } from './useFinishPress';
 import { useProcedureCompletion } from './useProcedureCompletion';
+import { endLook } from './endLook';
+import { WideButton } from './WideButton';
 
 /** The recording ran its full time: confirmed to the backend, then DONE ends the app. */
 export function ProcedureComplete() {
@@ -35,8 +36,8 @@ export function ProcedureComplete() {
 
   return (
     <SafeAreaScreen>
-      <View style={$screen} testID="screen-ProcedureComplete">
-        <View style={$header}>
+      <View style={endLook.screen} testID="screen-ProcedureComplete">
+        <View style={endLook.header}>
           <Text style={$headerText}>
             {t('BIOSENSOR_ID')}
             {'\u00a0: '}
@@ -49,12 +50,11 @@ export function ProcedureComplete() {
             <Text style={$complete}>{t('PROCEDURE_COMPLETE_SUCCESS')}</Text>
           </ImageBackground>
           <Text style={$remove}>{t('CONFIRM_REPORT_GENERATION_TEXT')}</Text>
-          <PrimaryButton
+          <WideButton
             label="DONE"
             loading={busy}
             onPress={() => run(done)}
-            containerStyle={$button}
-            labelStyle={$label}
+            style={$button}
             testID="complete-done"
           />
         </ScrollView>
@@ -63,12 +63,6 @@ export function ProcedureComplete() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $header: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
-  padding: SIZES.base * 2,
-  alignItems: 'center',
-};
 const $headerText: TextStyle = { ...FONTS.body2, color: colors.BLACK };
 const $id: TextStyle = { color: colors.primary };
 const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: SIZES.base * 3 };
@@ -87,5 +81,4 @@ const $remove: TextStyle = {
   marginHorizontal: SIZES.base * 3,
   marginTop: SIZES.base * 3,
 };
-const $button: ViewStyle = { width: 256, maxWidth: '90%', marginTop: SIZES.base * 4 };
-const $label: TextStyle = { color: colors.white };
+const $button: ViewStyle = { maxWidth: '90%', marginTop: SIZES.base * 4 };

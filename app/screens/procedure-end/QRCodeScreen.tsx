@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ContactPhoneLink } from '../../components/ContactPhoneLink';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
@@ -31,6 +30,8 @@ import { finishSequence } from './finishSequence';
 import { QrCodeView } from './QrCodeView';
 import { useFinishPress } from './useFinishPress';
 import { useHandOverLink } from './useHandOverLink';
+import { endLook } from './endLook';
+import { WideButton } from './WideButton';
 
 const QR_SIZE = responsiveScale(260);
 
@@ -71,7 +72,7 @@ export function QRCodeScreen() {
 
   return (
     <SafeAreaScreen>
-      <View style={$screen} testID="screen-QRCodeScreen">
+      <View style={endLook.screen} testID="screen-QRCodeScreen">
         <View style={$strip} />
         <ScrollView contentContainerStyle={$body}>
           <Text style={$header}>{t('QRCODE_HEADER')}</Text>
@@ -111,12 +112,10 @@ export function QRCodeScreen() {
               <Image source={icons.share} style={$shareIcon} resizeMode="contain" />
             </Pressable>
           )}
-          <PrimaryButton
+          <WideButton
             label="FINISH"
             loading={busy}
             onPress={() => run(() => finishSequence('transfer'))}
-            containerStyle={$button}
-            labelStyle={$label}
             testID="qr-finish"
           />
           <ContactPhoneLink />
@@ -126,15 +125,11 @@ export function QRCodeScreen() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
 const $strip: ViewStyle = { height: SIZES.base, backgroundColor: colors.whiteTwo };
 const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', padding: SIZES.base * 2 };
 const $header: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
 const $panel: ViewStyle = {
-  alignSelf: 'stretch',
-  alignItems: 'center',
-  backgroundColor: colors.whiteTwo,
-  borderRadius: SIZES.radius,
+  ...endLook.panel,
   padding: SIZES.base * 2,
   marginTop: SIZES.base * 2,
 };
@@ -144,15 +139,10 @@ const $shareButton: ViewStyle = { padding: SIZES.base, marginTop: SIZES.base };
 const $shareIcon: ImageStyle = { width: responsiveScale(24), height: responsiveScale(24) };
 const $dimmed: ImageStyle = { opacity: 0.4 };
 const $linkBlock: ViewStyle = {
-  alignSelf: 'stretch',
+  ...endLook.panel,
   flexDirection: 'row',
-  alignItems: 'center',
-  backgroundColor: colors.whiteTwo,
-  borderRadius: SIZES.radius,
   padding: SIZES.base * 2,
   marginTop: SIZES.base * 2,
 };
 const $linkTexts: ViewStyle = { flex: 1, marginRight: SIZES.base };
 const $link: TextStyle = { ...FONTS.body4, color: colors.primary, textDecorationLine: 'underline' };
-const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 3 };
-const $label: TextStyle = { color: colors.white };

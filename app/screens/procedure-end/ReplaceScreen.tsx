@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
@@ -13,6 +12,8 @@ import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { EndPage } from './EndPage';
 import { useReplaceEnd } from './useReplaceEnd';
+import { endLook } from './endLook';
+import { WideButton } from './WideButton';
 
 /** The last step before a stop or a phone change is sent. */
 export function ReplaceScreen() {
@@ -38,12 +39,10 @@ export function ReplaceScreen() {
       <Text style={$line}>{t(isStop ? 'READY_STOP' : 'READY')}</Text>
       <View style={$card}>
         <Text style={$cardHeading}>{t(heading)}</Text>
-        <PrimaryButton
+        <WideButton
           label={isStop ? 'STOP' : 'PHONE_TRNSFER'}
           loading={busy}
           onPress={press}
-          containerStyle={$button}
-          labelStyle={$label}
           testID="replace-end"
         />
       </View>
@@ -59,13 +58,8 @@ const $line: TextStyle = {
   marginTop: SIZES.base,
 };
 const $card: ViewStyle = {
-  alignSelf: 'stretch',
-  alignItems: 'center',
-  backgroundColor: colors.whiteTwo,
-  borderRadius: SIZES.radius,
+  ...endLook.panel,
   padding: SIZES.base * 3,
   marginTop: SIZES.base * 4,
 };
 const $cardHeading: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
-const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 3 };
-const $label: TextStyle = { color: colors.white };

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { OptionItem } from '../../components/OptionItem';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
@@ -27,6 +26,7 @@ import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
 import { OTHERS, reasonList } from './reasonList';
+import { WideButton } from './WideButton';
 
 /** Why the patient stops: one of the reasons, or a free text of their own. */
 export function StopProcedureReason() {
@@ -83,12 +83,11 @@ export function StopProcedureReason() {
               testID="reason-other-text"
             />
           )}
-          <PrimaryButton
+          <WideButton
             label="CONTINUE"
             loading={busy}
             onPress={() => void next()}
-            containerStyle={$button}
-            labelStyle={$label}
+            style={$button}
             testID="reason-continue"
           />
         </ScrollView>
@@ -115,5 +114,4 @@ const $input: TextStyle = {
   paddingVertical: SIZES.base,
   marginTop: SIZES.base,
 };
-const $button: ViewStyle = { width: 256, maxWidth: '100%', alignSelf: 'center', marginTop: SIZES.base * 4 };
-const $label: TextStyle = { color: colors.white };
+const $button: ViewStyle = { alignSelf: 'center', marginTop: SIZES.base * 4 };

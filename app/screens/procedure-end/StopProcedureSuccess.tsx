@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { CircleIcon } from '../../components/CircleIcon';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
@@ -16,6 +15,8 @@ import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
 import { finishSequence } from './finishSequence';
 import { useFinishPress } from './useFinishPress';
+import { endLook } from './endLook';
+import { WideButton } from './WideButton';
 
 /** After a stop by hand: the support contact, and FINISH (or back) ends the app. */
 export function StopProcedureSuccess() {
@@ -33,8 +34,8 @@ export function StopProcedureSuccess() {
 
   return (
     <SafeAreaScreen>
-      <View style={$screen} testID="screen-StopProcedureSuccess">
-        <View style={$header}>
+      <View style={endLook.screen} testID="screen-StopProcedureSuccess">
+        <View style={endLook.header}>
           <Text style={$stopped}>{t('CONNECTION_STOPPED')}</Text>
         </View>
         <ScrollView contentContainerStyle={$body}>
@@ -46,26 +47,13 @@ export function StopProcedureSuccess() {
               <Text style={$phone}>{t('PHONE_NUM')}</Text>
             </View>
           </View>
-          <PrimaryButton
-            label="FINISH"
-            loading={busy}
-            onPress={finish}
-            containerStyle={$button}
-            labelStyle={$label}
-            testID="stop-finish"
-          />
+          <WideButton label="FINISH" loading={busy} onPress={finish} style={$button} testID="stop-finish" />
         </ScrollView>
       </View>
     </SafeAreaScreen>
   );
 }
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $header: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
-  padding: SIZES.base * 2,
-  alignItems: 'center',
-};
 const $stopped: TextStyle = { ...FONTS.body18, color: colors.red };
 const $body: ViewStyle = {
   flexGrow: 1,
@@ -74,10 +62,7 @@ const $body: ViewStyle = {
   padding: SIZES.base * 3,
 };
 const $panel: ViewStyle = {
-  alignSelf: 'stretch',
-  alignItems: 'center',
-  backgroundColor: colors.whiteTwo,
-  borderRadius: SIZES.radius,
+  ...endLook.panel,
   padding: SIZES.base * 3,
 };
 const $circle: ViewStyle = { marginBottom: SIZES.base * 2 };
@@ -98,5 +83,4 @@ const $phoneIcon: ImageStyle = {
   tintColor: colors.white,
 };
 const $phone: TextStyle = { ...FONTS.body2, color: colors.white };
-const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 4 };
-const $label: TextStyle = { color: colors.white };
+const $button: ViewStyle = { marginTop: SIZES.base * 4 };

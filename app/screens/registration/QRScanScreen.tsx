@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { SpinnerCover } from '../../components/SpinnerCover';
 import { Text } from '../../components/Text';
 import { useKeepAwake } from '../../components/useKeepAwake';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
@@ -111,11 +112,7 @@ export function QRScanScreen() {
           ) : (
             !transfer.loading && prompt
           )}
-          {transfer.loading ? (
-            <View style={$spinner} testID="qrscan-joining">
-              <ActivityIndicator size="large" color={colors.primary} />
-            </View>
-          ) : null}
+          {transfer.loading ? <SpinnerCover testID="qrscan-joining" /> : null}
         </View>
         <PrimaryButton
           label="CANCEL"
@@ -154,16 +151,6 @@ const $box: ViewStyle = {
 };
 const $fill: ViewStyle = { flex: 1 };
 const $hidden: ViewStyle = { display: 'none' };
-const $spinner: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.white,
-};
 const $prompt: ViewStyle = {
   flex: 1,
   alignItems: 'center',
