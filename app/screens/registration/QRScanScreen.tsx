@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SpinnerCover } from '../../components/SpinnerCover';
