@@ -5,7 +5,6 @@ import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { backendGone } from '../../../test/fixtures/registeredPatch';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
-import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
 import { writeTransferQrPayload } from '../../services/transferQrPayload';
@@ -35,7 +34,7 @@ const scanner = (rig: StackRig) => rig.platform.barcodeScanner as MemoryBarcodeS
 
 /** The facilities before the first draw: an insert size measured already (it has tests of its own), the stand-in. */
 const prepare = (rig: { keyValue: { defaultStore(): { set(key: string, value: string): void } } }) => {
-  rig.keyValue.defaultStore().set(StorageKeys.MAX_ALLOWED_BULK_INSERT_SAMPLES, '195200');
+  rig.keyValue.defaultStore().set('max_allowed_bulk_insert_samples', '195200');
   backend.configure();
 };
 
