@@ -5,14 +5,16 @@ import { freeUdpPort } from '../fixtures/freeUdpPort';
 
 /**
  * The browser tests' `test`: one dev server per worker on ports found at run time, and the page
- * addresses of every test relative to it.
+ * addresses of every test relative to it. `patchId` names the worker's patch (a spec sets it with
+ * `test.use` when its walk types the ID, which the patient form takes at five characters).
  */
-export const test = base.extend<object, { devServer: DevServer }>({
+export const test = base.extend<object, { patchId: string; devServer: DevServer }>({
+  patchId: [DEV_DEFAULTS.biosensorId, { scope: 'worker', option: true }],
   devServer: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture takes from this pattern.
-    async ({}, use) => {
+    async ({ patchId }, use) => {
       const server = await startDevServer({
         ...DEV_DEFAULTS,
+        biosensorId: patchId,
         port: 0,
         broadcastPort: await freeUdpPort(),
         commandPort: await freeUdpPort(),

@@ -1,0 +1,32 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { DevServer } from '../../../sim/dev/DevServer';
+import { en, type TextKey } from '../../../app/i18n/en';
+import { keepShot } from '../walkPage';
+
+/** What every step of the procedure walk works with. */
+export interface WalkContext {
+  page: Page;
+  testInfo: TestInfo;
+  devServer: DevServer;
+  /** The patch's biosensor ID, as the patient types it. */
+  biosensorId: string;
+}
+
+/** The screen the stack shows on top, by its "screen-<route>" test id. */
+export const screen = (page: Page, route: string): Locator =>
+  page.locator(`[data-testid="screen-${route}"]:visible`);
+
+/** The visible element of a test id (stacked screens keep hidden copies). */
+export const visible = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The English text of a key, as the screens show it. */
+export const english = (key: TextKey): string => en[key];
+
+let shots = 0;
+
+/** Keeps a numbered screenshot, so the walk's pictures sort in the order they were taken. */
+export async function shot(walk: WalkContext, name: string): Promise<void> {
+  shots += 1;
+  await keepShot(walk.page, walk.testInfo, `${String(shots).padStart(2, '0')}-${name}`);
+}
