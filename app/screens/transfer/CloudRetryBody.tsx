@@ -6,9 +6,8 @@ import { TransferStepper } from '../../components/TransferStepper';
 import type { TextKey } from '../../i18n/en';
 import { cloudPictures } from '../../theme/cloudPictures';
 import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
+import { cloudPage } from './cloudPageStyles';
 
 export interface CloudRetryBodyProps {
   /** The two red lines under the picture. */
@@ -47,21 +46,9 @@ export function CloudRetryBody({ lines, onTryAgain, onContinueLater }: CloudRetr
   );
 }
 
-const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
-const $picture: ImageStyle = {
-  width: responsiveScale(220),
-  height: responsiveScale(165),
-  alignSelf: 'center',
-  marginTop: SIZES.base * 4,
-  marginBottom: SIZES.base * 2,
-};
-const $line: TextStyle = {
-  ...FONTS.body18,
-  lineHeight: 28,
-  color: colors.red,
-  textAlign: 'center',
-  paddingHorizontal: SIZES.base * 3,
-};
+const $body: ViewStyle = cloudPage.body;
+const $picture: ImageStyle = { ...cloudPage.picture, marginTop: SIZES.base * 4 };
+const $line: TextStyle = { ...cloudPage.line, color: colors.red };
 const $firstButton: ViewStyle = {
   alignSelf: 'center',
   width: '85%',

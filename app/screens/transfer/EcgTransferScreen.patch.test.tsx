@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
-import { PatchSimulator, type PatchSimulatorRun } from '../../../sim/patch/PatchSimulator';
+import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
 import { renderStack } from '../../../test/fixtures/screenStack';
-import { useWidgetRig } from '../../../test/fixtures/widgetRig';
-import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
-import { MemoryUdpNetwork } from '../../platform/udp/memory';
-import { disconnectManually } from '../../services/disconnectManually';
 import { EcgTransferScreen } from './EcgTransferScreen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => {} }) },
 }));
 
-const rig = useWidgetRig();
-const ID = 'VLM01';
-const PHONE_IP = '192.168.1.2';
-const PATCH_IP = '192.168.1.5';
 const NOW = new Date('2024-03-05T10:00:00Z').getTime();
+const { rig, startPatch, advance, advanceUntil } = usePatchScreenRig(NOW);
 
 function Dashboard() {
   return null;
@@ -27,29 +20,6 @@ function EcgTransferScreenToCloud() {
 }
 function WifiErrorScreen() {
   return null;
-}
-
-let run: PatchSimulatorRun | undefined;
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  (rig.platform.deviceInfo as MemoryDeviceInfo).facts.os = 'ios';
-});
-afterEach(async () => {
-  disconnectManually(ID);
-  vi.useRealTimers();
-  await run?.stop();
-  run = undefined;
-});
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function advanceUntil(done: () => boolean, limitSeconds: number): Promise<void> {
-  for (let second = 0; second < limitSeconds && !done(); second++) await advance(1000);
-  expect(done()).toBe(true);
 }
 
 interface SyncAttempt {
@@ -68,14 +38,10 @@ function syncInfo(): { completed?: boolean; syncs: SyncAttempt[] }[] {
 }
 
 test('a transfer cut off by a silent patch: interrupted, reconnected, completed once', async () => {
-  const network = new MemoryUdpNetwork();
-  rig.platform.udp = network.host(PHONE_IP);
   let atFirstCommand: ReturnType<typeof syncInfo> | undefined;
   let blocksSent = 0;
   let cut: (() => void) | undefined;
-  const patch = new PatchSimulator({
-    udp: network.host(PATCH_IP),
-    biosensorId: ID,
+  const patch = startPatch({
     referenceEpoch: NOW - 4 * 60_000,
     onTraffic: (entry) => {
       if (entry.direction === 'in' && atFirstCommand === undefined) atFirstCommand = syncInfo();
@@ -84,7 +50,6 @@ test('a transfer cut off by a silent patch: interrupted, reconnected, completed 
         cut = patch.addFault({ action: FaultAction.DROP, times: Infinity });
     },
   });
-  run = patch.start();
   await renderStack(rig, { EcgTransferScreen, Dashboard, EcgTransferScreenToCloud, WifiErrorScreen });
 
   await advanceUntil(() => atFirstCommand !== undefined, 10);

@@ -8,9 +8,9 @@ import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { cloudPictures } from '../../theme/cloudPictures';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
-import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
 import { ButtonAction } from './ButtonAction';
+import { cloudPage } from './cloudPageStyles';
 
 /** A page without the screen frame: the internet is there; CONTINUE leads to the not-connected page. */
 export function MobileCloudInternetConnected() {
@@ -36,27 +36,15 @@ export function MobileCloudInternetConnected() {
 }
 
 const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
+const $body: ViewStyle = cloudPage.body;
 const $bar: ViewStyle = {
   backgroundColor: colors.whiteTwo,
   paddingVertical: SIZES.base * 1.5,
   paddingHorizontal: SIZES.base * 2,
 };
 const $barTitle: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
-const $picture: ImageStyle = {
-  width: responsiveScale(220),
-  height: responsiveScale(165),
-  alignSelf: 'center',
-  marginTop: SIZES.base * 3,
-  marginBottom: SIZES.base * 2,
-};
-const $title: TextStyle = {
-  ...FONTS.body18,
-  lineHeight: 28,
-  color: colors.BLACK,
-  textAlign: 'center',
-  paddingHorizontal: SIZES.base * 3,
-};
+const $picture: ImageStyle = { ...cloudPage.picture, marginTop: SIZES.base * 3 };
+const $title: TextStyle = { ...cloudPage.line, color: colors.BLACK };
 const $hint: TextStyle = {
   ...FONTS.body3,
   color: colors.brownishGrey,

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { PatchSimulator, type PatchSimulatorRun } from '../../../sim/patch/PatchSimulator';
+import { describe, expect, test, vi } from 'vitest';
+import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
 import { renderStack } from '../../../test/fixtures/screenStack';
-import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
 import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
-import { MemoryUdpNetwork } from '../../platform/udp/memory';
 import type { MemoryWifi } from '../../platform/wifi/memory';
-import { disconnectManually } from '../../services/disconnectManually';
 import { registerSuccess, saveBluetoothDeniel } from '../../store/actionCreators';
 import { EcgTransferContinueScreen } from './EcgTransferContinueScreen';
 import { PrepareECGTransfer } from './PrepareECGTransfer';
@@ -18,46 +15,19 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => {} }) },
 }));
 
-const rig = useWidgetRig();
-const ID = 'VLM01';
-const PHONE_IP = '192.168.1.2';
-const PATCH_IP = '192.168.1.5';
 const NOW = new Date('2024-03-05T10:00:00Z').getTime();
+const { rig, startPatch, advance } = usePatchScreenRig(NOW);
 
 const stub = (name: string) => Object.assign(() => null, { displayName: name });
 const EcgTransferScreen = stub('EcgTransferScreen');
 const LiveEcgScreen = stub('LiveEcgScreen');
 const WifiErrorScreen = stub('WifiErrorScreen');
 
-let run: PatchSimulatorRun | undefined;
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  (rig.platform.deviceInfo as MemoryDeviceInfo).facts.os = 'ios';
-});
-afterEach(async () => {
-  disconnectManually(ID);
-  vi.useRealTimers();
-  await run?.stop();
-  run = undefined;
-});
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
-
-/** A fresh patch on the phone's in-memory network, broadcasting. */
-function patchInReach(): void {
-  const network = new MemoryUdpNetwork();
-  rig.platform.udp = network.host(PHONE_IP);
-  run = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: ID }).start();
-}
 
 describe('PrepareMobileTransfer', () => {
   test('CONNECT waits 20 s; after the join the patch is found and the transfer opens', async () => {
-    patchInReach();
+    startPatch();
     const stack = await renderStack(rig, { PrepareMobileTransfer, EcgTransferScreen, WifiErrorScreen });
     const button = () => screen.getByTestId('wifi-connect-button');
     await advance(19_000);
@@ -134,7 +104,7 @@ describe('the earlier preparation screens', () => {
     [false, 'LiveEcgScreen'],
     [true, 'EcgTransferScreen'],
   ])('joined, the patch found: CONTINUE with registration %s opens %s', async (registered, next) => {
-    patchInReach();
+    startPatch();
     if (registered) rig.store.dispatch(registerSuccess({ procedure_duration: 7 }));
     const stack = await renderStack(rig, screens);
     await press('legacy-connect');
