@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { SCREEN_SIZES } from './walkPage';
 
 const ONBOARDING = ['PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo'];
 const LINK = 'https://velmora.page.link/velmora?id=VLM01';
@@ -36,10 +37,7 @@ async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<v
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   test.describe(`app start at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { SCREEN_SIZES } from './walkPage';
 import { SCRIPT_SAMPLES } from '../../app/dev/scriptSamples';
 
 const FAMILIES = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
@@ -9,10 +10,7 @@ async function openGallery(page: Page): Promise<void> {
   await expect(page.getByTestId('asset-gallery')).toBeVisible();
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   test.describe(`asset gallery at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

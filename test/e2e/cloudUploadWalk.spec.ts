@@ -4,6 +4,7 @@ import { syntheticEcgSample } from '../../sim/patch/syntheticEcg';
 import { checkIntegrity } from '../../sim/road/checkIntegrity';
 import { expectedSamples } from '../../sim/road/expectedSamples';
 import { expect, test } from './devServerTest';
+import { cutInternet, keepShot, restoreInternet, SCREEN_SIZES, seedStore } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 const RECORDED_MINUTES = 10;
@@ -30,55 +31,19 @@ const LANGUAGES = [
   },
 ] as const;
 
-async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 /** A patch recording unregistered since `startTime`, the patient's details taken; the page opens on the transfer. */
 async function openTransfer(page: Page, language: number, startTime: number): Promise<void> {
-  await page.addInitScript(
-    ([id, number, start]) => {
-      if (window.sessionStorage.getItem('walk.seeded')) return;
-      window.sessionStorage.setItem('walk.seeded', '1');
-      window.localStorage.setItem('vlm.kv.translated_language', String(number));
-      window.localStorage.setItem(
-        'vlm.kv.root',
-        JSON.stringify({
-          procedureDetail: { biosensorId: id, doctorName: 'Dr Rao', doctorEmail: '', clinicalIndication: '' },
-          patientDetail: { patientId: 'P-17', age: '54', gender: 'Female', height: '162', weight: '61' },
-          deviceDetails: { duration: 7, startTime: start, expectedEndTime: start + 7 * 86_400_000 },
-          appState: 2,
-          unRegisteredPatch: { isUnusedPatch: true },
-        }),
-      );
-    },
-    [ID, language, startTime] as const,
-  );
+  await seedStore(page, language, {
+    procedureDetail: { biosensorId: ID, doctorName: 'Dr Rao', doctorEmail: '', clinicalIndication: '' },
+    patientDetail: { patientId: 'P-17', age: '54', gender: 'Female', height: '162', weight: '61' },
+    deviceDetails: { duration: 7, startTime, expectedEndTime: startTime + 7 * 86_400_000 },
+    appState: 2,
+    unRegisteredPatch: { isUnusedPatch: true },
+  });
   await page.goto('/?route=EcgTransferScreen');
 }
 
-/** The page's network stays up, but its probe gets no answer; a short drop makes it look at once. */
-async function cutInternet(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/',
-    (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
-  );
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-}
-
-async function restoreInternet(page: Page): Promise<void> {
-  await page.unrouteAll({ behavior: 'wait' });
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-}
-
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`cloud upload at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });
@@ -136,7 +101,7 @@ for (const viewport of [
         await expect(upload.getByTestId('progress-ring')).toBeVisible();
         await shot(testInfo, page, 'cloud-uploading');
 
-        await cutInternet(page);
+        await cutInternet(page, { noticeNow: true });
         release();
         const noNetwork = page.getByTestId('screen-NoNetworkScreen');
         await expect(noNetwork).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { expect, test } from './devServerTest';
-import { keepShot, seedProcedure } from './walkPage';
+import { keepShot, SCREEN_SIZES, seedProcedure, setControl } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 
@@ -10,18 +10,6 @@ const LANGUAGES = [
   { code: 'en', number: 0 },
   { code: 'hi', number: 2 },
 ] as const;
-
-/** Sets a development control through the page's hook. */
-async function setControl(page: Page, name: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([control, answer]) =>
-      (window as unknown as { __dev: { set(name: string, value: unknown): void } }).__dev.set(
-        control as string,
-        answer,
-      ),
-    [name, value],
-  );
-}
 
 /** The page starts in `language` with the patch's ID in the stored procedure details, on the connect step. */
 async function openConnectStep(page: Page, language: number): Promise<void> {
@@ -49,10 +37,7 @@ async function failFourJoins(page: Page): Promise<void> {
   await expect(connectButton(page)).toBeEnabled();
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`connection steps at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
 import { FIXTURE_JPEG_BASE64 } from '../../app/platform/photo/fixtureJpeg';
-import { keepShot, seedProcedure } from './walkPage';
+import { keepShot, routeAddress, SCREEN_SIZES, seedProcedure, signIn } from './walkPage';
 
 const DEVICE_ID = 'VLM01';
 const LANGUAGES = [
@@ -18,16 +18,6 @@ test.use({
   permissions: ['camera'],
 });
 
-const routeAddress = (route: string, params?: object) =>
-  `/?route=${route}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
-
-/** The backend's session token of the procedure, put on every request of the page. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.route('**/clinical-patient/**', (route) =>
-    route.continue({ headers: { ...route.request().headers(), token } }),
-  );
-}
-
 /** The bytes of the picture the page shows, read back from its own address. */
 async function shownPictureBytes(page: Page): Promise<number[]> {
   const src = await page.getByTestId('holter-picture').locator('img').getAttribute('src');
@@ -37,10 +27,7 @@ async function shownPictureBytes(page: Page): Promise<number[]> {
   );
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`More and the diary upload at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

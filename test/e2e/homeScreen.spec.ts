@@ -1,49 +1,24 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { keepSettledShot, SCREEN_SIZES, seedStore, signIn, visible } from './walkPage';
 
 const HOUR = 3_600_000;
 const DEVICE_ID = 'VLM01';
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** A registered procedure that began a day ago, shown in `language`; `unregistered` marks a patch recording without it. */
 async function seed(page: Page, language: number, start: number, unregistered = false): Promise<void> {
-  const root = JSON.stringify({
+  await seedStore(page, language, {
     registration: { loading: false, success: true, error: null, attempted: true, permissionGranted: true },
     procedureDetail: { biosensorId: DEVICE_ID, doctorName: '', doctorEmail: '', clinicalIndication: '' },
     deviceDetails: { duration: 7, startTime: start, expectedEndTime: start + 7 * 24 * HOUR },
     languageDetails: { selected_language: language },
     unRegisteredPatch: { isUnusedPatch: unregistered },
   });
-  await page.addInitScript(
-    (values) => {
-      if (localStorage.getItem('vlm.kv.root') !== null) return;
-      localStorage.setItem('vlm.kv.root', values.root);
-      localStorage.setItem('vlm.kv.translated_language', values.language);
-    },
-    { root, language: JSON.stringify(language) },
-  );
-}
-
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.route('**/clinical-patient/**', (route) =>
-    route.continue({ headers: { ...route.request().headers(), token } }),
-  );
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.waitForTimeout(300);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 test.use({ actionTimeout: 15_000 });
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   test.describe(`home at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -59,7 +34,7 @@ for (const viewport of [
       await expect(visible(page, 'screen-HomeScreen')).toBeVisible();
       await expect(visible(page, 'warning-bar-text')).toContainText('Next ECG transfer');
       await expect(visible(page, 'upload-progress-text')).toContainText('ECG Received Till');
-      await keep(page, testInfo, `home-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `home-${viewport.width}`);
 
       const before = await visible(page, 'card-end').textContent();
       devServer.standIn.hosted.realtimeDb.serverSet('/patient/' + DEVICE_ID, {
@@ -70,12 +45,12 @@ for (const viewport of [
 
       await visible(page, 'select-language').click();
       await expect(visible(page, 'app-language-chooser')).toBeVisible();
-      await keep(page, testInfo, `chooser-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `chooser-${viewport.width}`);
       await visible(page, 'ui-language-3').click();
       await visible(page, 'ui-language-submit').click();
       await expect(visible(page, 'app-language-chooser')).toHaveCount(0);
       await expect(visible(page, 'tab-HOME').first()).not.toHaveText('Home');
-      await keep(page, testInfo, `home-tamil-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `home-tamil-${viewport.width}`);
     });
 
     test('overdue under the page clock', async ({ page, devServer }, testInfo) => {
@@ -87,11 +62,11 @@ for (const viewport of [
       const bar = visible(page, 'warning-bar-text');
       await expect(bar).toBeVisible();
       const ahead = await bar.textContent();
-      await keep(page, testInfo, `home-kannada-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `home-kannada-${viewport.width}`);
       // Past the next slot: the minute timer turns the bar to pending without any press.
       await page.clock.fastForward(13 * HOUR);
       await expect(bar).not.toHaveText(ahead ?? '', { timeout: 15_000 });
-      await keep(page, testInfo, `overdue-kannada-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `overdue-kannada-${viewport.width}`);
     });
 
     test('unregistered: Home and Diary dimmed, More opens', async ({ page, devServer }, testInfo) => {
@@ -99,7 +74,7 @@ for (const viewport of [
       await signIn(page, devServer.standIn.issueToken(DEVICE_ID));
       await page.goto('/');
       await expect(visible(page, 'screen-HomeScreen')).toBeVisible();
-      await keep(page, testInfo, `unregistered-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `unregistered-${viewport.width}`);
       await visible(page, 'tab-DIARY').first().click();
       await expect(visible(page, 'diary-add')).toHaveCount(0);
       await visible(page, 'tab-MORE').first().click();

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { expect, test } from './devServerTest';
-import { keepShot, seedProcedure } from './walkPage';
+import { keepShot, SCREEN_SIZES, seedProcedure } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 
@@ -39,10 +39,7 @@ async function traceChangesPerSecond(page: Page, ms: number): Promise<number> {
 const shown = (page: Page, route: string) => page.locator(`[data-testid="screen-${route}"]:visible`);
 const startRecord = (page: Page) => page.getByTestId('start-record');
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   test.describe(`live ECG at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
     const shot = (testInfo: TestInfo, page: Page, name: string) =>

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
-import { keepShot, setControl } from './walkPage';
+import { keepShot, SCREEN_SIZES, setControl } from './walkPage';
 
 /** English, and Malayalam as the Indic table. */
 const LANGUAGES = [
@@ -19,10 +19,7 @@ async function openIn(page: Page, language: number, route: string): Promise<void
 
 const continueButton = (page: Page) => page.locator('[data-testid="datetime-submit"]:visible');
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`onboarding at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

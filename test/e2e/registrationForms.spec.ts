@@ -1,30 +1,19 @@
-import { chromium, type Page, type TestInfo } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { keepShot, SCREEN_SIZES, visible } from './walkPage';
 import { writeQrVideo } from './qrVideo';
 
 const LANGUAGES = [
   { code: 'en', number: 0 },
   { code: 'ml', number: 1 },
 ] as const;
-const VIEWPORTS = [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-];
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled', fullPage: false });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 const storedRoot = (page: Page) =>
   page.evaluate(
     () => JSON.parse(window.localStorage.getItem('vlm.kv.root') ?? '{}') as Record<string, unknown>,
   );
 
-for (const viewport of VIEWPORTS) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`registration forms at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });
@@ -42,10 +31,10 @@ for (const viewport of VIEWPORTS) {
         const name = (step: string) => `${step}-${viewport.width}-${language.code}`;
         await page.goto('/?route=PatientInfo');
         await expect(visible(page, 'screen-PatientInfo')).toHaveCount(1);
-        await shot(page, testInfo, name('patient-empty'));
+        await keepShot(page, testInfo, name('patient-empty'));
         await visible(page, 'patient-next').click();
         await expect(visible(page, 'patient-biosensorId-error')).toHaveCount(1);
-        await shot(page, testInfo, name('patient-errors'));
+        await keepShot(page, testInfo, name('patient-errors'));
 
         await visible(page, 'patient-biosensorId').fill('ab123');
         await visible(page, 'patient-doctorName').fill('dr rao');
@@ -59,7 +48,7 @@ for (const viewport of VIEWPORTS) {
         await expect(visible(page, 'patient-age-error')).toHaveCount(1);
         await expect(visible(page, 'patient-phoneNumber-error')).toHaveCount(1);
         await visible(page, 'patient-phoneNumber').scrollIntoViewIfNeeded();
-        await shot(page, testInfo, name('patient-range-errors'));
+        await keepShot(page, testInfo, name('patient-range-errors'));
         await visible(page, 'patient-age').fill('40');
         await visible(page, 'patient-phoneNumber').fill('9876543210');
         await visible(page, 'patient-next').click();
@@ -67,11 +56,11 @@ for (const viewport of VIEWPORTS) {
         await expect(visible(page, 'screen-ClinicalIndicationScreen')).toHaveCount(1);
         await visible(page, 'clinical-next').click();
         await expect(visible(page, 'indication-error')).toHaveCount(1);
-        await shot(page, testInfo, name('clinical-indication-error'));
+        await keepShot(page, testInfo, name('clinical-indication-error'));
         await visible(page, 'indication-field').click();
         for (const code of [6, 0, 1, 4]) await visible(page, `indication-${code}`).click();
         await visible(page, 'indication-other').fill('Fatigue');
-        await shot(page, testInfo, name('indication-chooser'));
+        await keepShot(page, testInfo, name('indication-chooser'));
         await visible(page, 'indication-submit').click();
         await expect(visible(page, 'indication-field-answer')).toHaveText(/ \+2$/);
 
@@ -82,11 +71,11 @@ for (const viewport of VIEWPORTS) {
         await visible(page, 'clinical-is_hypertension-years-5').click();
         await visible(page, 'clinical-is_known_afib-Yes').click();
         await visible(page, 'clinical-is_known_afib-type-0').click();
-        await shot(page, testInfo, name('clinical-information'));
+        await keepShot(page, testInfo, name('clinical-information'));
         await visible(page, 'medication-0-name').fill('Aspirin');
         await visible(page, 'medication-0-BD').click();
         await visible(page, 'medication-0-BD').scrollIntoViewIfNeeded();
-        await shot(page, testInfo, name('clinical-medication'));
+        await keepShot(page, testInfo, name('clinical-medication'));
         await visible(page, 'clinical-info-save').click();
 
         await expect(visible(page, 'screen-ClinicalIndicationScreen')).toHaveCount(1);
@@ -158,7 +147,7 @@ test.describe('the doctor code by camera', () => {
       await visible(page, 'patient-doctor-qr').click();
       await expect(visible(page, 'screen-QRScanScreen')).toHaveCount(1);
       await expect(visible(page, 'doctor-list')).toHaveCount(1, { timeout: 20_000 });
-      await shot(page, testInfo, 'doctor-chooser-360-en');
+      await keepShot(page, testInfo, 'doctor-chooser-360-en');
       await visible(page, 'doctor-1').click();
       await visible(page, 'confirm-submit').click();
       await expect(visible(page, 'patient-doctorName')).toHaveValue('DR IYER');

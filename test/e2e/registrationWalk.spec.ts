@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
-import { keepShot } from './walkPage';
+import { cutInternet, keepShot, restoreInternet, routeAddress, SCREEN_SIZES, seedStore } from './walkPage';
 
 const LANGUAGES = [
   { code: 'en', number: 0 },
@@ -8,69 +8,39 @@ const LANGUAGES = [
 ] as const;
 const START = Date.UTC(2026, 11, 1, 9);
 
-const routeAddress = (route: string) => `/?route=${route}`;
-
 /** Before the first load: the UI language and the details the set-up wizard leaves in the store. */
 async function seedWizard(page: Page, id: string, language: number, age: string): Promise<void> {
-  await page.addInitScript(
-    ([patch, number, years, start]) => {
-      if (window.sessionStorage.getItem('walk.seeded')) return;
-      window.sessionStorage.setItem('walk.seeded', '1');
-      window.localStorage.setItem('vlm.kv.translated_language', String(number));
-      window.localStorage.setItem(
-        'vlm.kv.root',
-        JSON.stringify({
-          procedureDetail: {
-            biosensorId: patch,
-            doctorName: 'DR MENON',
-            doctorEmail: 'menon@example.com',
-            clinicalIndication: '',
-          },
-          patientDetail: {
-            patientId: 'H-2041',
-            age: years,
-            mrdId: '',
-            gender: 'M',
-            height: '150',
-            weight: '45',
-            phoneNumber: '9876543210',
-            alternatePhoneNumber: '',
-            countryFlag: 'IN',
-            callingCode: '+91',
-            alternateCountryFlag: '',
-            alternateCallingCode: '',
-          },
-          clinicalDetail: {
-            clinical_indications: { indication_type: [2, 3], others: 'Fainting after meals' },
-            pacemaker: { is_enable: true, pacemaker_type: 0 },
-            clinical_information: null,
-          },
-          deviceDetails: { duration: 7, startTime: start, expectedEndTime: 0 },
-        }),
-      );
+  await seedStore(page, language, {
+    procedureDetail: {
+      biosensorId: id,
+      doctorName: 'DR MENON',
+      doctorEmail: 'menon@example.com',
+      clinicalIndication: '',
     },
-    [id, language, age, START] as const,
-  );
+    patientDetail: {
+      patientId: 'H-2041',
+      age,
+      mrdId: '',
+      gender: 'M',
+      height: '150',
+      weight: '45',
+      phoneNumber: '9876543210',
+      alternatePhoneNumber: '',
+      countryFlag: 'IN',
+      callingCode: '+91',
+      alternateCountryFlag: '',
+      alternateCallingCode: '',
+    },
+    clinicalDetail: {
+      clinical_indications: { indication_type: [2, 3], others: 'Fainting after meals' },
+      pacemaker: { is_enable: true, pacemaker_type: 0 },
+      clinical_information: null,
+    },
+    deviceDetails: { duration: 7, startTime: START, expectedEndTime: 0 },
+  });
 }
 
-/** The page's probe gets no answer: connected, the internet unreachable. */
-async function cutInternet(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/',
-    (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
-  );
-}
-
-async function restoreInternet(page: Page): Promise<void> {
-  await page.unrouteAll({ behavior: 'wait' });
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-}
-
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`registration at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

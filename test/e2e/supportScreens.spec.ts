@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { cutInternet, keepShot, restoreInternet, routeAddress, SCREEN_SIZES } from './walkPage';
 
 /** The UI languages of the walks: English, and Hindi as the Indic one. */
 const LANGUAGES = [
@@ -7,34 +8,7 @@ const LANGUAGES = [
   { code: 'hi', number: 2 },
 ] as const;
 
-const routeAddress = (route: string, params?: object) =>
-  `/?route=${route}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
-
-async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** The page's network stays up, but its probe gets no answer: connected, the internet unreachable. */
-async function cutInternet(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/',
-    (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
-  );
-}
-
-/** The probe answers again; a short drop of the connection makes the page look at once. */
-async function restoreInternet(page: Page): Promise<void> {
-  await page.unrouteAll({ behavior: 'wait' });
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-}
-
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`support screens at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

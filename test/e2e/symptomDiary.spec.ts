@@ -1,6 +1,7 @@
-import type { Page, Request, Route, TestInfo } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
+import { keepSettledShot, SCREEN_SIZES, seedStore, signIn, visible } from './walkPage';
 
 const HOUR = 3_600_000;
 const DEVICE_ID = 'VLM01';
@@ -33,20 +34,17 @@ function storedReports(reported: number) {
 function seededStore(reported: number, language: number) {
   const start = Date.now() - 24 * HOUR;
   return {
-    root: JSON.stringify({
-      registration: { loading: false, success: true, error: null, attempted: true, permissionGranted: true },
-      procedureDetail: { biosensorId: DEVICE_ID, doctorName: '', doctorEmail: '', clinicalIndication: '' },
-      deviceDetails: { duration: 7, startTime: start, expectedEndTime: start + 7 * 24 * HOUR },
-      languageDetails: { selected_language: language },
-      reportReducer: {
-        attempt: false,
-        error: false,
-        data: [],
-        updatedData: [],
-        symptomList: storedReports(reported),
-      },
-    }),
-    language: JSON.stringify(language),
+    registration: { loading: false, success: true, error: null, attempted: true, permissionGranted: true },
+    procedureDetail: { biosensorId: DEVICE_ID, doctorName: '', doctorEmail: '', clinicalIndication: '' },
+    deviceDetails: { duration: 7, startTime: start, expectedEndTime: start + 7 * 24 * HOUR },
+    languageDetails: { selected_language: language },
+    reportReducer: {
+      attempt: false,
+      error: false,
+      data: [],
+      updatedData: [],
+      symptomList: storedReports(reported),
+    },
   };
 }
 
@@ -59,28 +57,7 @@ async function seed(page: Page, devServer: DevServer, language = 0): Promise<voi
   devServer.standIn.state.device(DEVICE_ID).symptoms = storedReports(reported).map(
     ({ symptom_id, ...report }) => ({ id: symptom_id, ...report }),
   );
-  const stored = seededStore(reported, language);
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('vlm.kv.root') !== null) return;
-    localStorage.setItem('vlm.kv.root', values.root);
-    localStorage.setItem('vlm.kv.translated_language', values.language);
-  }, stored);
-}
-
-/** The backend's session token of the procedure, put on every request of the page. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.route('**/clinical-patient/**', (route) =>
-    route.continue({ headers: { ...route.request().headers(), token } }),
-  );
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Overlays fade in and out, and a refused submit scrolls: the picture waits for both to end.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.waitForTimeout(300);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  await seedStore(page, language, seededStore(reported, language));
 }
 
 /** How many new reports the page's stored state holds queued. */
@@ -93,8 +70,6 @@ function queuedReports(page: Page): Promise<number> {
     return (report.data ?? []).filter((body) => body !== null).length;
   });
 }
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** The diary tab of the tabbed home. */
 async function openDiary(page: Page): Promise<void> {
@@ -113,10 +88,7 @@ const sent = (path: string) => (request: Request) => request.url().includes(path
 const REQUEST_WAIT = { timeout: 15_000 };
 test.use({ actionTimeout: 15_000 });
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   test.describe(`symptom diary at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -126,33 +98,33 @@ for (const viewport of [
       await page.goto('/');
       await openDiary(page);
       await expect(visible(page, 'symptom-card')).toHaveCount(1);
-      await keep(page, testInfo, `diary-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `diary-${viewport.width}`);
 
       await visible(page, 'diary-add').click();
       await visible(page, 'report-submit').click();
       await expect(visible(page, 'error-hour')).toHaveText("Hour field can't be empty");
       // A refused submit brings the time entry back into view.
       await expect(visible(page, 'entry-hour')).toBeInViewport();
-      await keep(page, testInfo, `report-errors-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `report-errors-${viewport.width}`);
 
       await typeTime(page);
       await visible(page, 'symptom-2').click();
       await visible(page, 'activity-field').click();
       await visible(page, 'activity-7').click();
       await expect(visible(page, 'bottom-sheet')).toHaveCount(0);
-      await keep(page, testInfo, `report-filled-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `report-filled-${viewport.width}`);
       const created = page.waitForRequest(sent('-patient/add-symptoms'), REQUEST_WAIT);
       await visible(page, 'report-submit').click();
       await created;
       await expect(visible(page, 'report-success')).toBeVisible();
-      await keep(page, testInfo, `report-success-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `report-success-${viewport.width}`);
 
       await visible(page, 'success-back').click();
       await openDiary(page);
       await expect(visible(page, 'symptom-card')).toHaveCount(2);
       await visible(page, 'card-edit').first().click();
       await expect(visible(page, 'symptom-0')).toHaveAttribute('aria-checked', 'true');
-      await keep(page, testInfo, `report-edit-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `report-edit-${viewport.width}`);
       await visible(page, 'symptom-11').click();
       const edited = page.waitForRequest(sent('-patient/edit-symptoms'), REQUEST_WAIT);
       await visible(page, 'report-submit').click();
@@ -163,7 +135,7 @@ for (const viewport of [
       await openDiary(page);
       await visible(page, 'card-delete').first().click();
       await expect(visible(page, 'confirm-box')).toBeVisible();
-      await keep(page, testInfo, `diary-delete-${viewport.width}`);
+      await keepSettledShot(page, testInfo, `diary-delete-${viewport.width}`);
       const deleted = page.waitForRequest(sent('-patient/delete-symptoms'), REQUEST_WAIT);
       await visible(page, 'confirm-submit').click();
       await deleted;
@@ -200,7 +172,7 @@ test('a report made offline is still queued after a reload and is sent once onli
   await page.goto('/');
   await expect.poll(() => held.length).toBe(1);
   expect(await queuedReports(page)).toBe(1);
-  await keep(page, testInfo, 'home-after-reload');
+  await keepSettledShot(page, testInfo, 'home-after-reload');
 
   for (const route of held) await route.continue({ headers: { ...route.request().headers(), token } });
   await expect.poll(() => queuedReports(page)).toBe(0);
@@ -208,7 +180,7 @@ test('a report made offline is still queued after a reload and is sent once onli
   expect(backendRows()).toBe(rowsBefore + 1);
   await openDiary(page);
   await expect(visible(page, 'symptom-card')).toHaveCount(2);
-  await keep(page, testInfo, 'diary-after-queue');
+  await keepSettledShot(page, testInfo, 'diary-after-queue');
 });
 
 test('the diary and the form in Hindi at 360 px', async ({ page, devServer }, testInfo) => {
@@ -216,10 +188,10 @@ test('the diary and the form in Hindi at 360 px', async ({ page, devServer }, te
   await signIn(page, devServer.standIn.issueToken(DEVICE_ID));
   await page.goto('/');
   await openDiary(page);
-  await keep(page, testInfo, 'diary-hi');
+  await keepSettledShot(page, testInfo, 'diary-hi');
   await visible(page, 'diary-add').click();
   await visible(page, 'report-submit').click();
-  await keep(page, testInfo, 'report-errors-hi');
+  await keepSettledShot(page, testInfo, 'report-errors-hi');
   await visible(page, 'activity-field').click();
-  await keep(page, testInfo, 'report-activities-hi');
+  await keepSettledShot(page, testInfo, 'report-activities-hi');
 });

@@ -4,6 +4,7 @@ import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { FaultAction } from '../../sim/patch/PatchFaults';
 import type { SampleAccountEntry } from '../../sim/patch/PatchRecording';
 import { expect, test } from './devServerTest';
+import { keepShot, SCREEN_SIZES, seedStore, setControl } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 const RECORDED_MINUTES = 30;
@@ -22,12 +23,6 @@ const LANGUAGES = [
   { code: 'hi', number: 2 },
 ] as const;
 
-async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 /**
  * The store as an unregistered set-up leaves it: the patch recording since `startTime`, the
  * patient's details taken, the registration not sent. The page opens on the transfer's first step.
@@ -38,51 +33,28 @@ async function openAfterUnregisteredSetUp(
   startTime: number,
   route = 'prepareMobileTransfer',
 ): Promise<void> {
-  await page.addInitScript(
-    ([id, number, start]) => {
-      if (window.sessionStorage.getItem('walk.seeded')) return;
-      window.sessionStorage.setItem('walk.seeded', '1');
-      window.localStorage.setItem('vlm.kv.translated_language', String(number));
-      window.localStorage.setItem(
-        'vlm.kv.root',
-        JSON.stringify({
-          procedureDetail: { biosensorId: id, doctorName: 'Dr Rao', doctorEmail: '', clinicalIndication: '' },
-          patientDetail: {
-            patientId: 'P-17',
-            age: '54',
-            mrdId: '',
-            gender: 'Female',
-            height: '162',
-            weight: '61',
-            phoneNumber: '9800000000',
-            alternatePhoneNumber: '',
-            countryFlag: 'IN',
-            callingCode: '91',
-            alternateCountryFlag: 'IN',
-            alternateCallingCode: '91',
-          },
-          deviceDetails: { duration: 7, startTime: start, expectedEndTime: start + 7 * 86_400_000 },
-          appState: 2,
-          unRegisteredPatch: { isUnusedPatch: true },
-        }),
-      );
+  await seedStore(page, language, {
+    procedureDetail: { biosensorId: ID, doctorName: 'Dr Rao', doctorEmail: '', clinicalIndication: '' },
+    patientDetail: {
+      patientId: 'P-17',
+      age: '54',
+      mrdId: '',
+      gender: 'Female',
+      height: '162',
+      weight: '61',
+      phoneNumber: '9800000000',
+      alternatePhoneNumber: '',
+      countryFlag: 'IN',
+      callingCode: '91',
+      alternateCountryFlag: 'IN',
+      alternateCallingCode: '91',
     },
-    [ID, language, startTime] as const,
-  );
+    deviceDetails: { duration: 7, startTime, expectedEndTime: startTime + 7 * 86_400_000 },
+    appState: 2,
+    unRegisteredPatch: { isUnusedPatch: true },
+  });
   await page.clock.install();
   await page.goto(`/?route=${route}`);
-}
-
-/** Sets a development control through the page's hook. */
-async function setControl(page: Page, name: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([control, answer]) =>
-      (window as unknown as { __dev: { set(name: string, value: unknown): void } }).__dev.set(
-        control as string,
-        answer,
-      ),
-    [name, value],
-  );
 }
 
 /** The patch-to-phone run list as the page's key-value store holds it. */
@@ -153,10 +125,7 @@ async function wrongSamples(
   );
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`transfer at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

@@ -1,5 +1,18 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+/** The two phone screens every walk is drawn on. */
+export const SCREEN_SIZES = [
+  { width: 360, height: 800 },
+  { width: 414, height: 896 },
+] as const;
+
+/** The page's address that opens on `route` (the development route override), with its parameters. */
+export const routeAddress = (route: string, params?: object) =>
+  `/?route=${route}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
+
+/** Elements with the test ID that are drawn: the stack keeps covered screens in the page, hidden. */
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
 /** Saves a screenshot of the page under `name` and attaches it to the test's report. */
 export async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -8,25 +21,65 @@ export async function keepShot(page: Page, testInfo: TestInfo, name: string): Pr
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/** As `keepShot`, once overlays have faded in or out and a refused submit has scrolled. */
+export async function keepSettledShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.waitForTimeout(300);
+  await keepShot(page, testInfo, name);
+}
+
 /**
- * Before the page's first load: the UI language (a language number) and the patch's ID in the
- * stored procedure details, as the set-up leaves them. Reloads keep what the page stored since.
+ * Before the page's first load: the UI language (a language number) and the app's stored state
+ * ("root"). Only once: a reload, a procedure's wipe or a second tab keep what the app stored since.
  */
-export async function seedProcedure(page: Page, biosensorId: string, language: number): Promise<void> {
+export async function seedStore(page: Page, language: number, root: object): Promise<void> {
   await page.addInitScript(
-    ([id, number]) => {
+    ([number, stored]) => {
       if (window.sessionStorage.getItem('walk.seeded')) return;
+      if (window.localStorage.getItem('vlm.kv.root') !== null) return;
       window.sessionStorage.setItem('walk.seeded', '1');
       window.localStorage.setItem('vlm.kv.translated_language', String(number));
-      window.localStorage.setItem(
-        'vlm.kv.root',
-        JSON.stringify({
-          procedureDetail: { biosensorId: id, doctorName: '', doctorEmail: '', clinicalIndication: '' },
-        }),
-      );
+      window.localStorage.setItem('vlm.kv.root', stored);
     },
-    [biosensorId, language] as const,
+    [language, JSON.stringify(root)] as const,
   );
+}
+
+/** The UI language and the patch's ID in the stored procedure details, as the set-up leaves them. */
+export async function seedProcedure(page: Page, biosensorId: string, language: number): Promise<void> {
+  await seedStore(page, language, {
+    procedureDetail: { biosensorId, doctorName: '', doctorEmail: '', clinicalIndication: '' },
+  });
+}
+
+/** The backend's session token of the procedure, put on every request of the page. */
+export async function signIn(page: Page, token: string): Promise<void> {
+  await page.route('**/clinical-patient/**', (route) =>
+    route.continue({ headers: { ...route.request().headers(), token } }),
+  );
+}
+
+/**
+ * The page's network stays up, but its probe of the backend gets no answer: connected, the internet
+ * unreachable. With `noticeNow` a short drop of the connection makes the page look at once.
+ */
+export async function cutInternet(page: Page, { noticeNow = false } = {}): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
+  );
+  if (noticeNow) await dropConnection(page);
+}
+
+/** The probe answers again; a short drop of the connection makes the page look at once. */
+export async function restoreInternet(page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'wait' });
+  await dropConnection(page);
+}
+
+async function dropConnection(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
 }
 
 /** Sets a development control through the page's hook. */

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { SCREEN_SIZES } from './walkPage';
 
 const SECTIONS = [
   'SafeAreaScreen',
@@ -40,10 +41,7 @@ function keysShown(page: Page): Promise<string[]> {
   );
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const code of ['en', 'hi']) {
     test.describe(`widget gallery in ${code} at ${viewport.width}x${viewport.height}`, () => {
       test.use({ viewport });
