@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- the engine's routes share one setup of the real handlers */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DbAdapter } from '../../app/adapters/db/DbAdapter';
 import { dbHandler } from '../../app/adapters/db/DBHandler';

@@ -1,5 +1,4 @@
-// Past 300 lines: every transport callback of the patch link lands on this class, each a short
-// hand-over to the live, backup or missing handler; split, the one routing table would scatter.
+/* eslint-disable max-lines -- every transport callback lands here as a short hand-over; split, the one routing table would scatter */
 import { cachedInstance } from '../core/instances';
 import { LiveLogHandler } from '../core/log/LiveLogHandler';
 import { log } from '../core/log/log';

@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- the ways a run ends share one upload rig and its readers */
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, test } from 'vitest';

@@ -1,14 +1,7 @@
-// Past 300 lines: the upload loop's operations that the facade calls by name stay on one class;
-// a pass's work (the run, the progress, the stored records) lives in files of its own.
 import type { AggInfo } from '../core/aggregation/AggInfo';
 import type { AggPkt } from '../core/aggregation/AggPkt';
 import type { AggSession } from '../core/aggregation/AggSession';
 import { jsonWithoutToken } from '../core/aggregation/jsonWithoutToken';
-import { apiUrl } from '../core/api/apiUrl';
-import { answerMember, isSuccessAnswer } from '../core/api/HttpAnswer';
-import { Operations } from '../core/api/Operations';
-import { RequestMethod } from '../core/api/RequestMethod';
-import type { UploadUrlRequestDto } from '../core/api/UploadUrlRequestDto';
 import { cachedInstance } from '../core/instances';
 import { log } from '../core/log/log';
 import type { IAggregationRepository } from '../core/repositories/IAggregationRepository';
@@ -22,13 +15,12 @@ import { AggregationStorageHandler } from './AggregationStorageHandler';
 import { AggSpecSetup } from './AggSpecSetup';
 import { DataTransferHandler } from './DataTransferHandler';
 import { ErrorCodeConstants } from './ErrorCodeConstants';
-import { FileConstants } from './FileConstants';
 import { addMeasuredDuration, createMeasuredData, settleAverage } from './MeasuredData';
 import { UploadConstants } from './UploadConstants';
 import { UploadProgressCalculator } from './UploadProgressCalculator';
+import { UploadTarget } from './UploadTarget';
 import { UploadRun, type UploadDone, type UploadProgress } from './UploadRun';
 
-const NO_UPLOAD_URL = 'AggregationHandler: aggregateAndUpload - signed URL answer without an upload URL';
 const ACK_NOT_STORED = 'AggregationHandler: uploadAck - acknowledgement not stored';
 
 /**
@@ -48,6 +40,7 @@ export class AggregationHandler {
 
   private readonly dataTransfer: DataTransferHandler;
   private readonly specSetup: AggSpecSetup;
+  private readonly target: UploadTarget;
   private currentRun: UploadRun | undefined;
 
   constructor(
@@ -62,6 +55,7 @@ export class AggregationHandler {
     AggregationStorageHandler.intialise(storage);
     this.dataTransfer = DataTransferHandler.getInstance(storage);
     this.specSetup = new AggSpecSetup(aggRepo, apiRepo, encryptStorage);
+    this.target = new UploadTarget(apiRepo);
   }
 
   /** The first call's repositories stay; later arguments are ignored. */
@@ -183,7 +177,7 @@ export class AggregationHandler {
         return await this.acknowledge(run, aggInfo);
       aggPkt.token = token ?? '';
       const compressed = this.compress(aggPkt);
-      const url = await this.signedUploadUrl(await this.objectName(aggPkt, run.fileTag));
+      const url = await this.target.signedUploadUrl(await this.target.objectName(aggPkt, run.fileTag));
       if (this.superseded(run)) return;
       if (url === undefined) return run.stop();
       const putStarted = this.monotonicMs();
@@ -211,38 +205,6 @@ export class AggregationHandler {
     const compressed = this.compressionRepo.getCompressedData(JSON.stringify(record));
     addMeasuredDuration(this.measuredCompressionData, started, this.monotonicMs());
     return compressed;
-  }
-
-  /**
-   * The record's object name, chosen once and stored before its PUT: a record sent again after a
-   * restart (its acknowledgement never stored) overwrites its object instead of adding one.
-   */
-  private async objectName(record: AggPkt, fileTag: string): Promise<string> {
-    const t = record.data[0].t;
-    const pending = await AggregationStorageHandler.getPendingUpload();
-    if (pending?.t === t) {
-      log('AGG : record sent again under ' + pending.fileName);
-      return pending.fileName;
-    }
-    const fileName =
-      FileConstants.FILE_ECG_PREFIX + fileTag + '_' + Date.now() + FileConstants.FILE_ECG_SUFFIX;
-    AggregationStorageHandler.setPendingUpload({ t, fileName });
-    return fileName;
-  }
-
-  /** The signed URL; undefined when the backend did not answer "success". */
-  private async signedUploadUrl(fileName: string): Promise<string | undefined> {
-    const fileInfo: UploadUrlRequestDto = { file_name: fileName, file_type: FileConstants.FILE_ECG_TYPE };
-    const answer = await this.apiRepo.getUploadUrlApi(
-      RequestMethod.POST,
-      apiUrl.operation(),
-      fileInfo,
-      Operations.GET_UPLOAD_URL,
-    );
-    if (!isSuccessAnswer(answer.data)) return undefined;
-    const url = answerMember(answer.data, 'uploadURL');
-    if (typeof url !== 'string' || url === '') throw new Error(NO_UPLOAD_URL);
-    return url;
   }
 
   /**

@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- the Android and iOS imports share one launch fixture and its readers */
 import { join } from 'node:path';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AggregationAdapter } from '../../app/adapters/aggregation/AggregationAdapter';

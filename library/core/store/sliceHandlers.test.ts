@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- one table of cases, a row per action and the slice it changes */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { initialStoreState } from '../../../test/fixtures/initialStoreState';
 import { ActionTypes } from './ActionTypes';

@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- the handler's operations share one setup and its readers */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RecordingBiosensorRepository } from '../../../test/fixtures/RecordingBiosensorRepository';
 import { testBroadcast } from '../../../test/fixtures/testBroadcast';

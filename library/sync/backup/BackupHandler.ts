@@ -1,6 +1,4 @@
-// Past 300 lines: the operations that the engine, the live handler and the missing handler call
-// by name stay on this one class as short steps; its seams (the arrival and database markers, the
-// start case, the delete gate) are files of their own.
+/* eslint-disable max-lines -- the operations the engine and the other handlers call by name stay here; its seams have files */
 import { cachedInstance } from '../../core/instances';
 import { log } from '../../core/log/log';
 import type {
@@ -13,6 +11,7 @@ import type {
 import { asLastReceivedBackupInfo } from './asLastReceivedBackupInfo';
 import { BackupArrivalMarker } from './BackupArrivalMarker';
 import { BackupDbMarker } from './BackupDbMarker';
+import { BackupSession } from './BackupSession';
 import { BackupStartCase, backupStartCase } from './backupStartCase';
 import { BaseHandler } from '../BaseHandler';
 import { BiosensorConfig } from '../configuration/BiosensorConfig';
@@ -49,14 +48,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   private getLatestBroadcast: () => BiosensorBroadcast | undefined = () => undefined;
   private callbacks: BackupCallbacks | undefined;
   private handler: PacketHandler | undefined;
-  /** First session's bounds as the broadcast lists them (patch numbering). */
-  private boardcastSessionStartIndex = NONE;
-  private boardcastSessionEndIndex = NONE;
-  /** The same in the procedure's numbering. */
-  private sessionStartIndex = NONE;
-  private sessionEndIndex = NONE;
-  private blockCount = 0;
-  private blockOffset = 0;
+  private readonly session = new BackupSession();
   private readonly arrival = new BackupArrivalMarker();
   private readonly db = new BackupDbMarker();
   /** The resume point that chooses where a request starts; null = none. */
@@ -127,7 +119,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     this.getLatestBroadcast = getLatestBroadcast;
     this.callbacks = callbacks;
     this.stopDraining();
-    this.blockOffset = getLatestBroadcast()?.blockOffset ?? 0;
+    this.session.blockOffset = getLatestBroadcast()?.blockOffset ?? 0;
     this.isRequested = false;
     this.isRunning = true;
     this.startRequesting();
@@ -146,24 +138,22 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
       return;
     }
     const broadcast = this.getLatestBroadcast();
-    const session = broadcast?.session?.[0];
-    if (!session) return;
+    const advertised = broadcast?.session?.[0];
+    if (!advertised) return;
     const c = BiosensorConfig.sampleIndexCorrectionFactor;
-    this.boardcastSessionStartIndex = session.sessionStart;
-    this.boardcastSessionEndIndex = session.sessionEnd;
-    this.blockCount = session.blocks;
-    this.sessionStartIndex = session.sessionStart + c;
-    this.sessionEndIndex = session.sessionEnd + c;
+    const session = this.session;
+    session.take(advertised, c);
     this.deleteGate.reset();
     const resume = this.lastDisconnectedSampleIndex;
     const db = this.db;
+    const offset = session.blockOffset;
 
-    const startCase = backupStartCase(resume, this.sessionStartIndex, this.sessionEndIndex);
+    const startCase = backupStartCase(resume, session.start, session.end);
     if (resume !== null && startCase === BackupStartCase.RESUME) {
       log('Case 1: Disconnection happened while receiving backup blocks');
       const block = this.lastDisconnectedBlockIndex ?? NONE;
-      this.placeMarkers(block >= this.blockOffset ? block : this.blockOffset - 1, resume);
-      if (db.startBlockIndex < this.blockOffset) db.startBlockIndex = this.blockOffset - 1;
+      this.placeMarkers(block >= offset ? block : offset - 1, resume);
+      if (db.startBlockIndex < offset) db.startBlockIndex = offset - 1;
       this.startProgress(db.lastReceivedBlockWithoutLoss - db.startBlockIndex + 1, broadcast);
       this.sendRequest(db.lastSampleIndexWithoutLoss + 1 - c, db.lastReceivedBlockWithoutLoss + 1);
     } else if (startCase === BackupStartCase.LAST_BLOCK) {
@@ -174,9 +164,9 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     } else {
       log('Case 3: Overlapping or Fresh sessions');
       db.startBlockIndex = NONE;
-      this.placeMarkers(this.blockOffset - 1, this.sessionStartIndex - 1);
+      this.placeMarkers(offset - 1, session.start - 1);
       this.startProgress(0, broadcast);
-      this.sendRequest(this.boardcastSessionStartIndex, 0);
+      this.sendRequest(session.broadcastStart, 0);
     }
   }
 
@@ -199,8 +189,8 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
    */
   checkForSessionEnd(): void {
     const arrival = this.arrival;
-    if (arrival.lastReceivedBlockWithoutLossNonDb - this.blockOffset + 1 < this.blockCount) return;
-    arrival.lastSampleIndexWithoutLossNonDb = this.sessionEndIndex;
+    if (!this.session.isCompleteAt(arrival.lastReceivedBlockWithoutLossNonDb)) return;
+    arrival.lastSampleIndexWithoutLossNonDb = this.session.end;
     log('BCK handler :  before bulk insert from session end ' + arrival.lastReceivedBlockWithoutLossNonDb);
     this.handler?.(PacketType.BACKUP);
     this.drainTimer ??= setInterval(() => {
@@ -239,9 +229,10 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
       return true;
     }
     this.callbacks?.onLastPacketWithoutLost(null);
+    const session = this.session;
     this.callbacks?.onFinish(
-      this.boardcastSessionStartIndex,
-      this.boardcastSessionEndIndex,
+      session.broadcastStart,
+      session.broadcastEnd,
       this.db.lastSampleIndexWithoutLoss,
     );
     return false;
@@ -249,7 +240,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
 
   /** Deletes the session in transfer on the patch, at most once a second; whether a request went out. */
   sendDeleteRequest(start: number, end: number): boolean {
-    const listed = { start: this.boardcastSessionStartIndex, end: this.boardcastSessionEndIndex };
+    const listed = { start: this.session.broadcastStart, end: this.session.broadcastEnd };
     const [repo, instance] = [this.biosensorRepo, this.biosensorInstance];
     const send =
       repo && instance ? (session: BackupSessionRequest) => repo.deleteBackup(instance, session) : undefined;
@@ -272,13 +263,13 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     const marker = this.db.lastReceivedBlockWithoutLoss;
     const arrived = this.arrival.lastReceivedBlockWithoutLossNonDb;
     log(
-      `BCK handler : inside backup socket timeout , ${marker} ${this.isRequested} ${arrived} ${this.isRunning}  ${this.blockCount}`,
+      `BCK handler : inside backup socket timeout , ${marker} ${this.isRequested} ${arrived} ${this.isRunning}  ${this.session.blockCount}`,
     );
-    if (!this.isRequested || !this.isRunning || arrived - this.blockOffset + 1 >= this.blockCount) return;
+    if (!this.isRequested || !this.isRunning || this.session.isCompleteAt(arrived)) return;
     log('BCK handler : inside backup socket timeout , ' + marker);
     const missing = this.missingHandler.getMissingBackupList().length;
     const last = this.arrival.lastReceivedBlock;
-    const remaining = this.blockCount + this.blockOffset - (last + 1);
+    const remaining = this.session.lastBlock - last;
     log('BCK handler : remainingBlocks , ' + remaining + ' ');
     const outstanding = Math.max(missing, 0) + Math.max(remaining, 0);
     if (outstanding === 0) return;
@@ -313,7 +304,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   onMissingPacketRecieved(block: BiosensorBlock): void {
     if (!this.isRunning) return;
     setTimeout(() => {
-      if (this.isInSession(block)) this.updateLastBlockInfoWithoutLossNonDb(block);
+      if (this.session.contains(block)) this.updateLastBlockInfoWithoutLossNonDb(block);
     }, 0);
   }
 
@@ -329,7 +320,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   }
 
   private onBlockArrived(block: BiosensorBlock, handler: PacketHandler): void {
-    if (!this.isInSession(block)) return;
+    if (!this.session.contains(block)) return;
     handler(PacketType.BACKUP, block);
     this.handler = handler;
     const last = this.arrival.lastReceivedBlock;
@@ -344,16 +335,17 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
 
   private onBlocksStored(insertedBlocks: readonly BiosensorBlock[]): void {
     const db = this.db;
-    const inSession = insertedBlocks.filter((block) => this.isInSession(block));
+    const session = this.session;
+    const inSession = insertedBlocks.filter((block) => session.contains(block));
     db.confirm(inSession, this.isRunning, () => this.setbackupInfo());
     // A block flagged as not following on moves the marker over skipped blocks; the session
     // is complete only once those are stored too, as it is deleted on the patch next.
     const unconfirmed = db.unconfirmed();
-    const atEnd = db.lastReceivedBlockWithoutLoss - this.blockOffset + 1 >= this.blockCount;
+    const atEnd = session.isCompleteAt(db.lastReceivedBlockWithoutLoss);
     if (atEnd && unconfirmed.length > 0) {
       log('BCK handler : session end waits for unconfirmed blocks ' + JSON.stringify(unconfirmed));
     } else if (atEnd) {
-      db.lastSampleIndexWithoutLoss = this.sessionEndIndex;
+      db.lastSampleIndexWithoutLoss = session.end;
       log('BCK handler :  updateLastDbInsertInfo before confirmSession ' + db.lastSampleIndexWithoutLoss);
       this.isRunning = this.confirmSessionDelete();
     }
@@ -361,28 +353,15 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     const missing = this.getBackupMissingLength();
     void this.progressCalculator.onUpdateProgress(false, broadcast, missing, db.lastSampleIndexWithoutLoss);
     log(
-      `BCK handler :  this.lastReceivedBlockWithoutLoss ${db.lastReceivedBlockWithoutLoss} this.blockOffset ${this.blockOffset}  this.blockCount ${this.blockCount}`,
+      `BCK handler :  this.lastReceivedBlockWithoutLoss ${db.lastReceivedBlockWithoutLoss} this.blockOffset ${session.blockOffset}  this.blockCount ${session.blockCount}`,
     );
-  }
-
-  /**
-   * Whether the block belongs to the session in transfer. One outside its block range would
-   * queue endless gaps or move a marker past blocks never stored, so it is dropped.
-   */
-  private isInSession(block: BiosensorBlock): boolean {
-    const last = this.blockOffset + this.blockCount - 1;
-    if (block.blockIndex >= this.blockOffset && block.blockIndex <= last) return true;
-    log(
-      `BCK handler : block ${block.blockIndex} outside session blocks ${this.blockOffset}..${last} dropped`,
-    );
-    return false;
   }
 
   private queueMissing(from: number, to: number): void {
     const instance = this.biosensorInstance;
     if (!instance) return;
     for (let index = from; index <= to; index++) {
-      this.missingHandler.addBackupMissingBlock(index, this.boardcastSessionStartIndex, instance, this);
+      this.missingHandler.addBackupMissingBlock(index, this.session.broadcastStart, instance, this);
     }
   }
 

@@ -1,5 +1,3 @@
-// Past 300 lines: the live stream's steps share one connection's state (START, keep-alive, gaps,
-// the hand-over to the backup); the session-finish loop and the missing requests are files of their own.
 import { cachedInstance } from '../../core/instances';
 import { LiveLogHandler } from '../../core/log/LiveLogHandler';
 import { log } from '../../core/log/log';
@@ -16,6 +14,7 @@ import { BaseHandler } from '../BaseHandler';
 import { BiosensorConfig } from '../configuration/BiosensorConfig';
 import { calculateCompressionRatio } from './calculateCompressionRatio';
 import { checkPhoneTimeChanged } from './checkPhoneTimeChanged';
+import { LiveKeepAlive } from './LiveKeepAlive';
 import { hasBackUp as broadcastHasBackUp } from '../backup/hasBackUp';
 import { MissingHandler, type LiveMissingListener } from '../missing/MissingHandler';
 import type { PacketHandler } from '../PacketHandler';
@@ -66,7 +65,11 @@ export class LiveHandler extends BaseHandler {
   private lastPacketTime = NONE;
   /** The stored resume record as last read; undefined until the first read of the process. */
   private lastDisconnectedTime: unknown;
-  private keepaliveTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly keepAlive = new LiveKeepAlive({
+    liveStarted: () => this.livestarted,
+    lossFreeTime: () => this.lastTimeWithOutPacketLoss,
+    send: (time) => this.sendKeepAlive(time),
+  });
   private readonly boardcastTimr: SessionFinishLoop;
   private readonly missingHandler: MissingHandler;
   private readonly backupHandler: BackupHandler;
@@ -185,8 +188,7 @@ export class LiveHandler extends BaseHandler {
     log('Inside live socket');
     this.isRunning = false;
     this.isBackupRequested = false;
-    clearInterval(this.keepaliveTimer);
-    this.keepaliveTimer = undefined;
+    this.keepAlive.stop();
     this.missingHandler.disconnect();
     this.backupHandler.disconnect();
   }
@@ -199,10 +201,7 @@ export class LiveHandler extends BaseHandler {
   }
 
   missingCallbacks(): LiveMissingCallbacks {
-    return {
-      lastestMissingDataTime: (time) => this.lastestMissingDataTime(time),
-      onSuccess: () => {},
-    };
+    return { lastestMissingDataTime: (time) => this.lastestMissingDataTime(time), onSuccess: () => {} };
   }
 
   /**
@@ -236,17 +235,7 @@ export class LiveHandler extends BaseHandler {
   sendKeepAliveSetup(): void {
     const periodMs = 1.5 * BiosensorConfig.timeDiff;
     log('Keep alive Timer interval : ' + periodMs);
-    if (this.keepaliveTimer !== undefined) return;
-    let ticked = false;
-    this.keepaliveTimer = setInterval(() => {
-      log('Inside the keep alive timer : ' + ticked + ' ' + this.livestarted);
-      if (ticked && this.livestarted) {
-        log('Keep alive time : ' + this.lastTimeWithOutPacketLoss);
-        this.sendKeepAlive(this.lastTimeWithOutPacketLoss);
-      } else {
-        ticked = true;
-      }
-    }, periodMs);
+    this.keepAlive.start(periodMs);
   }
 
   /** The remote-log records of the first live packet of the process. */

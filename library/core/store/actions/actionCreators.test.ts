@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- one table of every action creator and its type string */
 import { describe, expect, test, vi } from 'vitest';
 import { LogHandler } from '../../log/LogHandler';
 import { ActionTypes } from '../ActionTypes';
