@@ -12,6 +12,7 @@ import { AllowedSampleCountChecker } from '../library/sync/storage/AllowedSample
 import { AllowedSampleCountHandler } from '../library/sync/storage/AllowedSampleCountHandler';
 import { PatchSimulator } from '../sim/patch/PatchSimulator';
 import { phoneEngine } from '../test/fixtures/phoneEngine';
+import { dropLogLines } from './dropLogLines';
 import { VirtualClock } from './VirtualClock';
 
 export const DAY_MS = 24 * 3600 * 1000;
@@ -44,6 +45,7 @@ export async function installCalibratedDatabase(folder: string): Promise<number>
     ...createMemoryPlatform(),
     sqlite: createNodeSqliteFacility(join(folder, 'vlm_ecg.db')),
   });
+  dropLogLines();
   return AllowedSampleCountChecker.getInstance(new DbAdapter()).getAlllowedPacketSampleCountInsertIntoDb();
 }
 

@@ -8,13 +8,13 @@ import {
   PHONE_BROADCAST_PORT,
   PHONE_IP,
 } from '../../../test/fixtures/memoryPatchLink';
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import { DatagramFate } from '../../platform/udp/memory';
 import type { UdpEndpoint } from '../../platform/udp/types';
 import type { BiosensorInstance } from './BiosensorInstance';
 import { BiosensorState } from './BiosensorState';
 import { PacketType } from './PacketType';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const NOW = 1_700_000_000_000;
 const SESSION = { start: 1000, end: 5000, blocks: 10 };
@@ -220,7 +220,7 @@ describe('commands and the transport state', () => {
   });
 
   test('a START whose send fails four times is reported once, with one log line', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const adapterLines = watchAdapterLines();
     const link = memoryPatchLink();
     const { instance, events } = link.connect();
     discover(link, instance);
@@ -234,7 +234,7 @@ describe('commands and the transport state', () => {
     expect(attempts).toBe(4);
     expect(events.errors).toHaveLength(1);
     expect((events.errors[0] as { code: string }).code).toBe('ENETUNREACH');
-    const lines = writeLog.mock.calls.map(([line]) => line);
+    const lines = adapterLines();
     expect(lines.filter((line) => line.startsWith(' Bio: socket error'))).toHaveLength(1);
     expect(instance.getCurrentState()).toBe(BiosensorState.PATCH_DISCONNECTED);
   });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { hex, toHex } from '../../../test/fixtures/hex';
 import { logHandler } from '../log/logHandler';
 import { CommandBuilder } from './CommandBuilder';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -62,14 +62,14 @@ describe('START', () => {
   });
 
   test('each START reads the clock afresh and logs its start time, also as a remote-log record', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const lines = watchAdapterLines();
     const writeLoggly = vi.spyOn(logHandler, 'writeLoggly').mockImplementation(() => undefined);
     vi.useFakeTimers({ now: 1700000001234 });
     CommandBuilder.start();
     vi.setSystemTime(1700000004100);
     const second = CommandBuilder.start();
     expect(toHex(second.subarray(2, 10))).toBe('A0 77 E5 CF 8B 01 00 00');
-    expect(writeLog.mock.calls.map(([line]) => line)).toEqual([
+    expect(lines()).toEqual([
       ' Bio: START epoch to be send: 1700000000000',
       ' Bio: START epoch to be send: 1700000004000',
     ]);
@@ -80,8 +80,8 @@ describe('START', () => {
   });
 
   test('a START goes out even when its log line and remote-log record fail', () => {
-    vi.spyOn(LogHandler.prototype, 'writeLog').mockImplementation(() => {
-      throw new Error('LogHandler: writeLog - Error writing log LogHandler disk full');
+    vi.spyOn(logHandler, 'writeLog').mockImplementation(() => {
+      throw new Error('LogHandler: writeLog - Error writing log LogHandler');
     });
     vi.spyOn(logHandler, 'writeLoggly').mockImplementation(() => {
       throw new Error('LogRepositoryHandler: writeLoggly - Error');

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { LogHandler } from '../../../library/core/log/LogHandler';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { hex } from '../../../test/fixtures/hex';
 import { storedBlockDatagram } from '../../../test/fixtures/storedBlockDatagram';
 import { DataPacketCompressed } from './DataPacketCompressed';
 import { PacketType } from './PacketType';
 import { TransportConfig } from './TransportConfig';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const BLOCK_SIZE = 1024;
 const samplesOf = (data: Uint8Array | undefined): number[] =>
@@ -201,7 +201,7 @@ describe('decoding', () => {
   });
 
   test('a block that cannot be decoded stays as it was', () => {
-    vi.spyOn(LogHandler.prototype, 'writeLog');
+    watchAdapterLines();
     TransportConfig.backupBlockSize = 4096;
     const parsed = block({ ...GOOD, ch0Coded: new Uint8Array(1025) });
     const coded = parsed.ch0Data;

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { hex } from '../../../test/fixtures/hex';
 import { liveDatagram } from '../../../test/fixtures/liveDatagram';
 import { DataPacketLive } from './DataPacketLive';
 import { PacketType } from './PacketType';
 import { TransportConfig } from './TransportConfig';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const NOW = 1700000100000;
 const ramp = (count: number, from: number): number[] => Array.from({ length: count }, (_, i) => from + i);
@@ -142,9 +142,9 @@ describe('sample rule and corruption', () => {
   });
 
   test('a datagram without samples is logged byte by byte as signed numbers', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const lines = watchAdapterLines();
     const packet = new DataPacketLive(Uint8Array.from([0x01, 0xff, 0x80, 0x7f]), PacketType.LIVE);
-    expect(writeLog).toHaveBeenCalledWith(' Bio: Data :1,-1,-128,127');
+    expect(lines()).toContain(' Bio: Data :1,-1,-128,127');
     expect(packet.isCorrupted()).toBe(true);
   });
 
@@ -172,12 +172,12 @@ describe('filler packet (channel-0 count 255)', () => {
     ['a time one second ahead', NOW + 1000, true],
   ])('with %s: corrupted %s', (_name, time, corrupted) => {
     vi.useFakeTimers({ now: NOW });
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const lines = watchAdapterLines();
     const packet = live({ ch0Count: 255, ch1Count: 0, time });
     expect(packet.ch0Data).toBeUndefined();
     expect(packet.isCorrupted()).toBe(corrupted);
     const alert = ' Bio:  alert : taken as corrupted as time >  Date.now()';
-    expect(writeLog.mock.calls.some(([line]) => line === alert)).toBe(corrupted);
+    expect(lines().includes(alert)).toBe(corrupted);
   });
 
   test('its channel-1 samples are taken when channel 1 alone satisfies the rule', () => {

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { describe, expect, test, vi } from 'vitest';
-import { LogHandler } from '../../../library/core/log/LogHandler';
+import { describe, expect, test } from 'vitest';
 import { ecgCompress } from '../../../test/fixtures/ecgCompress';
 import { hex } from '../../../test/fixtures/hex';
 import { DcmpHandler } from './DcmpHandler';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const ERROR_TEXT = 'DcmpHandler:ecgDecompress - Error decompressing ecg data';
 
@@ -98,10 +98,10 @@ describe('block decoder', () => {
 
 describe('scratch limit', () => {
   test('1024 coded bytes are taken, 1025 fail with the decoder error and its log line', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const adapterLines = watchAdapterLines();
     expect(decode(new Uint8Array(1024), 3)).toEqual([0, 0, 0]);
     expect(() => decode(new Uint8Array(1025), 3)).toThrow(ERROR_TEXT);
-    const lines = writeLog.mock.calls.map(([line]) => line);
+    const lines = adapterLines();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^ Bio: DcmpHandler:ecgDecompress - Error decompressing ecg dataRangeError: /);
   });

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { liveDatagram } from '../../../test/fixtures/liveDatagram';
 import { memoryPatchLink, SOCKET_LINK } from '../../../test/fixtures/memoryPatchLink';
 import { storedBlockDatagram } from '../../../test/fixtures/storedBlockDatagram';
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import type { DataPacketCompressed } from './DataPacketCompressed';
 import type { DataPacketLive } from './DataPacketLive';
 import { MissingSocketHandler } from './MissingSocketHandler';
 import { PacketType } from './PacketType';
 import { TransportConfig } from './TransportConfig';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const NOW = 1_700_000_000_000;
 
@@ -106,7 +106,7 @@ describe('requests', () => {
   });
 
   test('a refused request still decides how replies are parsed', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const adapterLines = watchAdapterLines();
     const { link, handler, items, request } = missingSocket();
     request(PacketType.LIVE, [NOW]);
     request(PacketType.BACKUP, [1, 2, 3, 4, 5], 2000);
@@ -115,7 +115,7 @@ describe('requests', () => {
     link.sendTo(link.heard[0].from, liveReply(NOW));
     vi.advanceTimersByTime(10);
     expect(items).toEqual([]);
-    const lines = writeLog.mock.calls.map(([line]) => line);
+    const lines = adapterLines();
     expect(lines.some((line) => line.startsWith(' Bio: BCK missing received:'))).toBe(true);
     expect(lines.some((line) => line.startsWith(' Bio: Live missing received'))).toBe(false);
   });

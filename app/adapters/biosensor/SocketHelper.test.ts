@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { ErrosMessages } from '../../../library/sync/ErrosMessages';
 import { DatagramFate, MemoryUdpNetwork } from '../../platform/udp/memory';
 import type { UdpSocket } from '../../platform/udp/types';
 import { PacketType } from './PacketType';
 import { SocketHelper, type ReceiveLoop } from './SocketHelper';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const PHONE = '192.168.1.2';
 const PATCH = '192.168.1.5';
@@ -110,7 +110,7 @@ describe('receive loop', () => {
   });
 
   test('a datagram from another host is dropped, re-arms nothing and is logged once', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const adapterLines = watchAdapterLines();
     const { network, received, errors, send } = setUp(PacketType.LIVE, 1000);
     const rogue = network.host('192.168.1.66').createSocket();
     for (let i = 0; i < 3; i++) {
@@ -119,7 +119,7 @@ describe('receive loop', () => {
     }
     expect(received).toEqual([]);
     expect(errors).toHaveLength(1);
-    const lines = writeLog.mock.calls.map(([line]) => line);
+    const lines = adapterLines();
     expect(lines.filter((line) => line.includes('192.168.1.66'))).toEqual([
       ' Bio: Datagram from 192.168.1.66 ignored',
     ]);
@@ -174,7 +174,7 @@ describe('send with retry', () => {
   ])(
     '%i failures with retry %s: %i attempts, %i errors',
     (failures, retry, attempts, errorCount, succeeded) => {
-      const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+      const lines = watchAdapterLines();
       const network = new MemoryUdpNetwork();
       let sent = 0;
       network.addRule(() => (sent++ < failures ? DatagramFate.FAIL : undefined));
@@ -193,7 +193,7 @@ describe('send with retry', () => {
       expect(sent).toBe(attempts);
       expect(errors).toHaveLength(errorCount);
       expect(success).toBe(succeeded);
-      const socketErrorLines = writeLog.mock.calls.filter(([line]) => line.startsWith(' Bio: socket error'));
+      const socketErrorLines = lines().filter((line) => line.startsWith(' Bio: socket error'));
       expect(socketErrorLines).toHaveLength(errorCount);
     },
   );

@@ -1,7 +1,7 @@
-import { describe, expect, test, vi } from 'vitest';
-import { LogHandler } from '../../../library/core/log/LogHandler';
+import { describe, expect, test } from 'vitest';
 import { resetInstancesForTests } from '../../../library/core/instances';
 import { TransportConfig } from './TransportConfig';
+import { watchAdapterLines } from '../../../test/fixtures/logLines';
 
 const BROADCAST = {
   channelValid: [true, false] as [boolean, boolean],
@@ -84,7 +84,7 @@ describe('transport configuration', () => {
   });
 
   test('an ignored packet duration keeps the previous value and is logged; the other fields still change', () => {
-    const writeLog = vi.spyOn(LogHandler.prototype, 'writeLog');
+    const lines = watchAdapterLines();
     TransportConfig.setPatchConfigFromBroadcast(BROADCAST, 0);
     const record = TransportConfig.setPatchConfigFromBroadcast(
       { ...BROADCAST, pktdur: 0, compressedBlockSize: 900 },
@@ -93,7 +93,7 @@ describe('transport configuration', () => {
     expect([record.timeDiff, record.backupBlockSize, record.sampleIndexCorrectionFactor]).toEqual([
       4000, 900, 3,
     ]);
-    expect(writeLog).toHaveBeenCalledWith(' Bio: Packet duration ignored: 0 ms, kept 4000');
+    expect(lines()).toContain(' Bio: Packet duration ignored: 0 ms, kept 4000');
   });
 
   test('tests start over from the defaults', () => {

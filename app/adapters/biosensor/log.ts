@@ -1,4 +1,3 @@
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { withoutFailing } from '../../../library/core/log/withoutFailing';
 import { logHandler } from '../log/logHandler';
 
@@ -6,7 +5,7 @@ const PREFIX = ' Bio: ';
 
 /** The transport's line writer; a failing log never fails the command it describes. */
 export function log(text: string): void {
-  withoutFailing(() => LogHandler.getInstance().writeLog(PREFIX + text));
+  withoutFailing(() => logHandler.writeLog(PREFIX + text));
 }
 
 /** Passes one remote-log record straight to the log chain's forwarder; never throws. */
