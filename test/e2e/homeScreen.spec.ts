@@ -4,6 +4,7 @@ import { keepSettledShot, SCREEN_SIZES, seedStore, signIn, visible } from './wal
 
 const HOUR = 3_600_000;
 const DEVICE_ID = 'VLM01';
+const NODE = '/patient/' + DEVICE_ID;
 
 /** A registered procedure that began a day ago, shown in `language`; `unregistered` marks a patch recording without it. */
 async function seed(page: Page, language: number, start: number, unregistered = false): Promise<void> {
@@ -37,11 +38,14 @@ for (const viewport of SCREEN_SIZES) {
       await keepSettledShot(page, testInfo, `home-${viewport.width}`);
 
       const before = await visible(page, 'card-end').textContent();
-      devServer.standIn.hosted.realtimeDb.serverSet('/patient/' + DEVICE_ID, {
-        isRead: false,
-        extendedTime: start + 9 * 24 * HOUR,
-      });
-      await expect(visible(page, 'card-end')).not.toHaveText(before ?? '', { timeout: 30_000 });
+      // The clinic writes once the phone has worked its new node off: a flag write of the phone
+      // still on its way would otherwise land after the clinic's and mark the extension read.
+      const realtimeDb = devServer.standIn.hosted.realtimeDb;
+      await expect
+        .poll(() => realtimeDb.valueAt(NODE), { timeout: 30_000 })
+        .toMatchObject({ isRead: true, isSessionAvailable: { isRead: true } });
+      realtimeDb.serverSet(NODE, { isRead: false, extendedTime: start + 9 * 24 * HOUR });
+      await expect(visible(page, 'card-end')).not.toHaveText(before ?? '');
 
       await visible(page, 'select-language').click();
       await expect(visible(page, 'app-language-chooser')).toBeVisible();

@@ -15,4 +15,16 @@ describe.each([
     expect(await modules.PreferenceBridge.getSharedPreferenceValue('procedure_start_time')).toBe(0);
     expect(await modules.PreferenceBridge.getSharedPreferenceIntValue('procedure_duration')).toBe(0);
   });
+
+  test('keeps a boolean flag: the default until one is set, then the value set', async () => {
+    const modules = make();
+    if (modules.os !== 'android') throw new Error('expected the Android modules');
+    const bridge = modules.PreferenceBridge;
+    expect(await bridge.getBooleanValue('bluetoothRequestShown', false)).toBe(false);
+    expect(await bridge.getBooleanValue('bluetoothRequestShown', true)).toBe(true);
+    expect(await bridge.setBooleanValue('bluetoothRequestShown', true)).toBe(true);
+    expect(await bridge.getBooleanValue('bluetoothRequestShown', false)).toBe(true);
+    await bridge.setBooleanValue('bluetoothRequestShown', false);
+    expect(await bridge.getBooleanValue('bluetoothRequestShown', true)).toBe(false);
+  });
 });

@@ -33,6 +33,7 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
   const uploads: string[] = [];
   if (data.os === 'android') {
     const preferences: Record<string, string | number> = { ...data.preferences };
+    const flags = new Map<string, boolean>();
     const number = (key: string) => Number(preferences[key] ?? 0);
     return {
       os: 'android',
@@ -43,6 +44,11 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
         getSharedPreferenceIntValue: async (key) => number(key),
         removeSharedPreference: async (key) => {
           delete preferences[key];
+        },
+        getBooleanValue: async (key, defaultValue) => flags.get(key) ?? defaultValue,
+        setBooleanValue: async (key, value) => {
+          flags.set(key, value);
+          return true;
         },
       },
       UploadBridge: {

@@ -3,7 +3,7 @@
  * Each phone has the modules of its own system only.
  */
 
-/** Android: the earlier app's shared preferences. */
+/** Android: the earlier app's shared preferences, and the app's own boolean flags beside them. */
 export interface PreferenceBridge {
   /** The text stored under the key; the empty text when there is none. */
   getSharedPreferenceStringValue(key: string): Promise<string>;
@@ -13,6 +13,10 @@ export interface PreferenceBridge {
   getSharedPreferenceIntValue(key: string): Promise<number>;
   /** Removes the preference; nothing happens when there is none. */
   removeSharedPreference(key: string): Promise<void>;
+  /** The boolean stored under the key; `defaultValue` when there is none. */
+  getBooleanValue(key: string, defaultValue: boolean): Promise<boolean>;
+  /** Stores the boolean under the key; resolves true once it is kept. */
+  setBooleanValue(key: string, value: boolean): Promise<boolean>;
 }
 
 /** Android: the earlier app's leftover aggregated files. */

@@ -23,6 +23,7 @@ import { colors } from '../../theme/colors';
 import { uploadDailyLogs } from './dailyLogs';
 import { DashboardHeader } from './DashboardHeader';
 import { ProcedureCard } from './ProcedureCard';
+import { resetBluetoothRequestShown } from './resetBluetoothRequestShown';
 import { ResumeUploadPrompt } from './ResumeUploadPrompt';
 import { syncTransferReminder } from './transferReminder';
 import { UploadProgressBar } from './UploadProgressBar';
@@ -46,13 +47,15 @@ export function HomeScreen() {
   const [showResumePrompt, setShowResumePrompt] = useState(false);
   const unregistered = isPatchUnRegistered();
 
+  // The creation steps, in this order: the effects run as they are declared.
   useAppForeground(() => setPresentDate(Date.now()));
+  useEffect(() => void resetBluetoothRequestShown(), []);
   // The home screen hosts the retry of queued symptom reports while the tabbed home exists.
   useSymptomReportRetry();
-  const authUser = useAuthUser();
   const times = useRef({ startTime, duration, expectedEndTime });
   times.current = { startTime, duration, expectedEndTime };
   useEffect(() => logWrite('Dashboard time calc ' + JSON.stringify(times.current)), []);
+  const authUser = useAuthUser();
 
   const { progress, currentUploadedTime } = useUploadProgress(focused, startTime, expectedEndTime);
   useRealtimeListener(biosensorId, authUser, focused);

@@ -24,8 +24,13 @@ const FLAG = {
   session: 'isSessionAvailable/isRead',
 } as const;
 
-/** Sets a request's flag back to unread after a failed reaction, so the next listener hands it over again. */
-function markUnread(biosensorId: string, flag: string): void {
+export type RealtimeFlag = (typeof FLAG)[keyof typeof FLAG];
+
+/** Told the flag of a request whose reaction failed. */
+export type ReactionFailed = (flag: RealtimeFlag) => void;
+
+/** Sets a request's flag back to unread, so that a later listener hands it over again. */
+export function markUnread(biosensorId: string, flag: RealtimeFlag): void {
   if (!/^[A-Za-z0-9_-]+$/.test(biosensorId)) return;
   getPlatform()
     .realtimeDb.update('/patient/' + biosensorId, { [flag]: false })
@@ -33,7 +38,11 @@ function markUnread(biosensorId: string, flag: string): void {
 }
 
 /** Takes the clinic's new expected end over, when it is a number later than the start, and confirms it. */
-async function applyExtendedEndTime(biosensorId: string, node: PatientNode): Promise<void> {
+async function applyExtendedEndTime(
+  biosensorId: string,
+  node: PatientNode,
+  failed: ReactionFailed,
+): Promise<void> {
   const extendedTime: unknown = node?.extendedTime;
   if (!extendedTime) return;
   const { store } = storeBinding();
@@ -55,25 +64,30 @@ async function applyExtendedEndTime(biosensorId: string, node: PatientNode): Pro
     logWrite('Extend Procedure - ' + JSON.stringify(answer));
   } catch (error) {
     logWrite('Extend Procedure error - ' + String(error));
-    markUnread(biosensorId, FLAG.extension);
+    failed(FLAG.extension);
   }
 }
 
 /**
  * The reaction to one value of the patient's node: the first unread request only (extension,
- * phone status, log upload, session), as the listener hands them over one per event.
+ * phone status, log upload, session), as the listener hands them over one per event. A failed
+ * reaction is reported through `failed`.
  */
-export async function handleRealtimeNode(biosensorId: string, node: PatientNode): Promise<void> {
+export async function handleRealtimeNode(
+  biosensorId: string,
+  node: PatientNode,
+  failed: ReactionFailed,
+): Promise<void> {
   logWrite('On listening realtime databse events');
   if (!node || node.isRead !== true) {
     logWrite('Extend Procedure Listener - ' + withoutTokens(node));
-    await applyExtendedEndTime(biosensorId, node);
+    await applyExtendedEndTime(biosensorId, node, failed);
   } else if (node.isNetworkAvailable?.isRead !== true) {
     logWrite('Network Check Listener - ' + withoutTokens(node));
-    await updatePhoneStatus().catch(() => markUnread(biosensorId, FLAG.network));
+    await updatePhoneStatus().catch(() => failed(FLAG.network));
   } else if (node.isLogUploaded?.isRead !== true) {
     logWrite('Log upload Check Listener - ' + withoutTokens(node));
-    await uploadLogsToCloud(biosensorId).catch(() => markUnread(biosensorId, FLAG.logs));
+    await uploadLogsToCloud(biosensorId).catch(() => failed(FLAG.logs));
   } else if (node.isSessionAvailable?.isRead !== true) {
     const info = node.isSessionAvailable?.aggSessionInformation;
     logWrite('Session update Check Listener - ' + withoutTokens(info));
@@ -81,7 +95,7 @@ export async function handleRealtimeNode(biosensorId: string, node: PatientNode)
     try {
       setRealtimeAggSessionInfo(info as AggInfo);
     } catch {
-      markUnread(biosensorId, FLAG.session);
+      failed(FLAG.session);
     }
   }
 }
