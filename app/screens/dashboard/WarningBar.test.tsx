@@ -6,7 +6,6 @@ import { useFreshMemoryPlatform } from '../../../test/fixtures/freshMemoryPlatfo
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { i18n } from '../../i18n/i18n';
 import { setUpI18n } from '../../i18n/setUpI18n';
-import type { StoreHandle } from '../../../library/core/repositories/IStore';
 import { storeBinding } from '../../store/storeBinding';
 import { WarningBar, type WarningBarProps } from './WarningBar';
 
@@ -19,7 +18,7 @@ const UPLOADED = new Date(2026, 2, 5, 6).getTime();
 const TARGET = new Date(2026, 2, 5, 7).getTime();
 const END = TARGET + 3 * 86_400_000;
 
-let store: StoreHandle;
+let store: Awaited<ReturnType<typeof appStore>>;
 let alarmTime: ReturnType<typeof vi.fn<(target: number) => void>>;
 
 beforeEach(async () => {
