@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
+import { DAY, useDashboardRig } from '../../../test/fixtures/dashboardRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
+import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { getPlatform } from '../../platform/Platform';
-import { setResumeUploadCancelledToCloud, setResumeUploadToCloud } from '../../store/actionCreators';
+import {
+  saveDurationExpectedEnd,
+  saveStartTime,
+  setResumeUploadCancelledToCloud,
+  setResumeUploadToCloud,
+} from '../../store/actionCreators';
+import { nextTransferSlot } from './nextTransferSlot';
 
 const rig = useDashboardRig();
 const analytics = () => getPlatform().analytics as MemoryAnalytics;
@@ -27,6 +34,19 @@ test('creation resets the Bluetooth-request flag once; a new focus does not repe
   expect(rig.lines().filter((line) => line.includes('Boolean value from shared preferences::'))).toEqual([
     expect.stringContaining('::true'),
   ]);
+});
+
+test('a running procedure: the reminder is scheduled at the next slot after the start', async () => {
+  const start = Date.now();
+  rig.store.dispatch(saveStartTime({ startTime: start }));
+  rig.store.dispatch(
+    saveDurationExpectedEnd({ duration: 2, expectedEndTime: start + 2 * DAY, isExtended: false }),
+  );
+  await rig.show();
+  const centre = getPlatform().notifications as MemoryNotifications;
+  await waitFor(() =>
+    expect(centre.scheduled.map(({ date }) => date.getTime())).toEqual([nextTransferSlot(start)]),
+  );
 });
 
 describe('TRANSFER ECG', () => {
