@@ -32,6 +32,7 @@ export function readWebSettings(
     VLM_WEB_SITE_URL: import.meta.env.VLM_WEB_SITE_URL ?? LOCAL_SITE.webSite,
     VLM_NTP_SERVER: import.meta.env.VLM_NTP_SERVER,
     VLM_NTP_PORT: import.meta.env.VLM_NTP_PORT,
+    VLM_VIDEO_PLAYER_URL: import.meta.env.VLM_VIDEO_PLAYER_URL,
   },
 ): Settings {
   return readSettings({ ...env, VLM_DATA_DIR: WEB_DATA_DIR, VLM_STORE_KEY: '' });

@@ -9,6 +9,7 @@ import { DevPatch } from './DevPatch';
 import { pageViteConfig } from './pageViteConfig';
 import { proxyTo } from './proxyTo';
 import { ROAD_CONTROL_PATH, RoadControl } from './RoadControl';
+import { VIDEO_PATH, VideoRoute } from './VideoRoute';
 
 export interface DevServerOptions {
   /** Port of the page's origin; 0 for any free one. */
@@ -35,6 +36,8 @@ export interface DevServer {
   relay: UdpRelay;
   /** The page's NTP server, on loopback: its skew and silence can be set. */
   ntp: SntpResponder;
+  /** The help videos' player; its folder of videos can be set. */
+  videos: VideoRoute;
   /** Stops everything and frees every port. */
   close(): Promise<void>;
 }
@@ -59,6 +62,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     onRefusal: options.say,
   });
   const road = new RoadControl(patch, standIn, options, options.say ?? (() => {}));
+  const videos = new VideoRoute();
   const server = createServer();
   let vite: ViteDevServer | undefined;
   const stopAll = async (): Promise<void> => {
@@ -91,9 +95,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix)))
         proxyTo(standIn.url, request, response);
       else if (path.startsWith(ROAD_CONTROL_PATH)) void road.handle(request, response);
+      else if (path.startsWith(VIDEO_PATH))
+        videos.handle(request, response).catch(() => {
+          if (!response.headersSent) response.writeHead(500);
+          response.end();
+        });
       else pageVite.middlewares(request, response);
     });
-    return { url, standIn, patch, relay, ntp, close: stopAll };
+    return { url, standIn, patch, relay, ntp, videos, close: stopAll };
   } catch (error) {
     await stopAll().catch(() => undefined);
     throw error;
@@ -111,6 +120,7 @@ function pageSettings(url: string, options: DevServerOptions, ntpPort: number): 
     VLM_CLOUD_STORAGE_URL: `${origin}/storage`,
     VLM_REMOTE_LOG_URL: `${origin}/loggly`,
     VLM_NETWORK_PROBE_URL: `${origin}/`,
+    VLM_VIDEO_PLAYER_URL: `${origin}/videos`,
     // Nothing leaves the machine: the clock check asks the local responder through the relay.
     VLM_NTP_SERVER: LOOPBACK,
     VLM_NTP_PORT: String(ntpPort),

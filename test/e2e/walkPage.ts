@@ -93,3 +93,11 @@ export async function setControl(page: Page, name: string, value: unknown): Prom
     [name, value],
   );
 }
+
+/** Reads a development control through the page's hook. */
+export async function readControl(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (control) => (window as unknown as { __dev: { get(name: string): unknown } }).__dev.get(control),
+    name,
+  );
+}
