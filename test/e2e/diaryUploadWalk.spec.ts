@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
 import { FIXTURE_JPEG_BASE64 } from '../../app/platform/photo/fixtureJpeg';
-import { keepShot, routeAddress, SCREEN_SIZES, seedProcedure, signIn } from './walkPage';
+import { keepShot, readControl, routeAddress, SCREEN_SIZES, seedProcedure, signIn } from './walkPage';
 
 const DEVICE_ID = 'VLM01';
 const LANGUAGES = [
@@ -9,12 +9,9 @@ const LANGUAGES = [
   { code: 'hi', number: 2 },
 ] as const;
 
-// The page's camera is Chromium's fake one; its permission is given.
+// The page's camera is Chromium's fake one; its permission is given, unless a test takes it away.
 test.use({
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: { executablePath: '/usr/bin/chromium', args: ['--use-fake-device-for-media-stream'] },
   permissions: ['camera'],
 });
 
@@ -118,3 +115,22 @@ for (const viewport of SCREEN_SIZES) {
     });
   }
 }
+
+// Without the grant, the headless browser refuses the camera to the page.
+test.describe('the camera refused by the browser', () => {
+  test.use({ permissions: [] });
+
+  test('the permission text stands in for the camera; a press opens the settings page', async ({
+    page,
+  }, testInfo) => {
+    await seedProcedure(page, DEVICE_ID, 0);
+    await page.goto(routeAddress('HolterDiary'));
+    await expect(page.getByTestId('screen-HolterDiary')).toBeVisible();
+    await expect(page.getByTestId('holter-camera')).toHaveCount(0);
+    const text = page.getByTestId('holter-permission');
+    await expect(text).toHaveText('Ask for camera permission');
+    await keepShot(page, testInfo, 'holter-camera-refused-360-en');
+    await text.click();
+    await expect.poll(() => readControl(page, 'permissions.settingsOpened')).toBe(1);
+  });
+});

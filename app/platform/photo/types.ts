@@ -10,10 +10,15 @@ export interface PhotoFile {
 /** The longest side a gallery pick is scaled down to, in pixels. */
 export const PICK_MAX_SIDE = 2000;
 
+export interface CameraViewProps {
+  /** Called when the system refuses the camera to the view. */
+  onRefused(): void;
+}
+
 /** The back camera, the photo library and the bytes of a local picture. */
 export interface PhotoFacility {
   /** The live view of the back camera, drawn while it is mounted. */
-  CameraView: ComponentType;
+  CameraView: ComponentType<CameraViewProps>;
   /** One portrait picture from the back camera, with the flash on or off. */
   capture(options: { flash: boolean }): Promise<PhotoFile>;
   /** One photo from the library, scaled to fit `PICK_MAX_SIDE` square; undefined when cancelled. */

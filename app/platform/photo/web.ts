@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef } from 'react';
-import { PICK_MAX_SIDE, type PhotoFacility, type PhotoFile } from './types';
+import { PICK_MAX_SIDE, type CameraViewProps, type PhotoFacility, type PhotoFile } from './types';
 
 const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
 const JPEG_QUALITY = 0.9;
@@ -58,7 +58,7 @@ async function fitted(file: File): Promise<Blob> {
 }
 
 /** The back camera's live picture in a page `<video>`, released when the view goes. */
-function CameraView() {
+function CameraView({ onRefused }: CameraViewProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     let stream: MediaStream | undefined;
@@ -70,12 +70,15 @@ function CameraView() {
         if (gone) opened.getTracks().forEach((track) => track.stop());
         else if (ref.current) ref.current.srcObject = opened;
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // The browser's refusal is the system's: the page asks no runtime permission of its own.
+        if (!gone && error instanceof DOMException && error.name === 'NotAllowedError') onRefused();
+      });
     return () => {
       gone = true;
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, []);
+  }, [onRefused]);
   return createElement('video', {
     ref,
     autoPlay: true,

@@ -1,17 +1,22 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toByteArray } from 'base64-js';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle, storedBefore } from '../../../test/fixtures/appLaunch';
+import { useLogLines } from '../../../test/fixtures/logLines';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackEntry, type StackRig } from '../../../test/fixtures/stackRig';
 import { FIXTURE_JPEG_BASE64 } from '../../platform/photo/fixtureJpeg';
+import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
+import type { MemoryPermissions } from '../../platform/permissions/memory';
 import type { MemoryPhoto } from '../../platform/photo/memory';
+import { uploadDoneFinishPending } from '../../store/actionCreators';
 import { holterDiaryEventId, holterDiaryPictureName } from './HolterDiaryPictureName';
 
 useQuietConsole();
 afterEach(cleanup);
 const backend = useScreenBackend();
+const logLines = useLogLines();
 const DEVICE = 'VLM01A';
 const FROM_MORE: StackEntry[] = [
   { name: 'Dashboard', params: { screen: 'MoreScreen' } },
@@ -19,15 +24,20 @@ const FROM_MORE: StackEntry[] = [
   { name: 'HolterDiary' },
 ];
 
-async function openDiary(routes: StackEntry[] = FROM_MORE, terminated = false): Promise<StackRig> {
-  const rig = await openStack(routes, (platform) =>
+async function openDiary(
+  routes: StackEntry[] = FROM_MORE,
+  terminated = false,
+  prepare: (platform: StackRig['platform']) => void = () => {},
+): Promise<StackRig> {
+  const rig = await openStack(routes, (platform) => {
+    prepare(platform);
     storedBefore(platform, {
       store: {
         procedureDetail: { biosensorId: DEVICE, doctorName: '', doctorEmail: '', clinicalIndication: '' },
         stopProcedure: { loading: false, success: false, reason: '', isProcedureTerminated: terminated },
       },
-    }),
-  );
+    });
+  });
   backend.configure();
   await backend.signIn(DEVICE);
   await settle();
@@ -93,12 +103,19 @@ describe('HolterDiary', () => {
     expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
   });
 
-  test('after a stop by the user, success leads to the end question in state 1', async () => {
-    const rig = await openDiary([{ name: 'DiaryUpload' }, { name: 'HolterDiary' }], true);
+  test.each([
+    ['the procedure finishing', true, false],
+    ['a stop by the user', false, true],
+  ])('after %s, success leads back to the end question in state 1', async (_case, finishing, terminated) => {
+    const rig = await openDiary([{ name: 'DiaryUpload' }, { name: 'HolterDiary' }], terminated);
+    if (finishing) act(() => void rig.store.dispatch(uploadDoneFinishPending()));
     await press('holter-capture');
     await press('holter-upload');
     await waitFor(() => expect(rig.stack()).toEqual([['DiaryUpload', { diaryUploadState: 1 }]]));
     expect(screen.getByTestId('screen-DiaryUpload').textContent).toContain('Upload Again');
+    expect(logLines()).toContainEqual(
+      expect.stringContaining(`diary upload sucess : CP ${finishing} : PT ${terminated}`),
+    );
   });
 
   test('no answer to the signed-URL request shows "Network not available"; the picture stays', async () => {
@@ -142,6 +159,58 @@ describe('HolterDiary', () => {
     expect(screen.getByTestId('holter-camera')).toBeTruthy();
     await press('holter-capture');
     expect(photo.captures).toEqual([{ flash: false }]);
+  });
+});
+
+describe('HolterDiary with the camera refused', () => {
+  const refused = (platform: StackRig['platform']) =>
+    void ((platform.permissions as MemoryPermissions).answers.camera = 'denied');
+  const permissions = (rig: StackRig) => rig.platform.permissions as MemoryPermissions;
+
+  test('the permission text stands in for the camera, capture does nothing, and a press opens the settings', async () => {
+    const rig = await openDiary(FROM_MORE, false, refused);
+    expect(permissions(rig).requests).toEqual(['camera']);
+    expect(screen.queryByTestId('holter-camera')).toBeNull();
+    expect(screen.getByTestId('holter-permission').textContent).toBe('Ask for camera permission');
+    await press('holter-capture');
+    expect((rig.platform.photo as MemoryPhoto).captures).toEqual([]);
+    expect(screen.queryByTestId('holter-picture')).toBeNull();
+    await press('holter-permission');
+    expect(permissions(rig).settingsOpened).toBe(1);
+  });
+
+  test('allowed in the settings, the camera shows once the app is back in the foreground', async () => {
+    const rig = await openDiary(FROM_MORE, false, refused);
+    // The user allows the camera on the settings page.
+    permissions(rig).answers.camera = 'granted';
+    await permissions(rig).request('camera');
+    expect(screen.queryByTestId('holter-camera')).toBeNull();
+    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
+    await act(async () => {
+      lifecycle.set('background');
+      lifecycle.set('active');
+    });
+    await settle();
+    expect(screen.getByTestId('holter-camera')).toBeTruthy();
+  });
+
+  test('a request that fails opens the settings page', async () => {
+    const rig = await openDiary(FROM_MORE, false, (platform) => {
+      refused(platform);
+      vi.spyOn(platform.permissions, 'request').mockRejectedValue(new Error('no activity'));
+    });
+    expect(permissions(rig).settingsOpened).toBe(1);
+    expect(screen.getByTestId('holter-permission')).toBeTruthy();
+  });
+
+  test('a camera view the system refuses gives way to the permission text', async () => {
+    await openDiary(
+      FROM_MORE,
+      false,
+      (platform) => void ((platform.photo as MemoryPhoto).cameraRefused = true),
+    );
+    expect(screen.queryByTestId('holter-camera')).toBeNull();
+    expect(screen.getByTestId('holter-permission')).toBeTruthy();
   });
 });
 

@@ -53,7 +53,7 @@ export function HolterDiary() {
             />
           ) : diary.cameraShown ? (
             <View style={$camera} testID="holter-camera">
-              <CameraView />
+              <CameraView onRefused={diary.cameraRefused} />
             </View>
           ) : (
             <Pressable

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useNavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { DIARY_UPLOAD_STATE } from '../../constants/AppConstants';
@@ -21,6 +21,8 @@ export interface HolterDiaryState {
   picture: PhotoFile | undefined;
   /** The live camera is drawn: allowed, no picture chosen, and the screen in front. */
   cameraShown: boolean;
+  /** The camera view was refused by the system: the permission text takes its place. */
+  cameraRefused(): void;
   uploading: boolean;
   openSettings(): void;
   capture(): void;
@@ -34,8 +36,12 @@ export interface HolterDiaryState {
 const logged = (what: string) => (error: unknown) =>
   logWrite(`HolterDiary : ${what} failed : ` + String(error));
 
-/** On the phone's own camera check: Android asks at the page's opening and rechecks on return. */
-function useCameraAllowed(): boolean {
+/**
+ * Whether the camera may be shown, and how the view reports the system's refusal. Android asks
+ * at the page's opening and rechecks on each return to the foreground; elsewhere only the
+ * system's refusal of the view itself withdraws it.
+ */
+function useCameraAllowed(): [boolean, () => void] {
   const asks = Platform.OS !== 'ios';
   const [allowed, setAllowed] = useState(!asks);
   useEffect(() => {
@@ -54,9 +60,10 @@ function useCameraAllowed(): boolean {
     if (asks)
       void getPlatform()
         .permissions.check('camera')
-        .then((answer) => setAllowed(answer === 'granted'));
+        .then((answer) => setAllowed(answer === 'granted'), logged('check camera'));
   });
-  return allowed;
+  const refused = useCallback(() => setAllowed(false), []);
+  return [allowed, refused];
 }
 
 /**
@@ -68,7 +75,7 @@ export function useHolterDiary(): HolterDiaryState {
   const dispatch = useDispatchAction();
   const focused = useIsFocused();
   const twoBelow = useNavigationState((state) => state.routes[state.index - 2]?.name);
-  const allowed = useCameraAllowed();
+  const [allowed, cameraRefused] = useCameraAllowed();
   const [picture, setPicture] = useState<PhotoFile | undefined>();
   const [flash, setFlash] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -97,6 +104,7 @@ export function useHolterDiary(): HolterDiaryState {
   return {
     picture,
     cameraShown,
+    cameraRefused,
     uploading,
     openSettings: () => void getPlatform().permissions.openSettings().catch(logged('openSettings')),
     capture() {
