@@ -5,7 +5,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
 import { helpVideosFor, videoConfig } from '../../app/screens/menu/videoConfig';
 import { recordVideo } from './recordedVideo';
-import { keepShot, readControl, seedProcedure } from './walkPage';
+import { keepShot, readControl, routeAddress, SCREEN_SIZES, seedProcedure } from './walkPage';
 
 const LANGUAGES = [
   { code: 'en', number: 0, title: 'How to Transfer ECG ?' },
@@ -48,10 +48,7 @@ test.afterAll(({ devServer }) => {
   if (videoFolder) rmSync(videoFolder, { recursive: true, force: true });
 });
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`help videos at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });
@@ -66,9 +63,7 @@ for (const viewport of [
         const analytics = followAnalytics(page);
         const configured = () =>
           analytics.filter((event) => event.name === 'video_config').map((event) => event.params.videoId);
-        await page.goto(
-          `/?route=Dashboard&params=${encodeURIComponent(JSON.stringify({ screen: 'MoreScreen' }))}`,
-        );
+        await page.goto(routeAddress('Dashboard', { screen: 'MoreScreen' }));
         await page.getByTestId('more-HELPING_VIDEOS').click();
         const videos = page.getByTestId('screen-HelpingVideos');
         await expect(videos).toBeVisible();
