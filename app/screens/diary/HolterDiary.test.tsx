@@ -1,54 +1,17 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { toByteArray } from 'base64-js';
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { settle, storedBefore } from '../../../test/fixtures/appLaunch';
+import { describe, expect, test } from 'vitest';
+import { settle } from '../../../test/fixtures/appLaunch';
+import { useHolterDiaryRig } from '../../../test/fixtures/holterDiaryRig';
 import { useLogLines } from '../../../test/fixtures/logLines';
-import { useQuietConsole } from '../../../test/fixtures/quietConsole';
-import { useScreenBackend } from '../../../test/fixtures/screenBackend';
-import { openStack, type StackEntry, type StackRig } from '../../../test/fixtures/stackRig';
+import type { StackRig } from '../../../test/fixtures/stackRig';
 import { FIXTURE_JPEG_BASE64 } from '../../platform/photo/fixtureJpeg';
-import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
-import type { MemoryPermissions } from '../../platform/permissions/memory';
 import type { MemoryPhoto } from '../../platform/photo/memory';
 import { uploadDoneFinishPending } from '../../store/actionCreators';
 import { holterDiaryEventId, holterDiaryPictureName } from './HolterDiaryPictureName';
 
-useQuietConsole();
-afterEach(cleanup);
-const backend = useScreenBackend();
+const { backend, openDiary, press, requestNames } = useHolterDiaryRig();
 const logLines = useLogLines();
-const DEVICE = 'VLM01A';
-const FROM_MORE: StackEntry[] = [
-  { name: 'Dashboard', params: { screen: 'MoreScreen' } },
-  { name: 'UploadDiaryConfirmationScreen' },
-  { name: 'HolterDiary' },
-];
-
-async function openDiary(
-  routes: StackEntry[] = FROM_MORE,
-  terminated = false,
-  prepare: (platform: StackRig['platform']) => void = () => {},
-): Promise<StackRig> {
-  const rig = await openStack(routes, (platform) => {
-    prepare(platform);
-    storedBefore(platform, {
-      store: {
-        procedureDetail: { biosensorId: DEVICE, doctorName: '', doctorEmail: '', clinicalIndication: '' },
-        stopProcedure: { loading: false, success: false, reason: '', isProcedureTerminated: terminated },
-      },
-    });
-  });
-  backend.configure();
-  await backend.signIn(DEVICE);
-  await settle();
-  return rig;
-}
-
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
-const names = () => backend.standIn.received.requests.map((request) => request.name);
 const toasts = (rig: StackRig) => rig.platform.toast.shown.map((shown) => shown.text);
 const uploaded = (rig: StackRig) => rig.store.getState().diaryUploadReducer.isDiaryUploaded;
 
@@ -74,7 +37,11 @@ describe('HolterDiary', () => {
     await press('holter-upload');
 
     await waitFor(() => expect(rig.stack().at(-1)?.[0]).toBe('DiaryUploadSuccess'));
-    expect(names()).toEqual(['patient/signed-diary-event-url', 'diary', 'patient/update-images-trigger']);
+    expect(requestNames()).toEqual([
+      'patient/signed-diary-event-url',
+      'diary',
+      'patient/update-images-trigger',
+    ]);
     const [picture] = backend.standIn.received.pictures;
     expect(new Uint8Array(picture.wire)).toEqual(toByteArray(FIXTURE_JPEG_BASE64));
     expect(picture.fileName).toMatch(/^IMG_\d+\.jpg$/);
@@ -95,10 +62,25 @@ describe('HolterDiary', () => {
     backend.standIn.failNext('diary', { status: 403 });
     await press('holter-capture');
     await press('holter-upload');
-    await waitFor(() => expect(names()).toEqual(['patient/signed-diary-event-url', 'diary']));
+    await waitFor(() => expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']));
     await settle();
-    expect(names()).toEqual(['patient/signed-diary-event-url', 'diary']);
+    expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']);
     expect(uploaded(rig)).toBe(false);
+    expect(screen.getByTestId('holter-picture')).toBeTruthy();
+    expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
+  });
+
+  test('an event report answered without "success" sets no flag, shows nothing and keeps the picture', async () => {
+    const rig = await openDiary();
+    backend.standIn.failNext('patient/update-images-trigger', { body: { result: 'failure' } });
+    await press('holter-capture');
+    await press('holter-upload');
+    await waitFor(() => expect(requestNames().at(-1)).toBe('patient/update-images-trigger'));
+    await waitFor(() =>
+      expect(screen.getByTestId('holter-upload').getAttribute('aria-disabled')).not.toBe('true'),
+    );
+    expect(uploaded(rig)).toBe(false);
+    expect(rig.platform.toast.shown).toEqual([]);
     expect(screen.getByTestId('holter-picture')).toBeTruthy();
     expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
   });
@@ -107,7 +89,7 @@ describe('HolterDiary', () => {
     ['the procedure finishing', true, false],
     ['a stop by the user', false, true],
   ])('after %s, success leads back to the end question in state 1', async (_case, finishing, terminated) => {
-    const rig = await openDiary([{ name: 'DiaryUpload' }, { name: 'HolterDiary' }], terminated);
+    const rig = await openDiary({ routes: [{ name: 'DiaryUpload' }, { name: 'HolterDiary' }], terminated });
     if (finishing) act(() => void rig.store.dispatch(uploadDoneFinishPending()));
     await press('holter-capture');
     await press('holter-upload');
@@ -159,79 +141,5 @@ describe('HolterDiary', () => {
     expect(screen.getByTestId('holter-camera')).toBeTruthy();
     await press('holter-capture');
     expect(photo.captures).toEqual([{ flash: false }]);
-  });
-});
-
-describe('HolterDiary with the camera refused', () => {
-  const refused = (platform: StackRig['platform']) =>
-    void ((platform.permissions as MemoryPermissions).answers.camera = 'denied');
-  const permissions = (rig: StackRig) => rig.platform.permissions as MemoryPermissions;
-
-  test('the permission text stands in for the camera, capture does nothing, and a press opens the settings', async () => {
-    const rig = await openDiary(FROM_MORE, false, refused);
-    expect(permissions(rig).requests).toEqual(['camera']);
-    expect(screen.queryByTestId('holter-camera')).toBeNull();
-    expect(screen.getByTestId('holter-permission').textContent).toBe('Ask for camera permission');
-    await press('holter-capture');
-    expect((rig.platform.photo as MemoryPhoto).captures).toEqual([]);
-    expect(screen.queryByTestId('holter-picture')).toBeNull();
-    await press('holter-permission');
-    expect(permissions(rig).settingsOpened).toBe(1);
-  });
-
-  test('allowed in the settings, the camera shows once the app is back in the foreground', async () => {
-    const rig = await openDiary(FROM_MORE, false, refused);
-    // The user allows the camera on the settings page.
-    permissions(rig).answers.camera = 'granted';
-    await permissions(rig).request('camera');
-    expect(screen.queryByTestId('holter-camera')).toBeNull();
-    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
-    await act(async () => {
-      lifecycle.set('background');
-      lifecycle.set('active');
-    });
-    await settle();
-    expect(screen.getByTestId('holter-camera')).toBeTruthy();
-  });
-
-  test('a request that fails opens the settings page', async () => {
-    const rig = await openDiary(FROM_MORE, false, (platform) => {
-      refused(platform);
-      vi.spyOn(platform.permissions, 'request').mockRejectedValue(new Error('no activity'));
-    });
-    expect(permissions(rig).settingsOpened).toBe(1);
-    expect(screen.getByTestId('holter-permission')).toBeTruthy();
-  });
-
-  test('a camera view the system refuses gives way to the permission text', async () => {
-    await openDiary(
-      FROM_MORE,
-      false,
-      (platform) => void ((platform.photo as MemoryPhoto).cameraRefused = true),
-    );
-    expect(screen.queryByTestId('holter-camera')).toBeNull();
-    expect(screen.getByTestId('holter-permission')).toBeTruthy();
-  });
-});
-
-describe('DiaryUpload', () => {
-  test.each([
-    [undefined, 'Did you write any symptoms', 'Upload', 'No Symptoms'],
-    [{ diaryUploadState: 1 }, 'Your Holter Diary', 'Upload Again', 'Continue'],
-    [{ diaryUploadState: 2 }, 'You have already uploaded', 'Upload Again', 'Confirm'],
-  ])('parameters %o', async (params, text, first, second) => {
-    await openDiary([{ name: 'DiaryUpload', params }]);
-    expect(screen.getByTestId('screen-DiaryUpload').textContent).toContain(text);
-    expect(screen.getByTestId('DiaryUpload-first').textContent).toContain(first);
-    expect(screen.getByTestId('DiaryUpload-second').textContent).toContain(second);
-  });
-
-  test.each([
-    [true, [['StopProcedureSuccess', undefined]]],
-    [false, [['ProcedureComplete', undefined]]],
-  ])('terminated %s: the second button leads to the final page', async (terminated, stack) => {
-    const rig = await openDiary([{ name: 'DiaryUpload', params: { diaryUploadState: 1 } }], terminated);
-    await press('DiaryUpload-second');
-    expect(rig.stack().slice(terminated ? 1 : 0)).toEqual(stack);
   });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
+import { useLogLines } from '../../../test/fixtures/logLines';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { i18n } from '../../i18n/i18n';
@@ -11,6 +12,7 @@ import { helpVideosFor, videoConfig } from './videoConfig';
 
 useQuietConsole();
 afterEach(cleanup);
+const logLines = useLogLines();
 const OFFLINE = { ...ONLINE_WIFI, isConnected: false, isInternetReachable: false };
 
 async function openVideos(language = 'en', network = new MemoryNetworkState(ONLINE_WIFI)): Promise<StackRig> {
@@ -44,6 +46,37 @@ describe('HelpingVideos', () => {
     expect(configEvents(rig)).toEqual(tamil);
   });
 
+  test('a language chosen while the screen is open reaches only the next opening', async () => {
+    const rig = await openVideos('en');
+    await act(async () => {
+      await i18n.changeLanguage('tl');
+    });
+    await settle();
+    expect(player(rig).opened).toEqual(Object.values(config.en));
+    await act(async () => rig.navigation.goBack());
+    await act(async () => rig.navigation.navigate('HelpingVideos', undefined));
+    await settle();
+    expect(player(rig).opened.slice(3)).toEqual(Object.values(config.tl));
+  });
+
+  test.each([
+    ['play', 3.5, 'Video play:3.5', 'video_playing'],
+    ['pause', 4, 'Video pause:4', undefined],
+    ['fullscreenchange', true, 'Fullscreen change:true', undefined],
+    ['ended', 12.5, 'Video ended:12.5', 'video_ended'],
+    ['controlschange', false, 'Video controls change:false', undefined],
+    ['seeking', 1, undefined, undefined],
+  ])('the player event %s: log line %s, analytics %s', async (name, data, line, event) => {
+    const rig = await openVideos();
+    const before = rig.platform.analytics.eventNames().length;
+    const logged = logLines().length;
+    act(() => player(rig).emit(config.en.REPORT_SYMPTOM_VIDEO_ID, name, data));
+    const written = logLines().slice(logged);
+    if (line) expect(written).toEqual([expect.stringContaining(line)]);
+    else expect(written).toEqual([]);
+    expect(rig.platform.analytics.eventNames().slice(before)).toEqual(event ? [event] : []);
+  });
+
   test.each([['xx'], [undefined]])('language %s takes the English videos', (code) => {
     expect(helpVideosFor(config, code)).toEqual(config.en);
   });
@@ -61,13 +94,10 @@ describe('HelpingVideos', () => {
     expect(player(rig).shown.size).toBe(0);
   });
 
-  test('ended is logged to analytics; CANCEL leaves and turns keep-awake off', async () => {
+  test('CANCEL leaves and turns keep-awake off', async () => {
     const rig = await openVideos();
     const awake = rig.platform.keepAwake as MemoryKeepAwake;
     expect(awake.turns).toEqual([true]);
-    act(() => player(rig).emit(config.en.REPORT_SYMPTOM_VIDEO_ID, 'ended', 12.5));
-    act(() => player(rig).emit(config.en.REPORT_SYMPTOM_VIDEO_ID, 'seeking', 1));
-    expect(rig.platform.analytics.eventNames()).toContain('video_ended');
     await act(async () => fireEvent.click(screen.getByTestId('videos-cancel')));
     await settle();
     expect(rig.stack().at(-1)?.[0]).toBe('Dashboard');
