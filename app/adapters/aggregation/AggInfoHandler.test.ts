@@ -7,10 +7,10 @@ import { installPlatform } from '../../platform/Platform';
 import { MemoryKeyValueStore } from '../../platform/key-value/memory';
 import type { KeyValueStore } from '../../platform/key-value/types';
 import { PreviousKeyValueStore } from '../../platform/previous-key-value/memory';
-import { LogRepositoryHandler } from '../log/LogRepositoryHandler';
 import { AggInfoHandler } from './AggInfoHandler';
 import { MetaDataStorageHandler } from './MetaDataStorageHandler';
 import { oldStorageHandler } from './oldStorageHandler';
+import { useAdapterLines } from '../../../test/fixtures/logLines';
 
 const KEY = 'aggInfoAS';
 const TOKEN = 'tok-4f1e9a';
@@ -23,7 +23,7 @@ const sessionA: AggSession = { id: 5, start: 1000, end: 127000 };
 let main: MemoryKeyValueStore;
 let previous: MemoryKeyValueStore;
 let handler: AggInfoHandler;
-const lines = () => vi.mocked(LogRepositoryHandler.prototype.writeLog).mock.calls.map(([line]) => line);
+const lines = useAdapterLines();
 
 function install(mainStore: KeyValueStore = new MemoryKeyValueStore()): void {
   main = mainStore as MemoryKeyValueStore;
@@ -41,7 +41,6 @@ const storedForm = (info: AggInfo) => JSON.stringify(JSON.stringify(info));
 const readStored = () => JSON.parse(JSON.parse(main.getString(KEY)!) as string) as AggInfo;
 
 beforeEach(() => {
-  vi.spyOn(LogRepositoryHandler.prototype, 'writeLog').mockImplementation(() => undefined);
   install();
 });
 

@@ -14,18 +14,17 @@ import {
 } from '../../../test/fixtures/packetRows';
 import { getPlatform } from '../../platform/Platform';
 import { dbHandler } from '../db/DBHandler';
-import { LogRepositoryHandler } from '../log/LogRepositoryHandler';
 import { AggPktHandler } from './AggPktHandler';
+import { useAdapterLines } from '../../../test/fixtures/logLines';
 
 const R = 1_700_000_000_000;
 const DURATION = 128000;
 const t = (n: number) => R + DURATION * n;
 
 let builder: AggPktHandler;
-const lines = () => vi.mocked(LogRepositoryHandler.prototype.writeLog).mock.calls.map(([line]) => line);
+const lines = useAdapterLines();
 
 beforeEach(() => {
-  vi.spyOn(LogRepositoryHandler.prototype, 'writeLog').mockImplementation(() => undefined);
   dbHandler.initDB();
   builder = new AggPktHandler(dbHandler);
 });

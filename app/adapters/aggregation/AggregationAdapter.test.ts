@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AggSpecInput } from '../../../library/core/aggregation/AggSpec';
-import { LogHandler } from '../../../library/core/log/LogHandler';
 import { launchOnFiles } from '../../../test/fixtures/launchOnFiles';
 import { BLOCK_SAMPLES as B, rowsCovering } from '../../../test/fixtures/packetRows';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { getPlatform, installPlatform } from '../../platform/Platform';
 import { dbHandler } from '../db/DBHandler';
-import { LogRepositoryHandler } from '../log/LogRepositoryHandler';
 import { AggregationAdapter } from './AggregationAdapter';
+import { useAdapterLines, useLogLines } from '../../../test/fixtures/logLines';
 
 const R = 1_700_000_000_000;
 const TOKEN = 'tok-7c2d1e';
@@ -32,14 +31,11 @@ function launch(): void {
 
 const kv = () => getPlatform().keyValue.defaultStore();
 const rowCount = () => Number(getPlatform().sqlite.open().get('SELECT COUNT(*) AS n FROM VlmEcg')?.n);
-const logLines = () => [
-  ...vi.mocked(LogHandler.prototype.writeLog).mock.calls.map(([line]) => line),
-  ...vi.mocked(LogRepositoryHandler.prototype.writeLog).mock.calls.map(([line]) => line),
-];
+const libraryLines = useLogLines();
+const adapterLines = useAdapterLines();
+const logLines = () => [...libraryLines(), ...adapterLines()];
 
 beforeEach(() => {
-  vi.spyOn(LogHandler.prototype, 'writeLog');
-  vi.spyOn(LogRepositoryHandler.prototype, 'writeLog').mockImplementation(() => undefined);
   launch();
   dbHandler.initDB();
 });

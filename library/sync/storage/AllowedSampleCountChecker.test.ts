@@ -55,6 +55,12 @@ function seedLivePacket(): void {
 }
 
 const path = () => join(tempDir(), 'vlm_ecg.db');
+/** The packet table gone behind the calibration's back, so its next statement fails. */
+const dropPacketTable = (): void => {
+  const raw = createNodeSqliteFacility(path()).open();
+  raw.exec('DROP TABLE VlmEcg');
+  raw.close();
+};
 
 describe('bulk-insert calibration', () => {
   let logLines: string[];
@@ -127,11 +133,7 @@ describe('bulk-insert calibration', () => {
 
   test('a failing trial insert fails the calibration with the database error', async () => {
     const database = new ScriptedDuration([over, over]);
-    database.afterInsert = () => {
-      const raw = createNodeSqliteFacility(path()).open();
-      raw.exec('DROP TABLE VlmEcg');
-      raw.close();
-    };
+    database.afterInsert = dropPacketTable;
     await expect(
       new AllowedSampleCountChecker(database).getAlllowedPacketSampleCountInsertIntoDb(),
     ).rejects.toThrow(new Error('DBHandler: inserinsertBulkPktData - Error inserting pkt data'));
@@ -140,11 +142,7 @@ describe('bulk-insert calibration', () => {
 
   test('a failure to delete the trial rows is logged and the result still given', async () => {
     const database = new ScriptedDuration([100]);
-    database.afterInsert = () => {
-      const raw = createNodeSqliteFacility(path()).open();
-      raw.exec('DROP TABLE VlmEcg');
-      raw.close();
-    };
+    database.afterInsert = dropPacketTable;
     await expect(
       new AllowedSampleCountChecker(database).getAlllowedPacketSampleCountInsertIntoDb(),
     ).resolves.toBe(1952000);
