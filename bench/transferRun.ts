@@ -17,7 +17,8 @@ import { VirtualClock } from './VirtualClock';
 
 export const DAY_MS = 24 * 3600 * 1000;
 export const PATCH_BLOCKS_PER_SECOND = 2400 / 60;
-const T0 = 1_700_000_000_000;
+export const T0 = 1_700_000_000_000;
+export const PATCH_ID = 'VLM01';
 const PHONE_IP = '192.168.1.2';
 const PATCH_IP = '192.168.1.5';
 /** Timers run between two looks at the memory and the database. */
@@ -30,6 +31,8 @@ export interface TransferRunOptions {
   prepare: boolean;
   /** Called at each look: the rows stored so far and the process's resident memory in bytes. */
   onLook?: (rows: number, rssBytes: number) => void;
+  /** Runs once the transfer is complete, in real time, over the same platform and database. */
+  afterTransfer?: () => Promise<void>;
 }
 
 export interface TransferRunResult {
@@ -67,7 +70,11 @@ export async function transferRun(options: TransferRunOptions): Promise<Transfer
 
     clock.install();
     const network = new MemoryUdpNetwork();
-    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01', referenceEpoch: T0 });
+    const sim = new PatchSimulator({
+      udp: network.host(PATCH_IP),
+      biosensorId: PATCH_ID,
+      referenceEpoch: T0,
+    });
     clock.setNow(T0 + options.days * DAY_MS);
     const blocks = sim.listedSessions().reduce((sum, session) => sum + session.blocks, 0);
     if (options.prepare) sim.prepareStoredBlocks();
@@ -76,7 +83,7 @@ export async function transferRun(options: TransferRunOptions): Promise<Transfer
     const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
     let completed = false;
     void phone.engine.transferEcgWithProgress(
-      'VLM01',
+      PATCH_ID,
       () => {},
       () => {},
       () => (completed = true),
@@ -99,12 +106,16 @@ export async function transferRun(options: TransferRunOptions): Promise<Transfer
     phone.engine.disconnect();
     void sim.stop();
     const rows = dbHandler.getPktCount(-1);
-    dbHandler.closeDB();
     if (!completed || rows < blocks) {
       throw new Error(`transfer: the backup did not complete (${rows} rows for ${blocks} blocks)`);
     }
+    if (options.afterTransfer) {
+      clock.uninstall();
+      await options.afterTransfer();
+    }
     return { blocks, elapsedMs, peakBytes, allowedSamples };
   } finally {
+    dbHandler.closeDB();
     clock.uninstall();
     console.log = quiet;
     rmSync(folder, { recursive: true, force: true });
