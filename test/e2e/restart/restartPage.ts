@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../devServerTest';
+
+/** Where the page keeps the navigator's saved state (the key-value store's prefix and key). */
+const SAVED_STATE_KEY = 'vlm.kv.NAVIGATION_STATE_V1';
+
+/**
+ * Before the first load: the page believes it runs on an Android phone, where a launch restores
+ * the saved navigation state (a browser never does). The answer outlives reloads.
+ */
+export async function asPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('vlm.devControls') === null)
+      window.sessionStorage.setItem('vlm.devControls', JSON.stringify({ 'device.os': 'android' }));
+  });
+}
+
+/** The names of the saved state's top-level routes, bottom first; none before the first change. */
+export async function savedRoutes(page: Page): Promise<string[]> {
+  const stored = await page.evaluate((key) => window.localStorage.getItem(key), SAVED_STATE_KEY);
+  if (stored === null) return [];
+  // The store keeps the JSON encoding of the navigator's JSON text.
+  const state = JSON.parse(JSON.parse(stored) as string) as { routes: { name: string }[] };
+  return state.routes.map((route) => route.name);
+}
+
+/**
+ * The app is closed on `route` and launched again: once the navigator has saved `route` on top,
+ * the page is loaded again from its plain address (a development `?route=` would open its own
+ * screen instead of the restored one).
+ */
+export async function restartOn(page: Page, route: string): Promise<void> {
+  await expect.poll(() => savedRoutes(page).then((routes) => routes.at(-1))).toBe(route);
+  await page.evaluate(() => window.history.replaceState(null, '', '/'));
+  await page.reload();
+}

@@ -1,0 +1,40 @@
+/** The store as the set-up wizard leaves it before the patch is connected, for patch `biosensorId`. */
+export function wizardDone(biosensorId: string): object {
+  return {
+    registration: { loading: false, success: false, error: null, attempted: false, permissionGranted: true },
+    procedureDetail: { biosensorId, doctorName: 'DR MENON', doctorEmail: '', clinicalIndication: '' },
+    patientDetail: {
+      patientId: 'Anita',
+      age: '40',
+      mrdId: '',
+      gender: 'F',
+      height: '160',
+      weight: '60',
+      phoneNumber: '+919876543210',
+      alternatePhoneNumber: '',
+      countryFlag: '',
+      callingCode: '',
+      alternateCountryFlag: '',
+      alternateCallingCode: '',
+    },
+    clinicalDetail: {
+      clinical_indications: { indication_type: [2, 3], others: '' },
+      pacemaker: { is_enable: false },
+      clinical_information: null,
+    },
+    deviceDetails: { duration: 7, startTime: 0, expectedEndTime: 0 },
+  };
+}
+
+/**
+ * The store of a patch that records unregistered since `startTime`: the wizard done, the
+ * registration not sent (the home offers the transfer, whose end registers).
+ */
+export function recordingUnregistered(biosensorId: string, startTime: number): object {
+  return {
+    ...wizardDone(biosensorId),
+    deviceDetails: { duration: 7, startTime, expectedEndTime: startTime + 7 * 86_400_000 },
+    appState: 2,
+    unRegisteredPatch: { isUnusedPatch: true },
+  };
+}
