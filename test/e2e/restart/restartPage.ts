@@ -34,3 +34,14 @@ export async function restartOn(page: Page, route: string): Promise<void> {
   await page.evaluate(() => window.history.replaceState(null, '', '/'));
   await page.reload();
 }
+
+/** Before the first load: the navigation state a closed app saved, with `routes` stacked, bottom first. */
+export async function seedSavedRoutes(page: Page, routes: readonly string[]): Promise<void> {
+  const state = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+  await page.addInitScript(
+    ([key, text]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
+    },
+    [SAVED_STATE_KEY, JSON.stringify(JSON.stringify(state))] as const,
+  );
+}
