@@ -2,7 +2,8 @@ import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { expect, test } from './devServerTest';
 import { OFF_LIST } from './restart/offListCases';
 import { asPhone, restartOn, savedRoutes, seedSavedRoutes } from './restart/restartPage';
-import { wizardDone } from './restart/setUpStores';
+import { storedIntegrity, transferFromHome } from './restart/recordingRoad';
+import { recordingUnregistered, wizardDone } from './restart/setUpStores';
 import { CONNECTION, ONBOARDING, screenOf, walkWithRestarts } from './restart/setUpWalk';
 import { routeAddress, seedStore, visible } from './walkPage';
 
@@ -68,5 +69,79 @@ test.describe('restarts beside the walk', () => {
     await expect(screenOf(page, 'EnsuredSteps')).toHaveCount(1, { timeout: 20_000 });
     await expect(page.getByTestId('screen-PreparationScreen')).toHaveCount(1);
     expect(await savedRoutes(page)).toEqual(['ConnectBiosensorScreen', 'PreparationScreen', 'EnsuredSteps']);
+  });
+});
+
+test.describe('restarts in the middle of the transfer and of the upload', () => {
+  const RECORDED_MINUTES = 12;
+  const TRANSFER_DEADLINE_MS = 3 * 60_000;
+  const UPLOAD_DEADLINE_MS = 60_000;
+
+  test.beforeEach(async ({ page, devServer }) => {
+    await devServer.patch.start(RECORDED_MINUTES);
+    await asPhone(page);
+    await seedStore(page, 0, recordingUnregistered(ID, devServer.patch.patch.referenceEpoch()));
+    await page.clock.install();
+  });
+
+  test('closed during the transfer, started again from the home: the upload holds every sample once', async ({
+    page,
+    devServer,
+  }) => {
+    const objectsBefore = devServer.standIn.received.uploads.length;
+    await page.goto('/');
+    await expect(screenOf(page, 'Dashboard')).toBeVisible();
+    await transferFromHome(page);
+    await expect(visible(page, 'progress-label')).not.toHaveText('00', { timeout: 30_000 });
+    await expect(visible(page, 'transfer-continue')).toHaveCount(0);
+
+    // The transfer screen is not restorable: the unregistered recording opens on its home.
+    await restartOn(page, 'EcgTransferScreen');
+    await expect(screenOf(page, 'Dashboard')).toBeVisible();
+    await transferFromHome(page);
+    await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+    const atTransferEnd = devServer.patch.patch.sampleAccount();
+
+    await visible(page, 'transfer-continue').click();
+    await expect(visible(page, 'cloud-continue')).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
+    const report = storedIntegrity(devServer, objectsBefore, atTransferEnd);
+    expect(report.samples).toBeGreaterThan(0);
+    expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
+  });
+
+  test('closed while a record is stored but not yet acknowledged: YES at home sends it again over itself', async ({
+    page,
+    devServer,
+  }) => {
+    const { received } = devServer.standIn;
+    const objectsBefore = received.uploads.length;
+    const requestsBefore = received.requests.length;
+    await page.goto(routeAddress('EcgTransferScreen'));
+    await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+    const atTransferEnd = devServer.patch.patch.sampleAccount();
+
+    // The first record reaches storage; its answer never reaches the page.
+    let stored = false;
+    await page.route(
+      (url) => url.pathname.startsWith('/upload/'),
+      async (route) => {
+        await route.fetch();
+        stored = true;
+      },
+      { times: 1 },
+    );
+    await visible(page, 'transfer-continue').click();
+    await expect.poll(() => stored, { timeout: UPLOAD_DEADLINE_MS }).toBe(true);
+
+    // The upload screen is not restorable: the registered procedure opens on its home, which
+    // offers the upload that the transfer left pending.
+    await restartOn(page, 'EcgTransferScreenToCloud');
+    await visible(page, 'resume-yes').click();
+    await expect(visible(page, 'cloud-continue')).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
+    const puts = received.requests.slice(requestsBefore).filter((request) => request.name === 'upload');
+    expect(puts.filter((put) => put.path === puts[0].path)).toHaveLength(2);
+    const report = storedIntegrity(devServer, objectsBefore, atTransferEnd);
+    expect(report.samples).toBeGreaterThan(0);
+    expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
   });
 });
