@@ -87,10 +87,12 @@ describe('BulkInsertHandler batches', () => {
 
   test('a due batch goes into the database in one insert and is reported in queue order', async () => {
     queue = blocks(130);
+    // The queue's own blocks: equal at once, where fresh copies would be compared byte by byte.
+    const head = queue.slice(0, 125);
     const spy = vi.spyOn(LogHandler.prototype, 'writeLog');
     const result = await call();
     expect(result.count).toBe(125);
-    expect(result.backupList).toEqual(blocks(125));
+    expect(result.backupList).toEqual(head);
     expect(rowsStored()).toBe(125);
     expect(queue.map((b) => b.blockIndex)).toEqual([125, 126, 127, 128, 129]);
     expect(spy).toHaveBeenCalledWith(
