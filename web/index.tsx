@@ -10,6 +10,10 @@ import { createWebSplash } from '../app/platform/splash/web';
 import { installWebPlatform } from '../app/platform/webPlatform';
 import { RoadPage } from './RoadPage';
 
+// react-native-web stops a running timing animation through React Native's `global`, which a
+// browser lacks: without it, leaving the tabbed home (its bar animates) throws and blanks the page.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
+
 /**
  * The development page the address names, if any: the patch-to-cloud road (`?road`, which
  * installs the facilities itself, over a wiped browser storage) or a gallery (`?gallery=assets`).

@@ -19,6 +19,7 @@ import { restoreNavigationState } from './restoreNavigationState';
 import { RootStack } from './RootStack';
 import { ScreenChangeRecorder } from './ScreenChangeRecorder';
 import { useBiosensorIdRecord } from './useBiosensorIdRecord';
+import { useDevRouteControl } from './useDevRouteControl';
 import { useDynamicLinkListener } from './useDynamicLinkListener';
 
 /** The state a launch opens on: restored, from a link, or (undefined) the initial route. */
@@ -87,6 +88,7 @@ function OpenNavigator({ opening, initialRouteName }: { opening: Opening; initia
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const recorder = useMemo(() => new ScreenChangeRecorder(), []);
   useDynamicLinkListener(navigation);
+  useDevRouteControl(navigation, initialRouteName);
   return (
     <NavigationContainer
       ref={navigation}

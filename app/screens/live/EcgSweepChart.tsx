@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
+import { FONT_FAMILIES } from '../../theme/FONTS';
 import { CHART_INK, font10 } from './chartLook';
 import { EcgLineChart } from './EcgLineChart';
 import {
@@ -102,4 +103,11 @@ const ChannelTitle = memo(function ChannelTitle({ label }: { label: TextKey }) {
 const CHART_HEIGHT = 150;
 
 const $chartArea: ViewStyle = { height: CHART_HEIGHT };
-const $title: TextStyle = { color: CHART_INK, fontSize: font10, textAlign: 'right', marginRight: 20 };
+// In the theme's face, which carries every UI language's script (the platform's default may not).
+const $title: TextStyle = {
+  color: CHART_INK,
+  fontFamily: FONT_FAMILIES.regular,
+  fontSize: font10,
+  textAlign: 'right',
+  marginRight: 20,
+};

@@ -1,0 +1,142 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { test as plainTest, type Page } from '@playwright/test';
+import { en } from '../../app/i18n/en';
+import { languageIndex } from '../../app/i18n/languageIndex';
+import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
+import { expect, test } from './devServerTest';
+import { writeContactSheet } from './layout/contactSheet';
+import { layoutFaults, type LayoutExpectation } from './layout/layoutFaults';
+import { PROCEDURE_SCREENS, type ProcedureScreen } from './layout/procedureScreens';
+import { seedRunningProcedure } from './layout/seedRunningProcedure';
+import { setControl } from './walkPage';
+
+/** English and Hindi, each with its stored number and the code points of its script (Latin for English). */
+const LANGUAGES = [
+  { code: 'en', number: 0, block: [0x41, 0x5a] },
+  { code: 'hi', number: 2, block: [0x0900, 0x097f] },
+] as const;
+
+/** Texts cut to their line on purpose: the hand-over screen's short link, one underlined line. */
+const CLAMP_ALLOWED: readonly string[] = ['qr-share-link'];
+
+const routeQuery = ({ route, params }: ProcedureScreen) =>
+  `?route=${route}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
+
+/** Opens the screen over the launch route without a reload, and waits until it is drawn and still. */
+async function openScreen(page: Page, screen: ProcedureScreen): Promise<boolean> {
+  // Offline before the screen that needs it opens, online again only once the last one is gone:
+  // a screen that waits for the internet goes on by itself when it comes.
+  if (screen.offline) await page.context().setOffline(true);
+  await setControl(page, 'navigation.route', routeQuery(screen));
+  // The reset lands in React's next commit: the old screen is gone two frames later.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  if (!screen.offline) await page.context().setOffline(false);
+  const shown = page.locator(`[data-testid="${screen.shownBy ?? `screen-${screen.route}`}"]:visible`);
+  const drawn = await shown.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = () => [...document.images].every((image) => image.complete);
+    for (let waited = 0; !loaded() && waited < 2000; waited += 50)
+      await new Promise((done) => setTimeout(done, 50));
+  });
+  return drawn;
+}
+
+/** The "screen-" test ids of what the page shows instead, for the report. */
+const shownScreens = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="screen-"]')]
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.getAttribute('data-testid'))
+      .join(' '),
+  );
+
+// One test per language, side by side: the screens of one language follow each other in one page.
+test.describe.configure({ mode: 'parallel' });
+test.use({ viewport: { width: 360, height: 800 } });
+
+for (const language of LANGUAGES) {
+  test(`every screen in ${language.code} at 360x800: texts looked up, nothing cut off, drawn in the script's face`, async ({
+    page,
+  }, testInfo) => {
+    const sheet = join(testInfo.project.outputDir, 'languages');
+    const folder = join(sheet, language.code);
+    await mkdir(folder, { recursive: true });
+    const expectation: LayoutExpectation = {
+      keys: Object.keys(en),
+      texts: [...Object.values(en), ...Object.values(languageIndex[language.code])],
+      block: language.block,
+      clampAllowed: CLAMP_ALLOWED,
+    };
+
+    await seedRunningProcedure(page, DEV_DEFAULTS.biosensorId, language.number);
+    await page.goto('/');
+    await expect(page.locator('[data-testid="screen-HomeScreen"]:visible')).toBeVisible();
+
+    const faults: string[] = [];
+    let current = 'launch';
+    page.on('pageerror', (error) => faults.push(`${current}: page error: ${error.message}`));
+    for (const screen of PROCEDURE_SCREENS) {
+      current = screen.name;
+      await test.step(screen.name, async () => {
+        if (!(await openScreen(page, screen)))
+          faults.push(`${screen.name}: not drawn, shown: ${await shownScreens(page)}`);
+        for (const { fault, text, detail } of await layoutFaults(page, expectation))
+          faults.push(`${screen.name}: ${fault}: ${JSON.stringify(text)} ${detail}`);
+        await page.screenshot({ path: join(folder, `${screen.name}.png`), animations: 'disabled' });
+      });
+    }
+    await writeContactSheet(
+      sheet,
+      LANGUAGES.map(({ code }) => code),
+      PROCEDURE_SCREENS.map(({ name }) => name),
+    );
+    expect(faults).toEqual([]);
+  });
+}
+
+// The checks themselves, on a page made with one fault per text (and texts that must pass).
+plainTest(
+  'the layout checks find each fault and pass what is hidden, scrolled or cut on purpose',
+  async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.setContent(`
+    <body style="margin:0;font:16px/22px sans-serif">
+      <div>CONTINUE_PRIVACY</div>
+      <div>Age undefined</div>
+      <div>CONFIRM</div>
+      <div style="width:80px;white-space:nowrap">A line that does not wrap</div>
+      <div style="width:100px;height:22px;overflow:hidden"><div>Three lines of wrapped text in a low box</div></div>
+      <div style="position:relative;left:300px;width:200px">Past the edge</div>
+      <div style="width:100px;display:flex"><div style="flex-shrink:0;width:150px">Wider than its row</div></div>
+      <div style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis" data-testid="cut">Cut short by mistake</div>
+      <div style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis" data-testid="link">Cut short by design</div>
+      <div style="width:360px;overflow:hidden"><div style="transform:translateX(400px)">A slide out of view</div></div>
+      <div style="height:30px;overflow:auto"><div style="height:100px"></div><div>Below the fold</div></div>
+      <div style="font-family:Arial">हिन्दी</div>
+      <div style="display:none">CONTINUE_PRIVACY</div>
+    </body>`);
+    const faults = await layoutFaults(page, {
+      keys: ['CONTINUE_PRIVACY', 'CONFIRM'],
+      texts: ['CONFIRM'],
+      block: [0x0900, 0x097f],
+      clampAllowed: ['link'],
+    });
+    expect(faults.map(({ fault, text }) => `${fault}: ${text}`)).toEqual([
+      'key shown: CONTINUE_PRIVACY',
+      'unfilled value: Age undefined',
+      'overflows its box: A line that does not wrap',
+      'clipped by a box: Three lines of wrapped text in a low box',
+      'out of its parent: Three lines of wrapped text in a low box',
+      'past the page width: Past the edge',
+      'out of its parent: Past the edge',
+      'out of its parent: Wider than its row',
+      'cut short: Cut short by mistake',
+      'script face missing: हिन्दी',
+    ]);
+  },
+);
