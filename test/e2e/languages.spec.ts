@@ -11,10 +11,15 @@ import { PROCEDURE_SCREENS, type ProcedureScreen } from './layout/procedureScree
 import { seedRunningProcedure } from './layout/seedRunningProcedure';
 import { setControl } from './walkPage';
 
-/** English and Hindi, each with its stored number and the code points of its script (Latin for English). */
+/** Each UI language: its stored number and the code points of its script (Latin for English). */
 const LANGUAGES = [
   { code: 'en', number: 0, block: [0x41, 0x5a] },
+  { code: 'ml', number: 1, block: [0x0d00, 0x0d7f] },
   { code: 'hi', number: 2, block: [0x0900, 0x097f] },
+  { code: 'tl', number: 3, block: [0x0b82, 0x0bfa] },
+  { code: 'be', number: 8, block: [0x0980, 0x09fe] },
+  { code: 'kn', number: 5, block: [0x0c80, 0x0cf3] },
+  { code: 'te', number: 6, block: [0x0c00, 0x0c7f] },
 ] as const;
 
 /** Texts cut to their line on purpose: the hand-over screen's short link, one underlined line. */

@@ -114,8 +114,9 @@ export function WifiErrorScreen() {
 const CIRCLE = responsiveScale(220);
 
 const $content = { alignItems: 'center', padding: SIZES.base * 3 } as const;
+// At least a circle; a name longer than it stretches it sideways rather than spilling out.
 const $circle = {
-  width: CIRCLE,
+  minWidth: CIRCLE,
   height: CIRCLE,
   borderRadius: CIRCLE / 2,
   backgroundColor: colors.whiteTwo,

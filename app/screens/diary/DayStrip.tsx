@@ -106,7 +106,8 @@ export function DayStrip({ days, isEdit, onTimestamp }: DayStripProps) {
 }
 
 const $strip: ViewStyle = { paddingVertical: SIZES.base };
-const $column: ViewStyle = { width: TILE_WIDTH, marginRight: TILE_GAP, alignItems: 'center' };
+// The gap lies inside each day's slot, so a long weekday name (Kannada, Telugu) takes it too.
+const $column: ViewStyle = { width: TILE_WIDTH + TILE_GAP, alignItems: 'center' };
 const $future: ViewStyle = { opacity: 0.5 };
 const $tile: ViewStyle = {
   width: TILE_WIDTH,

@@ -162,9 +162,11 @@ const $label: TextStyle = { ...FONTS.body6, color: colors.BLACK, marginBottom: S
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $wrap: ViewStyle = { flexWrap: 'wrap' };
 const $gap: ViewStyle = { marginBottom: SIZES.base };
+// A round chip; a word wider than it (Tamil's "No") makes it a pill instead of spilling out.
 const $chip: ViewStyle = {
-  width: CHIP,
+  minWidth: CHIP,
   height: CHIP,
+  paddingHorizontal: SIZES.base / 2,
   borderRadius: CHIP / 2,
   backgroundColor: colors.white,
   borderWidth: 2,
