@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
+import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
 import { OFF_LIST } from './restart/offListCases';
 import { asPhone, restartOn, savedRoutes, seedSavedRoutes } from './restart/restartPage';
@@ -73,21 +75,22 @@ test.describe('restarts beside the walk', () => {
 });
 
 test.describe('restarts in the middle of the transfer and of the upload', () => {
-  const RECORDED_MINUTES = 12;
   const TRANSFER_DEADLINE_MS = 3 * 60_000;
   const UPLOAD_DEADLINE_MS = 60_000;
 
-  test.beforeEach(async ({ page, devServer }) => {
-    await devServer.patch.start(RECORDED_MINUTES);
+  /** A patch that has recorded for `minutes`, unregistered, on a phone that took the set-up. */
+  async function recordedFor(page: Page, devServer: DevServer, minutes: number): Promise<void> {
+    await devServer.patch.start(minutes);
     await asPhone(page);
     await seedStore(page, 0, recordingUnregistered(ID, devServer.patch.patch.referenceEpoch()));
     await page.clock.install();
-  });
+  }
 
   test('closed during the transfer, started again from the home: the upload holds every sample once', async ({
     page,
     devServer,
   }) => {
+    await recordedFor(page, devServer, 12);
     const objectsBefore = devServer.standIn.received.uploads.length;
     await page.goto('/');
     await expect(screenOf(page, 'Dashboard')).toBeVisible();
@@ -95,7 +98,9 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     await expect(visible(page, 'progress-label')).not.toHaveText('00', { timeout: 30_000 });
     await expect(visible(page, 'transfer-continue')).toHaveCount(0);
 
-    // The transfer screen is not restorable: the unregistered recording opens on its home.
+    // The transfer screen is not restorable: the unregistered recording opens on its home. The
+    // session's blocks wait in memory for their first batch into the database, so the next
+    // transfer fetches the session again from its start; the patch still holds all of it.
     await restartOn(page, 'EcgTransferScreen');
     await expect(screenOf(page, 'Dashboard')).toBeVisible();
     await transferFromHome(page);
@@ -109,10 +114,12 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
   });
 
-  test('closed while a record is stored but not yet acknowledged: YES at home sends it again over itself', async ({
+  test('closed while the second record is stored but not acknowledged: YES at home sends it again over itself', async ({
     page,
     devServer,
   }) => {
+    // Eleven 128-s blocks: two records, of ten blocks and of one.
+    await recordedFor(page, devServer, 25);
     const { received } = devServer.standIn;
     const objectsBefore = received.uploads.length;
     const requestsBefore = received.requests.length;
@@ -120,26 +127,34 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
     const atTransferEnd = devServer.patch.patch.sampleAccount();
 
-    // The first record reaches storage; its answer never reaches the page.
-    let stored = false;
+    // The second record reaches storage; its answer never reaches the page.
+    let puts = 0;
+    let held = false;
     await page.route(
       (url) => url.pathname.startsWith('/upload/'),
       async (route) => {
+        puts += 1;
+        if (puts !== 2) return route.continue();
         await route.fetch();
-        stored = true;
+        held = true;
       },
-      { times: 1 },
     );
     await visible(page, 'transfer-continue').click();
-    await expect.poll(() => stored, { timeout: UPLOAD_DEADLINE_MS }).toBe(true);
+    await expect.poll(() => held, { timeout: UPLOAD_DEADLINE_MS }).toBe(true);
 
     // The upload screen is not restorable: the registered procedure opens on its home, which
     // offers the upload that the transfer left pending.
     await restartOn(page, 'EcgTransferScreenToCloud');
     await visible(page, 'resume-yes').click();
     await expect(visible(page, 'cloud-continue')).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
-    const puts = received.requests.slice(requestsBefore).filter((request) => request.name === 'upload');
-    expect(puts.filter((put) => put.path === puts[0].path)).toHaveLength(2);
+    // The acknowledged record is not sent again; the other one goes again under its own name.
+    const [first, second, ...again] = received.requests
+      .slice(requestsBefore)
+      .filter((request) => request.name === 'upload')
+      .map((request) => request.path);
+    expect(second).not.toBe(first);
+    expect(again).toEqual([second]);
+    expect(received.uploads.length - objectsBefore).toBe(2);
     const report = storedIntegrity(devServer, objectsBefore, atTransferEnd);
     expect(report.samples).toBeGreaterThan(0);
     expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
