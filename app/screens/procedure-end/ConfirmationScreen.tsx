@@ -51,7 +51,7 @@ export function ConfirmationScreen() {
   };
 
   return (
-    <EndPage name="ConfirmationScreen" icon={isStop ? icons.stopIcon : icons.replaceIcon} tinted>
+    <EndPage name="ConfirmationScreen" icon={isStop ? icons.stopIcon : icons.replaceIcon}>
       <Text style={$heading}>{t(isStop ? 'CONFIRM_STOP' : 'CONFIRM_TRANSFER')}</Text>
       <Text style={$line} testID="confirmation-instruction">
         {t('TYPE')} {'"'}

@@ -4,30 +4,24 @@ import { CircleIcon } from '../../components/CircleIcon';
 import { ContactPhoneLink } from '../../components/ContactPhoneLink';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import type { Picture } from '../../theme/picture';
-import { colors } from '../../theme/colors';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
 
 export interface EndPageProps {
   /** The route's name, for the page's test id. */
   name: string;
+  /** Drawn as it stands, filling the circle: the pictures bring their own coloured disc. */
   icon: Picture;
-  /** A white icon on the primary colour; otherwise the picture as it stands. */
-  tinted?: boolean;
   children: ReactNode;
 }
 
 /** The page of the stop and phone-change screens: a round icon, the content, the support number. */
-export function EndPage({ name, icon, tinted = false, children }: EndPageProps) {
+export function EndPage({ name, icon, children }: EndPageProps) {
   return (
     <SafeAreaScreen>
       <View style={$screen} testID={`screen-${name}`}>
         <ScrollView contentContainerStyle={$body} keyboardShouldPersistTaps="handled">
-          <CircleIcon
-            icons={icon}
-            containerStyle={[$circle, tinted && $tintedCircle]}
-            iconStyle={tinted ? $tintedIcon : $icon}
-          />
+          <CircleIcon icons={icon} containerStyle={$circle} iconStyle={$icon} />
           {children}
         </ScrollView>
         <ContactPhoneLink container={$footer} />
@@ -51,7 +45,5 @@ const $circle: ViewStyle = {
   borderRadius: CIRCLE / 2,
   marginBottom: SIZES.base * 3,
 };
-const $tintedCircle: ViewStyle = { backgroundColor: colors.primary };
 const $icon: ImageStyle = { width: CIRCLE, height: CIRCLE };
-const $tintedIcon: ImageStyle = { width: CIRCLE / 2, height: CIRCLE / 2, tintColor: colors.white };
 const $footer: ViewStyle = { marginBottom: SIZES.base * 2 };

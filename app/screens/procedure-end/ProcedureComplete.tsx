@@ -45,7 +45,12 @@ export function ProcedureComplete() {
           </Text>
         </View>
         <ScrollView contentContainerStyle={$body}>
-          <ImageBackground source={icons.prdcmplt} style={$band} resizeMode="cover">
+          <ImageBackground
+            source={icons.prdcmplt}
+            style={$band}
+            imageStyle={$bandPicture}
+            resizeMode="contain"
+          >
             <Image source={icons.success} style={$success} resizeMode="contain" />
             <Text style={$complete}>{t('PROCEDURE_COMPLETE_SUCCESS')}</Text>
           </ImageBackground>
@@ -71,7 +76,11 @@ const $band: ViewStyle = {
   height: 300,
   alignItems: 'center',
   justifyContent: 'center',
+  paddingHorizontal: SIZES.base * 3,
+  backgroundColor: colors.blueishGreen,
 };
+// The picture holds a tick of its own: faint behind the icon, so the two never cross the text.
+const $bandPicture: ImageStyle = { opacity: 0.2 };
 const $success: ImageStyle = { width: 82, height: 82, marginBottom: SIZES.base * 2 };
 const $complete: TextStyle = { ...FONTS.body18, color: colors.white, textAlign: 'center' };
 const $remove: TextStyle = {
