@@ -1,13 +1,10 @@
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { DevServer } from '../../sim/dev/DevServer';
-import { syntheticEcgSample } from '../../sim/patch/syntheticEcg';
-import { checkIntegrity } from '../../sim/road/checkIntegrity';
-import { expectedSamples } from '../../sim/road/expectedSamples';
-import type { SampleAccountEntry } from '../../sim/patch/PatchRecording';
 import { expect, test } from './devServerTest';
-import { writePictureVideo } from './qrVideo';
-import { keepShot, seedProcedure } from './walkPage';
+import { launchWithCamera, writePictureVideo } from './qrVideo';
+import { storedIntegrity } from './restart/recordingRoad';
+import { keepShot, SCREEN_SIZES, seedProcedure, visible } from './walkPage';
 
 /** A patch ID of the length a hand-over code carries (the dev patch's own has six characters). */
 const ID = 'VLM05';
@@ -17,7 +14,6 @@ const TRANSFER_DEADLINE_MS = 90_000;
 const UPLOAD_DEADLINE_MS = 60_000;
 const VIEWPORT = { width: 360, height: 800 };
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const linkAddress = (id: string) =>
   `/?route=InitialScreen&params=${encodeURIComponent(JSON.stringify({ id }))}`;
 
@@ -53,24 +49,6 @@ async function transferFromPatch(page: Page): Promise<void> {
     };
     await getPlatform().sqlite.whenDurable?.();
   }, MODULES);
-}
-
-/** What the backend holds of the patch's recording since the walk began, against the patch's account. */
-function integrity(
-  devServer: DevServer,
-  uploadsBefore: number,
-  atTransferEnd: readonly SampleAccountEntry[],
-) {
-  const patch = devServer.patch.patch;
-  const blocks = devServer.standIn.received.uploads
-    .slice(uploadsBefore)
-    .flatMap((upload) => upload.record?.blocks ?? []);
-  return checkIntegrity(
-    expectedSamples(atTransferEnd, patch.sampleAccount()),
-    blocks,
-    patch.referenceEpoch(),
-    syntheticEcgSample,
-  );
 }
 
 /** Types the code the confirmation screen shows, and confirms. */
@@ -167,7 +145,7 @@ test.describe('hand-over to another phone', () => {
     expect(device.symptoms).toHaveLength(1);
 
     // Nothing recorded before the change is missing or doubled at the backend.
-    const beforeChange = integrity(devServer, uploadsBefore, atTransferEnd);
+    const beforeChange = storedIntegrity(devServer, uploadsBefore, atTransferEnd);
     expect(beforeChange.samples).toBeGreaterThan(0);
     expect(beforeChange).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
     const lastUploaded = (device.sessions.at(-1) as { end: number } | undefined)?.end;
@@ -189,15 +167,7 @@ test.describe('hand-over to another phone', () => {
     const video = testInfo.outputPath('hand-over.y4m');
     writePictureVideo(video, picture);
 
-    const cameraBrowser = await chromium.launch({
-      executablePath: '/usr/bin/chromium',
-      headless: true,
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    const cameraBrowser = await launchWithCamera(video);
     try {
       // Phone B takes the procedure over by A's code.
       const b = await openPhone(cameraBrowser, devServer);
@@ -267,10 +237,7 @@ const LANGUAGES = [
   { code: 'hi', number: 2 },
 ] as const;
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: 414, height: 896 },
-]) {
+for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`end screens at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
       test.use({ viewport });

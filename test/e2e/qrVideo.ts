@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import { chromium, type Browser } from '@playwright/test';
 import { createRequire } from 'node:module';
 import QRCode from 'qrcode';
 
@@ -63,4 +64,17 @@ export function writePictureVideo(path: string, picture: Buffer): void {
     }
   }
   writeLumaVideo(path, luma);
+}
+
+/** A browser of its own whose fake camera plays `video` (the file is given at launch). */
+export function launchWithCamera(video: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
 }

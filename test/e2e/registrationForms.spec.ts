@@ -1,7 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './devServerTest';
 import { keepShot, SCREEN_SIZES, visible } from './walkPage';
-import { writeQrVideo } from './qrVideo';
+import { launchWithCamera, writeQrVideo } from './qrVideo';
 
 const LANGUAGES = [
   { code: 'en', number: 0 },
@@ -132,15 +132,7 @@ test.describe('the doctor code by camera', () => {
     const video = testInfo.outputPath('doctors.y4m');
     writeQrVideo(video, Buffer.from(JSON.stringify(JSON.stringify(doctors))).toString('base64'));
     // One browser per code: the fake camera plays the file given at launch.
-    const browser = await chromium.launch({
-      executablePath: '/usr/bin/chromium',
-      headless: true,
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    const browser = await launchWithCamera(video);
     try {
       const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
       await page.goto(devServer.url + '/?route=PatientInfo');
