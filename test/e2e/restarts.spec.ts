@@ -3,10 +3,10 @@ import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
 import { OFF_LIST } from './restart/offListCases';
-import { asPhone, restartOn, savedRoutes, seedSavedRoutes } from './restart/restartPage';
+import { asPhone, restartOn, seedSavedRoutes } from './restart/restartPage';
 import { storedIntegrity, transferFromHome } from './restart/recordingRoad';
-import { recordingUnregistered, wizardDone } from './restart/setUpStores';
-import { CONNECTION, ONBOARDING, screenOf, walkWithRestarts } from './restart/setUpWalk';
+import { finishPending, recordingUnregistered, wizardDone } from './restart/setUpStores';
+import { CONNECTION, inStack, ONBOARDING, screenOf, walkWithRestarts } from './restart/setUpWalk';
 import { routeAddress, seedStore, visible } from './walkPage';
 
 // Each test has its own page and store; the workers' patches are started by the tests that need one.
@@ -61,17 +61,35 @@ test.describe('restarts beside the walk', () => {
       await entry.shows?.(page);
     });
   }
+});
 
-  test('closed while the preparation page measures, the app opens on it and it moves on', async ({
-    page,
-  }) => {
-    // The page leaves by itself within moments: the closed app's saved state stands in for the walk.
-    await seedSavedRoutes(page, ['ConnectBiosensorScreen', 'PreparationScreen']);
-    await page.goto('/');
-    await expect(screenOf(page, 'EnsuredSteps')).toHaveCount(1, { timeout: 20_000 });
-    await expect(page.getByTestId('screen-PreparationScreen')).toHaveCount(1);
-    expect(await savedRoutes(page)).toEqual(['ConnectBiosensorScreen', 'PreparationScreen', 'EnsuredSteps']);
-  });
+/**
+ * Screens that a test cannot hold still: the stack the closed app saved stands in for the walk,
+ * and the launch opens on it instead of the initial route.
+ */
+const SAVED_STACKS = [
+  {
+    saved: ['ConnectBiosensorScreen', 'PreparationScreen'],
+    root: wizardDone(ID),
+    // The preparation page measures, then moves on to the checklist by itself.
+    shown: 'EnsuredSteps',
+  },
+  // Without the saved stack the finish-pending procedure opens on the diary question.
+  { saved: ['ProcedureComplete'], root: finishPending(ID), shown: 'ProcedureComplete' },
+] as const;
+
+test.describe('restarts on screens that leave by themselves or end the procedure', () => {
+  for (const { saved, root, shown } of SAVED_STACKS) {
+    test(`closed on ${saved.at(-1)}, the app opens on it`, async ({ page }) => {
+      await asPhone(page);
+      await seedStore(page, 0, root);
+      await seedSavedRoutes(page, saved);
+      await page.goto('/');
+      await expect(screenOf(page, shown)).toHaveCount(1, { timeout: 20_000 });
+      for (const route of saved) await expect(inStack(page, route)).toHaveCount(1);
+      await expect(page.getByTestId('screen-DiaryUpload')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('restarts in the middle of the transfer and of the upload', () => {

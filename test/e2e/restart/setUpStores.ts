@@ -38,3 +38,12 @@ export function recordingUnregistered(biosensorId: string, startTime: number): o
     unRegisteredPatch: { isUnusedPatch: true },
   };
 }
+
+/** The store of a registered procedure whose last upload is done and whose end waits (the diary question). */
+export function finishPending(biosensorId: string): object {
+  return {
+    ...wizardDone(biosensorId),
+    registration: { loading: false, success: true, error: false, attempted: true, permissionGranted: true },
+    appState: 4,
+  };
+}

@@ -27,7 +27,11 @@ const MARKERS: Readonly<Record<string, string>> = {
   LiveEcgScreen: 'ecg-sweep-chart',
   Dashboard: 'screen-HomeScreen',
 };
-export const screenOf = (page: Page, route: string) => visible(page, MARKERS[route] ?? `screen-${route}`);
+const markerOf = (route: string) => MARKERS[route] ?? `screen-${route}`;
+/** The screen of `route`, shown on top. */
+export const screenOf = (page: Page, route: string) => visible(page, markerOf(route));
+/** The screen of `route` in the stack, shown or covered. */
+export const inStack = (page: Page, route: string) => page.getByTestId(markerOf(route));
 
 /** Walks `steps`, restarting the app on each; every restorable screen comes back as it was. */
 export async function walkWithRestarts(page: Page, steps: readonly WalkStep[]): Promise<void> {
@@ -39,8 +43,7 @@ export async function walkWithRestarts(page: Page, steps: readonly WalkStep[]): 
       await restartOn(page, step.route);
       await expect(screenOf(page, step.route)).toHaveCount(1, { timeout: 20_000 });
       // The whole stack is back: the screens below are there to go back to.
-      for (const below of stack.slice(0, -1))
-        await expect(page.getByTestId(MARKERS[below] ?? `screen-${below}`)).toHaveCount(1);
+      for (const below of stack.slice(0, -1)) await expect(inStack(page, below)).toHaveCount(1);
       await step.restored?.(page);
       await step.next?.(page);
     });
