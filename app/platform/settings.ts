@@ -41,7 +41,7 @@ export interface Settings {
   ntpServer: string;
   /** Its UDP port. */
   ntpPort: number;
-  /** The help videos' player: a video plays from this address + "/" + its identifier. */
+  /** The video host's player: the player page of a video is this address + "/" + its identifier. */
   videoPlayerUrl: string;
   /** The help videos' identifiers by UI language code, as JSON (see `helpVideoIds`). */
   helpVideoIds: string;
