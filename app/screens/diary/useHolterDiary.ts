@@ -37,9 +37,9 @@ const logged = (what: string) => (error: unknown) =>
   logWrite(`HolterDiary : ${what} failed : ` + String(error));
 
 /**
- * Whether the camera may be shown, and how the view reports the system's refusal. Android asks
- * at the page's opening and rechecks on each return to the foreground; elsewhere only the
- * system's refusal of the view itself withdraws it.
+ * Whether the camera may be shown, and how the view reports the system's refusal. Except on iOS
+ * the app asks at the page's opening and checks again on each return to the foreground; the
+ * system refusing the view itself (iOS, a browser) withdraws it too.
  */
 function useCameraAllowed(): [boolean, () => void] {
   const asks = Platform.OS !== 'ios';
