@@ -94,6 +94,11 @@ for (const viewport of SCREEN_SIZES) {
         await page.context().setOffline(false);
         await expect(noNetwork).toHaveCount(0);
         await expect(videos.locator('iframe')).toHaveCount(3);
+        // The players are new: the video watched to its end starts over.
+        await expect
+          .poll(() => first.evaluate((video: HTMLVideoElement) => video.readyState))
+          .toBeGreaterThanOrEqual(1);
+        expect(await first.evaluate((video: HTMLVideoElement) => video.currentTime)).toBe(0);
         // Three at the opening; then the retry of the last item, and three as the players come back.
         await expect.poll(() => configured().length).toBe(7);
         expect(configured().slice(3).sort()).toEqual([...ids, ids[2]].sort());
