@@ -81,6 +81,8 @@ for (const language of LANGUAGES) {
     await seedRunningProcedure(page, DEV_DEFAULTS.biosensorId, language.number);
     await page.goto('/');
     await expect(page.locator('[data-testid="screen-HomeScreen"]:visible')).toBeVisible();
+    // The development panel's badge is no part of the app: neither checked nor in the pictures.
+    await page.addStyleTag({ content: '[data-testid="dev-panel-toggle"] { display: none !important; }' });
 
     const faults: string[] = [];
     let current = 'launch';
@@ -124,10 +126,12 @@ plainTest(
       <div style="height:30px;overflow:auto"><div style="height:100px"></div><div>Below the fold</div></div>
       <div style="font-family:Arial">हिन्दी</div>
       <div style="display:none">CONTINUE_PRIVACY</div>
+      <div style="position:relative"><div>Under a button</div><div style="position:absolute;left:0;top:0;width:60px;height:22px;background:red"></div></div>
+      <div style="width:40px;overflow-wrap:break-word">Electrocardiographic</div>
     </body>`);
     const faults = await layoutFaults(page, {
       keys: ['CONTINUE_PRIVACY', 'CONFIRM'],
-      texts: ['CONFIRM'],
+      texts: ['CONFIRM', 'Electrocardiographic'],
       block: [0x0900, 0x097f],
       clampAllowed: ['link'],
     });
@@ -142,6 +146,17 @@ plainTest(
       'out of its parent: Wider than its row',
       'cut short: Cut short by mistake',
       'script face missing: हिन्दी',
+      'covered: Under a button',
+      'word broken over lines: Electrocardiographic',
     ]);
+
+    // Under a modal over the whole page, the screen's texts are hidden, not covered.
+    await page.setContent(`
+    <body style="margin:0;font:16px/22px sans-serif">
+      <div>Under the modal</div>
+      <div style="position:fixed;inset:0;background:rgba(0,0,0,0.1)"></div>
+    </body>`);
+    const hidden = { keys: [], texts: [], block: [0x0900, 0x097f], clampAllowed: [] } as const;
+    expect(await layoutFaults(page, hidden)).toEqual([]);
   },
 );

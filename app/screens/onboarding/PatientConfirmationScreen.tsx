@@ -145,10 +145,13 @@ const $card: ViewStyle = {
   elevation: 3,
 };
 const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginBottom: SIZES.base * 1.5 };
+// Three to a row, but never narrower than the longest word of its label or value (a Tamil
+// label, a long name), up to the whole row: a cell that needs more moves to a row of its own.
 const $cell: ViewStyle = {
   flexGrow: 1,
   flexBasis: '30%',
-  minWidth: 90,
+  minWidth: 'auto',
+  maxWidth: '100%',
   marginBottom: SIZES.base,
   paddingRight: SIZES.base,
 };

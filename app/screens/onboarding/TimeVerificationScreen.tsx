@@ -42,6 +42,8 @@ const $screen: ViewStyle = {
   justifyContent: 'space-between',
   alignItems: 'center',
   padding: SIZES.base * 3,
+  // The contact footer lies over the bottom of the page: the arrow stays above it.
+  paddingBottom: SIZES.base * 9,
   backgroundColor: colors.turquoiseBlue,
 };
 const $heading: TextStyle = { ...FONTS.body18, color: colors.white, textAlign: 'center' };

@@ -28,9 +28,10 @@ const TOLERANCE_PX = 1.5;
 /**
  * The faults of every text the page shows: a text key or an unfilled value in place of a text,
  * a text wider or taller than its own box, a text reaching past the page's width, past a box
- * that clips it or out of its parent's box, and a text of the script not drawn in one of the
- * theme's faces with that script's face loaded. Hidden texts are not looked at, nor texts that a
- * scrolling box can bring into view.
+ * that clips it or out of its parent's box, a word of the tables broken over two lines, a text
+ * with something else drawn over it, and a text of the script not drawn in one of the theme's
+ * faces with that script's face loaded. Hidden texts are not looked at, nor texts that a
+ * scrolling box can bring into view (those are not looked at for cover either).
  */
 export function layoutFaults(page: Page, expectation: LayoutExpectation): Promise<LayoutFault[]> {
   return page.evaluate(
@@ -79,7 +80,11 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
         const range = document.createRange();
         range.setStartBefore(nodes[0]);
         range.setEndAfter(nodes[nodes.length - 1]);
-        return { text: nodes.map((node) => node.textContent).join(''), box: range.getBoundingClientRect() };
+        return {
+          text: nodes.map((node) => node.textContent).join(''),
+          box: range.getBoundingClientRect(),
+          nodes,
+        };
       };
 
       const shown = [...document.body.querySelectorAll('*')].filter(
@@ -88,14 +93,15 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
       const viewWidth = document.documentElement.clientWidth;
+      const viewHeight = document.documentElement.clientHeight;
 
       for (const element of shown) {
         const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
         const own = field
-          ? { text: element.value || element.placeholder, box: element.getBoundingClientRect() }
+          ? { text: element.value || element.placeholder, box: element.getBoundingClientRect(), nodes: [] }
           : ownText(element);
         if (!own || own.text.trim() === '') continue;
-        const { text, box } = own;
+        const { text, box, nodes } = own;
         if (box.width === 0 && box.height === 0) continue;
 
         // A lookup that missed shows its key; a value that never came shows as JavaScript's words.
@@ -124,19 +130,29 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
         // The element's box, which its lines wrap in (a word too long for it shows in its scroll
         // width); a line that does not wrap is measured by its text, which may reach past the box.
         // Down, the line boxes: a face's ascent and descent pass a tight line height by a few
-        // pixels on every line, drawn but empty. Inline pieces are measured with their block.
+        // pixels on every line, drawn but empty.
         const rect = element.getBoundingClientRect();
         const unwrapped = style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre';
         const across = unwrapped && !clampAllowedHere && !field ? box : rect;
         const extent = { left: across.left, right: across.right, top: rect.top, bottom: rect.bottom };
-        if (inline) continue;
 
         // Hidden slides and closed panels lie wholly outside the box that clips them: not shown.
         let scrollsX = false;
         let scrollsY = false;
         let hidden = false;
         const clippers: string[] = [];
+        // What of the page the text can be seen through: the window, narrowed by every box that
+        // clips or scrolls.
+        const seen = { left: 0, top: 0, right: viewWidth, bottom: viewHeight };
         for (let ancestor = element.parentElement; ancestor; ancestor = ancestor.parentElement) {
+          const ancestorStyle = getComputedStyle(ancestor);
+          if (ancestorStyle.overflowX !== 'visible' || ancestorStyle.overflowY !== 'visible') {
+            const area = ancestor.getBoundingClientRect();
+            seen.left = Math.max(seen.left, area.left);
+            seen.top = Math.max(seen.top, area.top);
+            seen.right = Math.min(seen.right, area.right);
+            seen.bottom = Math.min(seen.bottom, area.bottom);
+          }
           scrollsX ||= isScroller(ancestor, 'x');
           scrollsY ||= isScroller(ancestor, 'y');
           const outer = ancestor.getBoundingClientRect();
@@ -153,6 +169,36 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
           if ((clipX && pastX) || (clipY && pastY)) clippers.push(ancestor.tagName.toLowerCase());
         }
         if (hidden) continue;
+
+        // A word of the tables split over two lines: its box is narrower than the word.
+        for (const node of nodes) {
+          for (const match of (node.textContent ?? '').matchAll(/[^\s,.:;!?()]+/g)) {
+            if (!tableWords.has(match[0]) || match[0].length < 2) continue;
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.bottom)));
+            if (lines.size > 1) add('word broken over lines', text, `${match[0]} (${testId})`);
+          }
+        }
+
+        // Covered by something drawn over it (a modal over the whole page hides it instead).
+        const covered = [...element.getClientRects()].some((line) => {
+          const y = (line.top + line.bottom) / 2;
+          return [line.left + 2, (line.left + line.right) / 2, line.right - 2].some((x) => {
+            const inSight = x >= seen.left && x < seen.right && y >= seen.top && y < seen.bottom;
+            const hit = inSight && document.elementFromPoint(x, y);
+            if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return false;
+            // A layer faded out (a tab's label drawn twice to cross-fade) covers nothing.
+            if (!hit.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+            const over = hit.getBoundingClientRect();
+            return !(over.width >= viewWidth - 1 && over.height >= viewHeight - 1);
+          });
+        });
+        if (covered) add('covered', text, testId);
+
+        // Inline pieces are measured with their block.
+        if (inline) continue;
         for (const clipper of clippers) add('clipped by a box', text, `${clipper} (${testId})`);
 
         // Its own box: too narrow for a word or an unbroken line, or too low for its lines where
