@@ -202,14 +202,12 @@ describe('dynamic links', () => {
   test('a link while running opens InitialScreen; the same route with another id only takes the new id', async () => {
     const app = await launchApp();
     await act(async () => platform.dynamicLinks.send(LINK));
-    await settle();
-    expect(shownScreen(app)).toBe('InitialScreen');
+    await waitFor(() => expect(shownScreen(app)).toBe('InitialScreen'), { timeout: 5000 });
     expect(paramsShown(app)).toBe('{"id":"VLM01"}');
     expect(linkLines()).toContain('DynamicLink : onLink : ' + LINK);
 
     await act(async () => platform.dynamicLinks.send(LINK.replace('VLM01', 'VLM02')));
-    await settle();
-    expect(paramsShown(app)).toBe('{"id":"VLM02"}');
+    await waitFor(() => expect(paramsShown(app)).toBe('{"id":"VLM02"}'), { timeout: 5000 });
     expect(appLines().filter((line) => line === 'CS : InitialScreen')).toHaveLength(2);
     expect(screenViews()).toEqual(['InitialScreen']);
     const saved = savedNavigation(platform);

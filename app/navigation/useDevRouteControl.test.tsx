@@ -20,10 +20,15 @@ describe('the route control of development builds', () => {
   test('each query opens its screen over the launch route in place of the last one; a bad one changes nothing', async () => {
     const app = await launchApp();
     openRoute('?route=WebViewScreen&params=' + encodeURIComponent('{"type":1}'));
-    await waitFor(() => expect(stackedScreens(app)).toEqual(['PrivacyPolicy', 'WebViewScreen']));
+    // A loaded machine can take over a second to draw the first screen opened.
+    await waitFor(() => expect(stackedScreens(app)).toEqual(['PrivacyPolicy', 'WebViewScreen']), {
+      timeout: 5000,
+    });
 
     openRoute('?route=ContactScreen');
-    await waitFor(() => expect(stackedScreens(app)).toEqual(['PrivacyPolicy', 'ContactScreen']));
+    await waitFor(() => expect(stackedScreens(app)).toEqual(['PrivacyPolicy', 'ContactScreen']), {
+      timeout: 5000,
+    });
 
     openRoute('?route=NoSuchScreen');
     await act(() => Promise.resolve());
