@@ -18,6 +18,8 @@ const LOOPBACK = '127.0.0.1';
 /** The simulated patch of the dev server on loopback; it can be replaced by one with a recording. */
 export class DevPatch {
   private current: { patch: PatchSimulator; loss: LossSwitch; run: PatchSimulatorRun } | undefined;
+  /** How far the patch's clock runs ahead of the real one; kept when the patch is replaced. */
+  private aheadMs = 0;
 
   constructor(private readonly options: DevPatchOptions) {}
 
@@ -30,10 +32,24 @@ export class DevPatch {
       commandPort: this.options.commandPort,
       broadcastAddress: LOOPBACK,
       broadcastPort: this.options.broadcastPort,
-      referenceEpoch: recordedMinutes > 0 ? evenSecondBefore(Date.now() - recordedMinutes * 60_000) : 0,
+      referenceEpoch: recordedMinutes > 0 ? evenSecondBefore(this.now() - recordedMinutes * 60_000) : 0,
+      clock: () => this.now(),
     });
     const loss = new LossSwitch(patch, this.options.lossRate, this.options.seed);
     this.current = { patch, loss, run: patch.start() };
+  }
+
+  /** The patch's time, Unix ms. */
+  now(): number {
+    return Date.now() + this.aheadMs;
+  }
+
+  /**
+   * Moves the patch's clock ahead: what it would have recorded meanwhile is stored at once. A
+   * page walking the procedure moves its own clock alike, so both keep to one time.
+   */
+  advanceClock(ms: number): void {
+    this.aheadMs += ms;
   }
 
   get patch(): PatchSimulator {

@@ -21,7 +21,12 @@ function sentBytes(prepared: boolean, blocks: number[]): Uint8Array[] {
     samplesPerBlock: 488,
   });
   const sent: Uint8Array[] = [];
-  const settings = { compressed: true, blockSizeBytes: 1024, backupBlocksPerMinute: 2400 };
+  const settings = {
+    compressed: true,
+    blockSizeBytes: 1024,
+    backupBlocksPerMinute: 2400,
+    clock: () => Date.now(),
+  };
   const server = new BackupServer(
     recording,
     settings,

@@ -5,7 +5,10 @@ import type { PatchRecording, StoredBlock } from './PatchRecording';
 import type { ResolvedPatchOptions } from './PatchSimulatorOptions';
 import { storedBlockDatagram } from './storedBlockDatagram';
 
-type BackupSettings = Pick<ResolvedPatchOptions, 'compressed' | 'blockSizeBytes' | 'backupBlocksPerMinute'>;
+type BackupSettings = Pick<
+  ResolvedPatchOptions,
+  'compressed' | 'blockSizeBytes' | 'backupBlocksPerMinute' | 'clock'
+>;
 
 /** Serves the stored sessions: one paced backup stream at a time, and single blocks sent again. */
 export class BackupServer {
@@ -33,7 +36,7 @@ export class BackupServer {
       return;
     }
     this.stop();
-    const range = this.recording.resolveBackupRequest(first, second, Date.now());
+    const range = this.recording.resolveBackupRequest(first, second, this.settings.clock());
     if (!range) {
       this.note(`backup request ${first}, ${second}: no such session`);
       return;
@@ -77,7 +80,7 @@ export class BackupServer {
 
   /** False when no listed session holds the block (any more). */
   private send(kind: PatchDatagramKind, blockIndex: number, to: UdpEndpoint): boolean {
-    const block: StoredBlock | undefined = this.recording.block(blockIndex, Date.now());
+    const block: StoredBlock | undefined = this.recording.block(blockIndex, this.settings.clock());
     if (!block) return false;
     const key = preparedKey(block);
     const bytes = this.prepared.get(key) ?? storedBlockDatagram(block, this.settings.compressed);

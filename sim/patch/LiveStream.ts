@@ -15,13 +15,14 @@ export class LiveStream {
   constructor(
     private readonly recording: PatchRecording,
     private readonly keepAliveTimeoutMs: number,
+    private readonly clock: () => number,
     private readonly dispatch: (datagram: Omit<OutgoingDatagram, 'sequence'>) => void,
     private readonly note: (text: string) => void,
   ) {}
 
   /** A START from `from`: live from the span in progress on (a repeated START only moves the stream). */
   start(from: UdpEndpoint, startTimeMs: number): void {
-    const now = Date.now();
+    const now = this.clock();
     this.recording.startLive(now, startTimeMs, now + this.keepAliveTimeoutMs);
     this.to = from;
     this.resume();
@@ -29,7 +30,7 @@ export class LiveStream {
 
   /** `acknowledgedTimeMs`: the phone has every live packet up to the one of that time. */
   keepAlive(acknowledgedTimeMs: number): void {
-    const now = Date.now();
+    const now = this.clock();
     if (!this.recording.keepLiveUntil(now, now + this.keepAliveTimeoutMs, acknowledgedTimeMs))
       this.note('keep-alive while not live: ignored');
   }
@@ -37,7 +38,7 @@ export class LiveStream {
   /** A missing-live request: each packet again, or the filler where its samples are not held. */
   resend(timesMs: readonly number[], to: UdpEndpoint): void {
     for (const timeMs of timesMs) {
-      const span = this.recording.spanAt(timeMs, Date.now());
+      const span = this.recording.spanAt(timeMs, this.clock());
       if (span)
         this.dispatch({ kind: PatchDatagramKind.MISSING_LIVE, bytes: liveSpanDatagram(span), to, timeMs });
       else this.note(`missing live ${timeMs}: no such packet`);
@@ -47,7 +48,7 @@ export class LiveStream {
   /** Arms the timer of the next packet when the recording is live and none is armed. */
   resume(): void {
     if (this.timer || this.recording.mode() !== RecordingMode.LIVE) return;
-    const now = Date.now();
+    const now = this.clock();
     const spanEnd = this.recording.nextSpanEndMs(now) ?? now;
     this.timer = setTimeout(() => this.tick(), Math.max(0, spanEnd - now));
   }
@@ -66,7 +67,7 @@ export class LiveStream {
 
   private tick(): void {
     this.timer = undefined;
-    for (const span of this.recording.takeLiveSpans(Date.now())) {
+    for (const span of this.recording.takeLiveSpans(this.clock())) {
       if (!this.to) continue;
       this.dispatch({
         kind: PatchDatagramKind.LIVE,

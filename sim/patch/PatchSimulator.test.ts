@@ -316,6 +316,27 @@ describe('PatchSimulator stored sessions', () => {
 });
 
 describe('PatchSimulator power, sleep and restarts', () => {
+  test('a clock moved an hour ahead finds that hour stored at once, and serves it', async () => {
+    let aheadMs = 0;
+    const { sim, phone, latestBroadcast } = setUp({
+      referenceEpoch: NOW,
+      clock: () => Date.now() + aheadMs,
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    aheadMs = 3_600_000;
+    await vi.advanceTimersByTimeAsync(1000);
+
+    const hour = spanStart(1800) - 1;
+    expect(latestBroadcast().session).toEqual([
+      { sessionStart: 0, sessionEnd: hour, blocks: Math.ceil((hour + 1) / 488) },
+    ]);
+    expect(sim.sampleAccount()).toEqual([{ start: 0, end: hour, source: 'session', deleted: false }]);
+    const backup = ear(phone);
+    backup.send(CommandBuilder.sendBackupRequest(3, 0, 0));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(decoded(backup.heard[0].bytes).blockIndex).toBe(0);
+  });
+
   test('after SLEEP the patch is silent and deaf until the time is up, and records meanwhile', async () => {
     const { phone, sim, broadcasts, latestBroadcast, traffic } = setUp();
     await vi.advanceTimersByTimeAsync(100);

@@ -35,7 +35,7 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
  * after START, streams stored sessions on request, answers missing requests, deletes sessions,
  * sleeps and turns off, with chosen datagrams dropped, duplicated, reordered or corrupted. Its
  * samples are the synthetic ECG, so `sampleAccount` with `syntheticEcgSamples` tells exactly what
- * the phone should hold. All timing follows the global timers and `Date.now()` (fake timers work).
+ * the phone should hold. All timing follows the global timers and its clock, `Date.now()` unless given (fake timers work).
  */
 export class PatchSimulator {
   private readonly options: ResolvedPatchOptions;
@@ -63,6 +63,7 @@ export class PatchSimulator {
     this.live = new LiveStream(
       this.recording,
       this.options.keepAliveTimeoutMs,
+      this.options.clock,
       (datagram) => this.faults.dispatch(datagram),
       (text) => this.note(text),
     );
@@ -100,7 +101,7 @@ export class PatchSimulator {
   stop(): Promise<void> {
     const socket = this.socket;
     if (!socket) return Promise.resolve();
-    this.recording.stopLive(Date.now());
+    this.recording.stopLive(this.options.clock());
     this.radioDown();
     this.live.forget();
     clearTimeout(this.wakeTimer);
@@ -130,7 +131,7 @@ export class PatchSimulator {
   /** Switches a turned-off patch on again; it records into storage from now. */
   powerOn(): void {
     if (this.radio !== RadioState.OFF) return;
-    this.recording.powerOn(Date.now());
+    this.recording.powerOn(this.options.clock());
     this.radio = RadioState.ON;
     this.note('powered on');
     if (this.listening) this.radioUp();
@@ -138,7 +139,7 @@ export class PatchSimulator {
 
   /** Electrodes on (true) or off: without signal, spans are not recorded and live packets are fillers. */
   setSignal(on: boolean): void {
-    this.recording.setSignal(on, Date.now());
+    this.recording.setSignal(on, this.options.clock());
   }
 
   radioState(): RadioState {
@@ -155,17 +156,17 @@ export class PatchSimulator {
 
   /** Makes the datagrams of the stored blocks ahead of time (for benchmarks of the phone). */
   prepareStoredBlocks(): void {
-    this.backup.prepare(Date.now());
+    this.backup.prepare(this.options.clock());
   }
 
   /** The sessions the next broadcast lists. */
   listedSessions(): ListedSession[] {
-    return this.recording.listedSessions(Date.now()).sessions;
+    return this.recording.listedSessions(this.options.clock()).sessions;
   }
 
   /** Every range of samples recorded so far and where it went; `syntheticEcgSamples` gives the values. */
   sampleAccount(): SampleAccountEntry[] {
-    return this.recording.sampleAccount(Date.now());
+    return this.recording.sampleAccount(this.options.clock());
   }
 
   /** Where the command socket is bound, once it is. */
@@ -186,7 +187,7 @@ export class PatchSimulator {
   }
 
   private obey(command: PatchCommand, from: UdpEndpoint): void {
-    const now = Date.now();
+    const now = this.options.clock();
     switch (command.kind) {
       case 'start':
         this.live.start(from, command.timeMs);
@@ -229,17 +230,17 @@ export class PatchSimulator {
   }
 
   private sleep(seconds: number): void {
-    this.recording.stopLive(Date.now());
+    this.recording.stopLive(this.options.clock());
     this.radio = RadioState.ASLEEP;
     this.radioDown();
-    this.wakeAtMs = Date.now() + seconds * 1000;
+    this.wakeAtMs = this.options.clock() + seconds * 1000;
     this.note(`asleep for ${seconds} s`);
     this.armWake();
   }
 
   private armWake(): void {
     clearTimeout(this.wakeTimer);
-    const remaining = Math.max(0, this.wakeAtMs - Date.now());
+    const remaining = Math.max(0, this.wakeAtMs - this.options.clock());
     this.wakeTimer = setTimeout(
       () => (remaining > MAX_TIMER_MS ? this.armWake() : this.wake()),
       Math.min(remaining, MAX_TIMER_MS),
@@ -261,7 +262,7 @@ export class PatchSimulator {
   }
 
   private broadcast(): void {
-    const { sessions, blockOffset } = this.recording.listedSessions(Date.now());
+    const { sessions, blockOffset } = this.recording.listedSessions(this.options.clock());
     const bytes = buildBroadcastFrame({
       name: this.options.biosensorId,
       referenceEpoch: this.recording.referenceEpoch(),

@@ -41,6 +41,11 @@ export interface PatchSimulatorOptions {
   backupInvalid?: boolean;
   /** Default 80. */
   batteryPercent?: number;
+  /**
+   * The patch's clock, Unix ms; default `Date.now`. A clock ahead of the real one lets a test have
+   * hours of recording stored at once (the phone's clock is moved alike).
+   */
+  clock?: () => number;
   /** Sees every command that comes in and every datagram that goes out, with notes on what was done. */
   onTraffic?: (entry: PatchTraffic) => void;
 }
@@ -76,6 +81,8 @@ const DEFAULTS = {
   frequencyCodes: [8, 8] as [number, number],
   backupInvalid: false,
   batteryPercent: 80,
+  // Read at each call: fake timers replace `Date` after this module loads.
+  clock: () => Date.now(),
 };
 const NAME_BYTES = 6;
 const RAW_BYTES_PER_SAMPLE_PAIR = 4;

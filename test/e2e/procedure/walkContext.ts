@@ -10,6 +10,8 @@ export interface WalkContext {
   devServer: DevServer;
   /** The patch's biosensor ID, as the patient types it. */
   biosensorId: string;
+  /** Screenshots kept so far: their numbers sort them in the walk's order. */
+  shots: number;
 }
 
 /** The screen the stack shows on top, by its "screen-<route>" test id. */
@@ -23,10 +25,8 @@ export const visible = (page: Page, testId: string): Locator =>
 /** The English text of a key, as the screens show it. */
 export const english = (key: TextKey): string => en[key];
 
-let shots = 0;
-
 /** Keeps a numbered screenshot, so the walk's pictures sort in the order they were taken. */
 export async function shot(walk: WalkContext, name: string): Promise<void> {
-  shots += 1;
-  await keepShot(walk.page, walk.testInfo, `${String(shots).padStart(2, '0')}-${name}`);
+  walk.shots += 1;
+  await keepShot(walk.page, walk.testInfo, `${String(walk.shots).padStart(2, '0')}-${name}`);
 }
