@@ -4,7 +4,12 @@ import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
 import { OFF_LIST } from './restart/offListCases';
 import { asPhone, restartOn, seedSavedRoutes } from './restart/restartPage';
-import { storedIntegrity, transferFromHome } from './restart/recordingRoad';
+import {
+  firstUnheldBefore,
+  storedIntegrity,
+  storedResumePoint,
+  transferFromHome,
+} from './restart/recordingRoad';
 import { finishPending, recordingUnregistered, wizardDone } from './restart/setUpStores';
 import { CONNECTION, inStack, ONBOARDING, screenOf, walkWithRestarts } from './restart/setUpWalk';
 import { routeAddress, seedStore, visible } from './walkPage';
@@ -108,19 +113,24 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     page,
     devServer,
   }) => {
-    await recordedFor(page, devServer, 12);
+    await recordedFor(page, devServer, 60);
     const objectsBefore = devServer.standIn.received.uploads.length;
     await page.goto('/');
     await expect(screenOf(page, 'Dashboard')).toBeVisible();
     await transferFromHome(page);
-    await expect(visible(page, 'progress-label')).not.toHaveText('00', { timeout: 30_000 });
+    // An hour of blocks: the first batch reaches the database 30 s into the transfer, well before
+    // the session's end, and the resume point is stored from then on.
+    await expect.poll(() => storedResumePoint(page), { timeout: 90_000, intervals: [200] }).toBeDefined();
+    const resumeAt = await storedResumePoint(page);
+    if (resumeAt === undefined) throw new Error('the resume point is gone before the restart');
     await expect(visible(page, 'transfer-continue')).toHaveCount(0);
 
-    // The transfer screen is not restorable: the unregistered recording opens on its home. The
-    // session's blocks wait in memory for their first batch into the database, so the next
-    // transfer fetches the session again from its start; the patch still holds all of it.
+    // The transfer screen is not restorable: the unregistered recording opens on its home, and
+    // its transfer goes on from the stored point.
     await restartOn(page, 'EcgTransferScreen');
     await expect(screenOf(page, 'Dashboard')).toBeVisible();
+    // The restarted phone holds every row its stored resume point counts.
+    expect(await firstUnheldBefore(page, resumeAt)).toBeUndefined();
     await transferFromHome(page);
     await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
     const atTransferEnd = devServer.patch.patch.sampleAccount();

@@ -446,6 +446,39 @@ describe('BackupHandler database confirmations', () => {
     expect(t.engine.mock.calls.filter(([, block]) => block)).toHaveLength(5);
   });
 
+  test('the stored record waits until the rows it counts are durable; then the newest goes', async () => {
+    const t = setup();
+    t.connect();
+    let durable = () => {};
+    const written = new Promise<void>((resolve) => (durable = resolve));
+    t.backup.updateLastDbInsertInfo([t.blockAt(100), t.blockAt(101)], written);
+    t.backup.updateLastDbInsertInfo([t.blockAt(102)], written);
+    await vi.advanceTimersByTimeAsync(0);
+    // A restart now would find none of these rows: the record must not count them.
+    expect(t.records()).toEqual([]);
+
+    durable();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.records()).toEqual([expect.objectContaining({ lastBlockIndexLoss: 102 })]);
+  });
+
+  test('a session stored whole empties the record at once; one still waiting is dropped', async () => {
+    const t = setup({ offset: 100, blocks: 3 });
+    t.connect();
+    let durable = () => {};
+    await t.arrive(100, 101, 102);
+    t.backup.updateLastDbInsertInfo(
+      range(100, 102).map((i) => t.blockAt(i)),
+      new Promise<void>((resolve) => (durable = resolve)),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.records()).toEqual([null]);
+
+    durable();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.records()).toEqual([null]);
+  });
+
   test('a marker moved over skipped blocks finishes the session only once they are stored', async () => {
     const t = setup({ offset: 100, blocks: 8 });
     t.connect();

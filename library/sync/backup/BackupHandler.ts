@@ -21,6 +21,7 @@ import { MissingHandler, type BackupMissingListener } from '../missing/MissingHa
 import type { PacketHandler } from '../PacketHandler';
 import { PacketType } from '../PacketType';
 import { ProgressCalculator } from '../progress/ProgressCalculator';
+import { ResumeRecordWriter } from './ResumeRecordWriter';
 import { SessionDeleteGate } from './SessionDeleteGate';
 
 const REQUEST_INTERVAL_MS = 5000;
@@ -60,6 +61,9 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
   /** -1 until progress has been started for this live start. */
   private backupStart = NONE;
   private readonly deleteGate = new SessionDeleteGate();
+  private readonly resumeRecord = new ResumeRecordWriter((record) =>
+    this.callbacks?.onLastPacketWithoutLost(record),
+  );
   private backupTimer: ReturnType<typeof setInterval> | undefined;
   private drainTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -90,6 +94,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     this.lastDisconnectedSampleIndex = record ? record.lastBackupWithoutLoss : null;
     this.lastDisconnectedBlockIndex = record ? record.lastBlockIndexLoss : null;
     this.db.startBlockIndex = record ? record.startBlockIndex : NONE;
+    this.resumeRecord.drop();
     log('the set value ' + this.lastDisconnectedSampleIndex);
   }
 
@@ -204,16 +209,19 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
    * database's promise for them; filler blocks, never written, bring none.
    */
   updateLastDbInsertInfo(insertedBlocks: readonly BiosensorBlock[], durable?: Promise<void>): void {
-    if (durable) this.deleteGate.storing(durable);
+    if (durable) {
+      this.deleteGate.storing(durable);
+      this.resumeRecord.storing(durable);
+    }
     setTimeout(() => this.onBlocksStored(insertedBlocks), 0);
   }
 
-  /** The resume point follows the database marker, and so does the stored record. */
+  /** The resume point follows the database marker; the stored record too, once its rows are durable. */
   setbackupInfo(): void {
     const db = this.db;
     this.lastDisconnectedSampleIndex = db.lastSampleIndexWithoutLoss;
     this.lastDisconnectedBlockIndex = db.lastReceivedBlockWithoutLoss;
-    this.callbacks?.onLastPacketWithoutLost(
+    this.resumeRecord.store(
       this.createLastReceivedBackupInfo(
         db.lastSampleIndexWithoutLoss,
         db.lastReceivedBlockWithoutLoss,
@@ -228,7 +236,7 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
     if (!this.missingHandler.deleteBackupIfAlreadyRecievedAndCheck(this.db.lastReceivedBlockWithoutLoss)) {
       return true;
     }
-    this.callbacks?.onLastPacketWithoutLost(null);
+    this.resumeRecord.clear();
     const session = this.session;
     this.callbacks?.onFinish(
       session.broadcastStart,
