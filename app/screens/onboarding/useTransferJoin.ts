@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { showToast } from '../../services/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -21,6 +21,8 @@ export function useTransferJoin(rearm: () => void): TransferJoin {
   const dispatch = useDispatchAction();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
+  const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rearmTimer.current), []);
 
   const join = (scannedText: string) => {
     if (running.current) return;
@@ -41,7 +43,7 @@ export function useTransferJoin(rearm: () => void): TransferJoin {
           rearm();
         } else {
           showToast(isNetworkFailure(end) ? 'NETWORK_ERROR' : 'INVALID_QR_CODE', 'long');
-          setTimeout(rearm, REARM_DELAY_MS);
+          rearmTimer.current = setTimeout(rearm, REARM_DELAY_MS);
         }
       });
     }, 0);
