@@ -41,7 +41,8 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
       const add = (fault: string, text: string, detail: string) => faults.push({ fault, text, detail });
       const keySet = new Set(keys);
       // A word of a table's own texts ("CONFIRM", "OK") is a text, even when it is also a key.
-      const words = (text: string) => text.split(/[\s,.:;!?()]+/);
+      // Words as lines may break them: at blanks, and after a hyphen, a dash or a slash.
+      const words = (text: string) => text.split(/[\s,.:;!?()\-\u2013\u2014/]+/);
       const tableWords = new Set(texts.flatMap(words));
       const round = (value: number) => Math.round(value * 10) / 10;
       const inScript = (text: string) =>
@@ -172,7 +173,7 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
 
         // A word of the tables split over two lines: its box is narrower than the word.
         for (const node of nodes) {
-          for (const match of (node.textContent ?? '').matchAll(/[^\s,.:;!?()]+/g)) {
+          for (const match of (node.textContent ?? '').matchAll(/[^\s,.:;!?()\-\u2013\u2014/]+/g)) {
             if (!tableWords.has(match[0]) || match[0].length < 2) continue;
             const range = document.createRange();
             range.setStart(node, match.index);
