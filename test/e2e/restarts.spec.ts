@@ -109,7 +109,7 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     await page.clock.install();
   }
 
-  test('closed during the transfer, started again from the home: the upload holds every sample once', async ({
+  test('closed once part of the transfer is stored: TRANSFER ECG goes on from there; every sample uploaded once', async ({
     page,
     devServer,
   }) => {
