@@ -28,7 +28,7 @@ const CLAMP_ALLOWED: readonly string[] = ['qr-share-link'];
 const routeQuery = ({ route, params }: ProcedureScreen) =>
   `?route=${route}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
 
-/** Opens the screen over the launch route without a reload, and waits until it is drawn and still. */
+/** Opens the screen over the launch route without a reload, presses what it asks for, and waits until it is drawn and still. */
 async function openScreen(page: Page, screen: ProcedureScreen): Promise<boolean> {
   // Offline before the screen that needs it opens, online again only once the last one is gone:
   // a screen that waits for the internet goes on by itself when it comes.
@@ -42,13 +42,25 @@ async function openScreen(page: Page, screen: ProcedureScreen): Promise<boolean>
     () => true,
     () => false,
   );
+  const { press } = screen;
+  const opened =
+    drawn && press
+      ? await page
+          .locator(`[data-testid="${press.testId}"]:visible`)
+          .click()
+          .then(() => page.locator(`[data-testid="${press.shows}"]:visible`).waitFor({ timeout: 3000 }))
+          .then(
+            () => true,
+            () => false,
+          )
+      : drawn;
   await page.evaluate(async () => {
     await document.fonts.ready;
     const loaded = () => [...document.images].every((image) => image.complete);
     for (let waited = 0; !loaded() && waited < 2000; waited += 50)
       await new Promise((done) => setTimeout(done, 50));
   });
-  return drawn;
+  return opened;
 }
 
 /** The "screen-" test ids of what the page shows instead, for the report. */
@@ -150,13 +162,26 @@ plainTest(
       'word broken over lines: Electrocardiographic',
     ]);
 
-    // Under a modal over the whole page, the screen's texts are hidden, not covered.
+    // Under a modal over the whole page, or an open dialog, the screen's texts are hidden, not
+    // covered; the dialog's own are looked at.
+    const hidden: LayoutExpectation = {
+      keys: ['CONTINUE_PRIVACY'],
+      texts: [],
+      block: [0x0900, 0x097f],
+      clampAllowed: [],
+    };
     await page.setContent(`
     <body style="margin:0;font:16px/22px sans-serif">
       <div>Under the modal</div>
       <div style="position:fixed;inset:0;background:rgba(0,0,0,0.1)"></div>
     </body>`);
-    const hidden = { keys: [], texts: [], block: [0x0900, 0x097f], clampAllowed: [] } as const;
     expect(await layoutFaults(page, hidden)).toEqual([]);
+    await page.setContent(`
+    <body style="margin:0;font:16px/22px sans-serif">
+      <div style="height:300px">Behind the dialog</div>
+      <div aria-modal="true" style="position:fixed;left:20px;top:0;width:200px;background:#fff">CONTINUE_PRIVACY</div>
+    </body>`);
+    const inDialog = await layoutFaults(page, hidden);
+    expect(inDialog.map(({ fault, text }) => `${fault}: ${text}`)).toEqual(['key shown: CONTINUE_PRIVACY']);
   },
 );

@@ -93,6 +93,11 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
           !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(element.tagName) &&
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
+      // Under an open modal the screen is hidden: only the modal's texts are looked at.
+      const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((modal) =>
+        modal.checkVisibility(),
+      );
+      const inFront = modals.at(-1);
       const viewWidth = document.documentElement.clientWidth;
       const viewHeight = document.documentElement.clientHeight;
 
@@ -102,6 +107,7 @@ export function layoutFaults(page: Page, expectation: LayoutExpectation): Promis
           ? { text: element.value || element.placeholder, box: element.getBoundingClientRect(), nodes: [] }
           : ownText(element);
         if (!own || own.text.trim() === '') continue;
+        if (inFront && !inFront.contains(element)) continue;
         const { text, box, nodes } = own;
         if (box.width === 0 && box.height === 0) continue;
 

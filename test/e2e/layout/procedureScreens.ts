@@ -6,6 +6,8 @@ export interface ProcedureScreen {
   params?: object;
   /** The test id that shows the screen is drawn; `screen-<route>` unless told. */
   shownBy?: string;
+  /** A press once the screen is drawn (a modal or the form's messages), and what it shows. */
+  press?: { testId: string; shows: string };
   /** Drawn with the page offline: the screen leaves by itself as soon as the phone is online. */
   offline?: boolean;
 }
@@ -36,11 +38,28 @@ export const PROCEDURE_SCREENS: readonly ProcedureScreen[] = [
   { name: 'RegistrationInternetConfirm', route: 'RegistrationInternetConfirm', offline: true },
   { name: 'RegistrationConfirmScreen', route: 'RegistrationConfirmScreen' },
   { name: 'WifiErrorScreen', route: 'WifiErrorScreen' },
+  {
+    name: 'GeneralIssuesModal',
+    route: 'WifiErrorScreen',
+    press: { testId: 'general-issues-link', shows: 'general-issues' },
+  },
   { name: 'ConnectBiosensorScreen', route: 'ConnectBiosensorScreen', shownBy: 'wifi-connect-button' },
   { name: 'EnsuredSteps', route: 'EnsuredSteps' },
   { name: 'ApplyBiosensorInstruction', route: 'ApplyBiosensorInstruction' },
   { name: 'LiveEcgScreen', route: 'LiveEcgScreen', shownBy: 'start-record' },
+  {
+    name: 'ReplaceConfirmModal',
+    route: 'LiveEcgScreen',
+    shownBy: 'start-record',
+    press: { testId: 'replace-biosensor', shows: 'record-confirm-modal' },
+  },
   { name: 'HomeScreen', route: 'Dashboard', shownBy: 'screen-HomeScreen' },
+  {
+    name: 'LanguageChooser',
+    route: 'Dashboard',
+    shownBy: 'screen-HomeScreen',
+    press: { testId: 'select-language', shows: 'app-language-chooser' },
+  },
   { name: 'DiaryTab', route: 'Dashboard', params: { screen: 'DiaryScreen' }, shownBy: 'diary-add' },
   { name: 'MoreScreen', route: 'Dashboard', params: { screen: 'MoreScreen' }, shownBy: 'screen-MoreScreen' },
   { name: 'HelpingVideos', route: 'HelpingVideos' },
@@ -48,6 +67,12 @@ export const PROCEDURE_SCREENS: readonly ProcedureScreen[] = [
   { name: 'NoNetworkScreen', route: 'NoNetworkScreen', params: { screenName: 'Dashboard' }, offline: true },
   { name: 'DiaryScreen', route: 'DiaryScreen', shownBy: 'diary-add' },
   { name: 'ReportSymptom', route: 'ReportSymptom', shownBy: 'report-submit' },
+  {
+    name: 'ReportSymptomMessages',
+    route: 'ReportSymptom',
+    shownBy: 'report-submit',
+    press: { testId: 'report-submit', shows: 'error-hour' },
+  },
   { name: 'ReportSymptomSuccess', route: 'ReportSymptomSuccess', shownBy: 'report-success' },
   { name: 'HolterDiary', route: 'HolterDiary' },
   { name: 'UploadDiaryConfirmationScreen', route: 'UploadDiaryConfirmationScreen' },
