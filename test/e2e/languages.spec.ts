@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { test as plainTest, type Page } from '@playwright/test';
 import { en } from '../../app/i18n/en';
 import { languageIndex } from '../../app/i18n/languageIndex';
+import { languageList } from '../../app/i18n/languageList';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { expect, test } from './devServerTest';
 import { writeContactSheet } from './layout/contactSheet';
@@ -63,6 +64,36 @@ async function openScreen(page: Page, screen: ProcedureScreen): Promise<boolean>
   return opened;
 }
 
+/** The name ending of a screen's picture taken scrolled to its end. */
+const END_PICTURE = '-end';
+
+/**
+ * Scrolls the page's largest scrolling box (the open dialog's, when one is open) to its end,
+ * and waits until it is drawn there; false when nothing scrolls.
+ */
+function scrollToEnd(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((modal) =>
+      modal.checkVisibility(),
+    );
+    const scope = modals.at(-1) ?? document.body;
+    const scrollers = [...scope.querySelectorAll('*')].filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') &&
+        element.scrollHeight > element.clientHeight + 1 &&
+        element.checkVisibility()
+      );
+    });
+    const area = (element: Element) => element.clientWidth * element.clientHeight;
+    const largest = scrollers.sort((a, b) => area(b) - area(a))[0];
+    if (!largest) return false;
+    largest.scrollTop = largest.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return true;
+  });
+}
+
 /** The "screen-" test ids of what the page shows instead, for the report. */
 const shownScreens = (page: Page) =>
   page.evaluate(() =>
@@ -104,15 +135,26 @@ for (const language of LANGUAGES) {
       await test.step(screen.name, async () => {
         if (!(await openScreen(page, screen)))
           faults.push(`${screen.name}: not drawn, shown: ${await shownScreens(page)}`);
-        for (const { fault, text, detail } of await layoutFaults(page, expectation))
-          faults.push(`${screen.name}: ${fault}: ${JSON.stringify(text)} ${detail}`);
-        await page.screenshot({ path: join(folder, `${screen.name}.png`), animations: 'disabled' });
+        const found = new Set<string>();
+        const look = async (picture: string) => {
+          for (const { fault, text, detail } of await layoutFaults(page, expectation))
+            found.add(`${screen.name}: ${fault}: ${JSON.stringify(text)} ${detail}`);
+          await page.screenshot({ path: join(folder, `${picture}.png`), animations: 'disabled' });
+        };
+        await look(screen.name);
+        // A page longer than the window is looked at once more from its end.
+        if (await scrollToEnd(page)) await look(`${screen.name}${END_PICTURE}`);
+        faults.push(...found);
       });
     }
     await writeContactSheet(
       sheet,
-      LANGUAGES.map(({ code }) => code),
+      LANGUAGES.map(({ code, number }) => ({
+        folder: code,
+        title: `${languageList.find(({ value }) => value === number)?.label ?? code} (${code})`,
+      })),
       PROCEDURE_SCREENS.map(({ name }) => name),
+      END_PICTURE,
     );
     expect(faults).toEqual([]);
   });
