@@ -48,6 +48,9 @@ export class BackupDbMarker {
     for (const block of blocks) {
       const i = block.blockIndex;
       if (i === this.lastDbInsertedBlockIndex + 1) {
+        // After a reset below them, indices listed by an abandoned attempt come again in order:
+        // stored, they are no longer waited for.
+        this.dbMissinglist = this.dbMissinglist.filter((index) => index !== i);
         this.advance(block, running, moved);
         this.setLastDbInserted(block);
       } else if (this.dbMissinglist.includes(i)) {
