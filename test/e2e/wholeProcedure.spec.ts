@@ -50,7 +50,7 @@ test.use({
 });
 
 test('the whole procedure from a first launch to its end', async ({ page, devServer }, testInfo) => {
-  test.setTimeout(8 * 60_000);
+  test.setTimeout(6 * 60_000);
   const walk: WalkContext = { page, testInfo, devServer, biosensorId: BIOSENSOR_ID, shots: 0 };
   await devServer.patch.start(0);
   await page.clock.install();

@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
 import type { TextKey } from '../../../app/i18n/en';
 import { languageIndex, type LanguageCode } from '../../../app/i18n/languageIndex';
-import { english, screen, shot, visible, type WalkContext } from './walkContext';
+import { english, screen, shot, type WalkContext } from './walkContext';
+import { visible } from '../walkPage';
 
 const REQUEST_WAIT_MS = 20_000;
 

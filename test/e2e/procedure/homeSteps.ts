@@ -2,12 +2,16 @@ import { expect } from '@playwright/test';
 import { FaultAction, PatchDatagramKind } from '../../../sim/patch/PatchFaults';
 import { RadioState } from '../../../sim/patch/RadioState';
 import type { SampleAccountEntry } from '../../../sim/patch/PatchRecording';
-import { english, screen, shot, visible, type WalkContext } from './walkContext';
+import { english, screen, shot, type WalkContext } from './walkContext';
+import { visible } from '../walkPage';
 
 /** How long the patch's stored session takes to come over, loss and one reconnect included. */
 const TRANSFER_DEADLINE_MS = 3 * 60_000;
-/** The stream's block at which the patch goes out of reach. */
-const CUT_AT_BLOCK = 200;
+/**
+ * The stream's block at which the patch goes out of reach: early, so that the phone resumes
+ * from the blocks it has stored while the rest of the broken-off stream may still come in.
+ */
+const CUT_AT_BLOCK = 16;
 const UPLOAD_DEADLINE_MS = 90_000;
 
 /**
@@ -62,8 +66,8 @@ export async function transferFromPatch(walk: WalkContext): Promise<SampleAccoun
   await expect(visible(page, 'progress-label')).not.toHaveText('00', { timeout: 30_000 });
   await shot(walk, 'transfer-progress');
 
-  // A third of the way through the stream the patch goes out of reach, until the phone gives it
-  // up and offers RECONNECT.
+  // Early in the stream the patch goes out of reach, until the phone gives it up and offers
+  // RECONNECT.
   await expect.poll(() => outOfReach, { timeout: 60_000 }).toBe(true);
   const sheet = visible(page, 'reconnect-sheet');
   await expect(async () => {

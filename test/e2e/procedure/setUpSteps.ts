@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { clinicalIndication } from '../../../app/screens/registration/clinicalTables';
-import { english, screen, shot, visible, type WalkContext } from './walkContext';
+import { english, screen, shot, type WalkContext } from './walkContext';
+import { visible } from '../walkPage';
 
 /** The patient and procedure as the walk enters them. */
 export const PATIENT = {

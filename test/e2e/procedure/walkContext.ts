@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { DevServer } from '../../../sim/dev/DevServer';
 import { en, type TextKey } from '../../../app/i18n/en';
-import { keepShot } from '../walkPage';
+import { keepShot, visible } from '../walkPage';
 
 /** What every step of the procedure walk works with. */
 export interface WalkContext {
@@ -15,12 +15,7 @@ export interface WalkContext {
 }
 
 /** The screen the stack shows on top, by its "screen-<route>" test id. */
-export const screen = (page: Page, route: string): Locator =>
-  page.locator(`[data-testid="screen-${route}"]:visible`);
-
-/** The visible element of a test id (stacked screens keep hidden copies). */
-export const visible = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
+export const screen = (page: Page, route: string): Locator => visible(page, `screen-${route}`);
 
 /** The English text of a key, as the screens show it. */
 export const english = (key: TextKey): string => en[key];
