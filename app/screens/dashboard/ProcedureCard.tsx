@@ -59,7 +59,7 @@ export function ProcedureCard({
       </ImageBackground>
       <ImageBackground
         source={icons.homeReportCard}
-        style={[$card, isUnRegisteredState && $dimmed]}
+        style={[$card, $reportCard, isUnRegisteredState && $dimmed]}
         imageStyle={$cardImage}
         testID="report-card"
       >
@@ -81,9 +81,16 @@ export function ProcedureCard({
 }
 
 const $cards: ViewStyle = { padding: 16, gap: 16 };
-const $card: ViewStyle = { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 12 };
-// The pictures are illustrations: faded, so the dates and the report text over them stay readable.
-const $cardImage: ImageStyle = { borderRadius: 12, opacity: 0.3 };
+const $card: ViewStyle = {
+  borderRadius: 12,
+  overflow: 'hidden',
+  padding: 16,
+  gap: 12,
+  backgroundColor: colors.white,
+};
+// The pictures are illustrations: faint, so the dates and the report text over them stay readable.
+const $cardImage: ImageStyle = { borderRadius: 12, opacity: 0.1 };
+const $reportCard: ViewStyle = { backgroundColor: colors.paleGrey };
 const $dimmed: ViewStyle = { opacity: 0.4 };
 const $dates: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $when: ViewStyle = { flex: 1, gap: 4 };
