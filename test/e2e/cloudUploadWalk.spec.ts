@@ -35,7 +35,7 @@ const LANGUAGES = [
 async function openTransfer(page: Page, language: number, startTime: number): Promise<void> {
   await seedStore(page, language, {
     procedureDetail: { biosensorId: ID, doctorName: 'Dr Rao', doctorEmail: '', clinicalIndication: '' },
-    patientDetail: { patientId: 'P-17', age: '54', gender: 'Female', height: '162', weight: '61' },
+    patientDetail: { patientId: 'P-17', age: '54', gender: 'F', height: '162', weight: '61' },
     deviceDetails: { duration: 7, startTime, expectedEndTime: startTime + 7 * 86_400_000 },
     appState: 2,
     unRegisteredPatch: { isUnusedPatch: true },

@@ -39,7 +39,7 @@ async function openAfterUnregisteredSetUp(
       patientId: 'P-17',
       age: '54',
       mrdId: '',
-      gender: 'Female',
+      gender: 'F',
       height: '162',
       weight: '61',
       phoneNumber: '9800000000',

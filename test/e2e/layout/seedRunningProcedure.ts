@@ -14,7 +14,7 @@ export async function seedRunningProcedure(page: Page, biosensorId: string, lang
       patientId: 'Ananthapadmanabhan Krishnamurthy',
       age: '54',
       mrdId: 'MRD-2026-004417',
-      gender: 'Female',
+      gender: 'F',
       height: '162',
       weight: '61',
       phoneNumber: '9800000000',
