@@ -4,7 +4,8 @@ import type { DevServerOptions } from './DevServer';
 
 export const DEV_DEFAULTS: Omit<DevServerOptions, 'say'> = {
   port: 8080,
-  biosensorId: ROAD_DEFAULTS.biosensorId,
+  // Five characters, as printed on a real patch: a hand-over code carries exactly that many.
+  biosensorId: 'VLM07',
   recordedMinutes: 0,
   lossRate: ROAD_DEFAULTS.lossRate,
   broadcastPort: ROAD_DEFAULTS.broadcastPort,
