@@ -1,8 +1,8 @@
-import { ActivityIndicator, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { MenuHeader } from '../../components/MenuHeader';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { SpinnerCover } from '../../components/SpinnerCover';
 import { getPlatform } from '../../platform/Platform';
-import { colors } from '../../theme/colors';
 import { useWebViewPage } from './useWebViewPage';
 
 /** A page of the maker's web site inside the app, under the menu header; only while online. */
@@ -15,11 +15,7 @@ export function WebViewScreen() {
         <MenuHeader disableIcon onClose={close} />
         <View style={$page}>
           {uri !== undefined && <Page uri={uri} onLoadEnd={onLoadEnd} />}
-          {loading && (
-            <View style={$cover} testID="web-page-loading">
-              <ActivityIndicator size="large" color={colors.primary} />
-            </View>
-          )}
+          {loading && <SpinnerCover testID="web-page-loading" />}
         </View>
       </View>
     </SafeAreaScreen>
@@ -28,13 +24,3 @@ export function WebViewScreen() {
 
 const $screen: ViewStyle = { flex: 1 };
 const $page: ViewStyle = { flex: 1 };
-const $cover: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.white,
-};
