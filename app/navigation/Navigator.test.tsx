@@ -201,6 +201,7 @@ describe('dynamic links', () => {
 
   test('a link while running opens InitialScreen; the same route with another id only takes the new id', async () => {
     const app = await launchApp();
+    await waitFor(() => expect(platform.dynamicLinks.listenerCount()).toBe(1));
     await act(async () => platform.dynamicLinks.send(LINK));
     await waitFor(() => expect(shownScreen(app)).toBe('InitialScreen'), { timeout: 5000 });
     expect(paramsShown(app)).toBe('{"id":"VLM01"}');

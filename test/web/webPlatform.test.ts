@@ -51,12 +51,15 @@ function environment(indexedDb: IDBFactory): WebEnvironment {
 
 /**
  * The promise's value, with the fake clock moving meanwhile: the test IndexedDB runs on it, and
- * WebCrypto answers from Node's own threads in between.
+ * WebCrypto answers from Node's own threads in between, however long a loaded machine takes.
  */
 async function settled<T>(promise: Promise<T>): Promise<T> {
   let done = false;
-  void promise.finally(() => (done = true));
-  for (let turn = 0; turn < 500 && !done; turn++) {
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  while (!done) {
     await vi.advanceTimersByTimeAsync(1);
     await new Promise((resolve) => process.nextTick(resolve));
   }
