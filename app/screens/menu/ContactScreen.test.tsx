@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { getCustomerCareLanguage } from '../../services/getCustomerCareLanguage';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 
@@ -18,10 +18,6 @@ async function openContact(storedRoot?: object) {
 
 const shownLanguage = () => screen.getByTestId('contact-language').textContent;
 const storedChoice = (rig: StackRig) => rig.store.getState().customerLanguage.customer_language;
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
 
 describe('ContactScreen', () => {
   test.each([

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
@@ -33,10 +33,6 @@ async function openMore(flags: Flags = {}): Promise<StackRig> {
   return rig;
 }
 
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
 const top = (rig: StackRig) => rig.stack().at(-1);
 const phoneStatusPosts = () =>
   backend.standIn.received.requests.filter((request) => request.name === 'updateCurrentPhoneStatus').length;

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { createEarlierAppFacility } from '../../platform/earlier-app/memory';
 import type { MemoryExit } from '../../platform/exit/memory';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackPlatform } from '../../../test/fixtures/stackRig';
 
@@ -19,11 +19,6 @@ async function openWelcome(prepare?: (platform: StackPlatform) => void) {
   const rig = await openStack([{ name: 'PrivacyPolicy' }], prepare);
   await settle();
   return rig;
-}
-
-async function press(testId: string): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
 }
 
 const shown = (rig: { stack(): [string, unknown][] }) => rig.stack().at(-1);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { backendGone, registeredPatch } from '../../../test/fixtures/registeredPatch';
@@ -22,10 +22,6 @@ async function open(entry: StackEntry): Promise<StackRig> {
   });
   return rig;
 }
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
 const top = (rig: StackRig) => rig.stack().at(-1);
 const typeCode = async (digits: string[]) => {
   for (const [index, digit] of digits.entries())

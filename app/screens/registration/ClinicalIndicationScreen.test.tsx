@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { type, press } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack } from '../../../test/fixtures/stackRig';
 import { indicationSummary, shownDate } from './indicationSummary';
@@ -10,14 +10,6 @@ useQuietConsole();
 afterEach(cleanup);
 
 const open = () => openStack([{ name: 'PatientInfo' }, { name: 'ClinicalIndicationScreen' }]);
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
-const type = async (testId: string, text: string) => {
-  await act(async () => fireEvent.change(screen.getByTestId(testId), { target: { value: text } }));
-  await settle();
-};
 const saveDisabled = () => screen.getByTestId('indication-submit').getAttribute('aria-disabled') === 'true';
 
 describe('indication summary', () => {

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { type, press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 
@@ -8,14 +8,6 @@ useQuietConsole();
 afterEach(cleanup);
 
 const open = () => openStack([{ name: 'ClinicalIndicationScreen' }, { name: 'ClinicalInformationScreen' }]);
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
-const type = async (testId: string, text: string) => {
-  await act(async () => fireEvent.change(screen.getByTestId(testId), { target: { value: text } }));
-  await settle();
-};
 const background = (rig: StackRig) =>
   rig.store.getState().clinicalBackground.background as Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { type, press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { toBase64 } from '../../services/toBase64';
@@ -9,14 +9,6 @@ useQuietConsole();
 afterEach(cleanup);
 
 const open = (params?: object) => openStack([{ name: 'AppPermission' }, { name: 'PatientInfo', params }]);
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
-const type = async (testId: string, text: string) => {
-  await act(async () => fireEvent.change(screen.getByTestId(testId), { target: { value: text } }));
-  await settle();
-};
 const errorText = (field: string) => screen.queryByTestId(`patient-${field}-error`)?.textContent;
 
 /** Presses the QR icon and hands the scanner's text back as the scanner does. */

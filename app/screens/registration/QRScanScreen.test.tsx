@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { settle } from '../../../test/fixtures/appLaunch';
+import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
@@ -16,10 +16,6 @@ afterEach(() => {
 
 const doctors = toBase64(JSON.stringify(JSON.stringify([{ name: 'DR RAO', email: 'rao@clinic.in' }])));
 const scanner = (rig: StackRig) => rig.platform.barcodeScanner as MemoryBarcodeScanner;
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await settle();
-};
 
 /** The patient form with its doctor scanner open on top. */
 async function openDoctorScan(prepare?: (permissions: MemoryPermissions) => void) {
