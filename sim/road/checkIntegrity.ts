@@ -1,7 +1,7 @@
 /** Where one 128-s block keeps its two channels (little-endian signed 16-bit samples). */
 const CHANNEL_OFFSET_BYTES = [49, 31299] as const;
-const SAMPLES_PER_BLOCK = 15625;
-const BLOCK_DURATION_MS = 128000;
+export const SAMPLES_PER_BLOCK = 15625;
+export const BLOCK_DURATION_MS = 128000;
 
 export interface ReceivedBlock {
   /** Block start, Unix ms. */

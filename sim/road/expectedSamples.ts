@@ -1,7 +1,6 @@
 import type { SampleAccountEntry } from '../patch/PatchRecording';
-import type { SampleRange } from './checkIntegrity';
+import { SAMPLES_PER_BLOCK, type SampleRange } from './checkIntegrity';
 
-const SAMPLES_PER_BLOCK = 15625;
 /** The phone stores patch indices minus 1, so the patch's index 0 falls before the first block. */
 const FIRST_UPLOADED_INDEX = 1;
 

@@ -3,13 +3,20 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
 import { launchWithCamera, writePictureVideo } from './qrVideo';
-import { storedIntegrity } from './restart/recordingRoad';
+import { BLOCK_DURATION_MS, SAMPLES_PER_BLOCK, type SampleRange } from '../../sim/road/checkIntegrity';
+import { expectedSamples } from '../../sim/road/expectedSamples';
+import { integrityOver, storedBlocks, storedIntegrity } from './restart/recordingRoad';
 import { keepShot, SCREEN_SIZES, seedProcedure, visible } from './walkPage';
 
 /** A patch ID of the length a hand-over code carries (the dev patch's own has six characters). */
 const ID = 'VLM05';
 /** At least one whole 128-s block by the end of A's transfer. */
 const RECORDED_MINUTES = 2;
+/**
+ * How far the patch's clock moves on after the change: a whole block more for B, and less than
+ * the five minutes at which a phone takes a live packet's time for a changed phone clock.
+ */
+const RECORDED_ON_MS = 4 * 60_000;
 const TRANSFER_DEADLINE_MS = 90_000;
 const UPLOAD_DEADLINE_MS = 60_000;
 const VIEWPORT = { width: 360, height: 800 };
@@ -49,6 +56,18 @@ async function transferFromPatch(page: Page): Promise<void> {
     };
     await getPlatform().sqlite.whenDurable?.();
   }, MODULES);
+}
+
+/** The samples of the block after the last one uploaded since `objectsBefore` objects. */
+function blockAfter(devServer: DevServer, objectsBefore: number): SampleRange {
+  const epoch = devServer.patch.patch.referenceEpoch();
+  const last = Math.max(
+    ...storedBlocks(devServer, objectsBefore).map((block) =>
+      Math.round((block.t - epoch) / BLOCK_DURATION_MS),
+    ),
+  );
+  // Sample k of block n is the patch's index 15625 × n + k + 1.
+  return { start: (last + 1) * SAMPLES_PER_BLOCK + 1, end: (last + 2) * SAMPLES_PER_BLOCK };
 }
 
 /** Types the code the confirmation screen shows, and confirms. */
@@ -150,6 +169,7 @@ test.describe('hand-over to another phone', () => {
     expect(beforeChange).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
     const lastUploaded = (device.sessions.at(-1) as { end: number } | undefined)?.end;
     expect(lastUploaded).toBeGreaterThan(patch.referenceEpoch());
+    const inProgress = blockAfter(devServer, uploadsBefore);
 
     // A's code, as the screen exports it for sharing, is what B's camera sees.
     await a.page.evaluate(() => {
@@ -185,6 +205,30 @@ test.describe('hand-over to another phone', () => {
       await visible(b.page, 'tab-DIARY').first().click();
       await expect(visible(b.page, 'symptom-card')).toHaveCount(1);
       await shot(b.page, 'hand-over-diary');
+
+      // The patch records on; B takes over what it holds and uploads it.
+      devServer.patch.advanceClock(RECORDED_ON_MS);
+      patch.wake();
+      await transferFromPatch(b.page);
+      const atSecondTransferEnd = patch.sampleAccount();
+      await visible(b.page, 'transfer-continue').click();
+      await expect(visible(b.page, 'cloud-continue')).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
+      await shot(b.page, 'hand-over-uploaded');
+
+      // The backend holds the whole recording once, but for the 128-s block in progress at the
+      // change: A had its start and uploads whole blocks only, B got only its end (README).
+      const [whole] = expectedSamples(atSecondTransferEnd, patch.sampleAccount());
+      expect(whole?.end).toBeGreaterThan(inProgress.end);
+      const around = [
+        { start: whole.start, end: inProgress.start - 1 },
+        { start: inProgress.end + 1, end: whole.end },
+      ];
+      expect(integrityOver(devServer, uploadsBefore, around)).toMatchObject({
+        missing: 0,
+        duplicated: 0,
+        mismatched: 0,
+      });
+      expect(integrityOver(devServer, uploadsBefore, [inProgress]).missing).toBe(SAMPLES_PER_BLOCK);
 
       await b.context.close();
     } finally {

@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import type { DevServer } from '../../../sim/dev/DevServer';
 import type { SampleAccountEntry } from '../../../sim/patch/PatchRecording';
 import { syntheticEcgSample } from '../../../sim/patch/syntheticEcg';
-import { checkIntegrity, type IntegrityReport } from '../../../sim/road/checkIntegrity';
+import {
+  checkIntegrity,
+  type IntegrityReport,
+  type ReceivedBlock,
+  type SampleRange,
+} from '../../../sim/road/checkIntegrity';
 import { expectedSamples } from '../../../sim/road/expectedSamples';
 import { expect } from '../devServerTest';
 import { visible } from '../walkPage';
@@ -67,13 +72,30 @@ export function storedIntegrity(
   objectsBefore: number,
   atTransferEnd: SampleAccountEntry[],
 ): IntegrityReport {
-  const { patch } = devServer.patch;
-  const blocks = devServer.standIn.received.uploads
+  return integrityOver(
+    devServer,
+    objectsBefore,
+    expectedSamples(atTransferEnd, devServer.patch.patch.sampleAccount()),
+  );
+}
+
+/** The blocks of the objects stored since `objectsBefore` of them. */
+export function storedBlocks(devServer: DevServer, objectsBefore: number): ReceivedBlock[] {
+  return devServer.standIn.received.uploads
     .slice(objectsBefore)
     .flatMap((upload) => upload.record?.blocks ?? []);
+}
+
+/** What the objects stored since `objectsBefore` of them hold of these samples of the recording. */
+export function integrityOver(
+  devServer: DevServer,
+  objectsBefore: number,
+  expected: readonly SampleRange[],
+): IntegrityReport {
+  const { patch } = devServer.patch;
   return checkIntegrity(
-    expectedSamples(atTransferEnd, patch.sampleAccount()),
-    blocks,
+    expected,
+    storedBlocks(devServer, objectsBefore),
     patch.referenceEpoch(),
     syntheticEcgSample,
   );
