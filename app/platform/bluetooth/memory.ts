@@ -51,6 +51,11 @@ export class MemoryBluetooth implements BluetoothFacility {
     return this.stateListeners.size;
   }
 
+  /** How many "myEvent" listeners are held. */
+  get myEventListenerCount(): number {
+    return this.eventListeners.size;
+  }
+
   onStateChange(listener: BluetoothStateListener, emitCurrentState: boolean): () => void {
     this.stateListeners.add(listener);
     if (emitCurrentState) listener(this.state);

@@ -10,6 +10,8 @@ export type EarlierAppData =
       preferences?: StoredValues;
       /** Makes the leftover-file upload fail with this error. */
       uploadFailure?: Error;
+      /** The leftover-file upload answers only once this settles: a module still at work. */
+      uploadHeld?: Promise<void>;
     }
   | {
       os: 'ios';
@@ -18,6 +20,7 @@ export type EarlierAppData =
       /** What `resolvePromise` delivers; an empty list when left out. */
       records?: unknown;
       uploadFailure?: Error;
+      uploadHeld?: Promise<void>;
     };
 
 /** The stand-in also keeps the base URLs that leftover files were sent to, in order. */
@@ -54,6 +57,7 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
       UploadBridge: {
         uploadDataFiles: async (baseUrl) => {
           uploads.push(baseUrl);
+          await data.uploadHeld;
           if (data.uploadFailure) throw data.uploadFailure;
           return 'uploaded';
         },
@@ -77,7 +81,7 @@ export function createEarlierAppFacility(data: EarlierAppData = { os: 'android' 
       resolvePromise: async () => ('records' in data ? data.records : []),
       uploadAggregatedFiles: (_patchId, _token, baseUrl, callback) => {
         uploads.push(baseUrl);
-        queueMicrotask(() => callback(data.uploadFailure ?? 'uploaded'));
+        void (data.uploadHeld ?? Promise.resolve()).then(() => callback(data.uploadFailure ?? 'uploaded'));
       },
     },
   };
