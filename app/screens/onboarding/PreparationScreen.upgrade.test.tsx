@@ -3,16 +3,14 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { LEGACY_DB_NAME, legacyRow, writeLegacyDatabase } from '../../../test/fixtures/legacyAppDatabase';
 import { useLogLines } from '../../../test/fixtures/logLines';
+import { replaceRigFacilities } from '../../../test/fixtures/rigPlatform';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
-import { appStore } from '../../../test/fixtures/appStore';
-import { resetInstancesForTests } from '../../../library/core/instances';
 import { dbHandler } from '../../adapters/db/DBHandler';
 import { DiData } from '../../adapters/DiData';
 import { createEarlierAppFacility, type EarlierAppData } from '../../platform/earlier-app/memory';
-import { installPlatform } from '../../platform/Platform';
 import { createNodeSqliteFacility } from '../../platform/sqlite/node';
 import { isUpgradedApp } from '../../services/legacy/isUpgradedApp';
 import { PreparationScreen } from './PreparationScreen';
@@ -75,16 +73,11 @@ function earlierApp(os: 'android' | 'ios', token: string): EarlierAppData {
 /** The phone again, with the earlier app's data, a packet database file and the stand-in's address. */
 async function phoneWith(data: EarlierAppData) {
   const modules = createEarlierAppFacility(data);
-  dbHandler.closeDB();
-  rig.platform = {
-    ...rig.platform,
+  await replaceRigFacilities(rig, {
     settings: { ...rig.platform.settings, apiBaseUrl: backend.standIn.baseUrl },
     sqlite: createNodeSqliteFacility(join(tempDir(), 'vlm_ecg.db')),
     earlierApp: modules,
-  };
-  installPlatform(rig.platform);
-  resetInstancesForTests();
-  rig.store = await appStore();
+  });
   backend.configure();
   return modules;
 }
