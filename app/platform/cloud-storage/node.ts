@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { FileSystemFacility } from '../file-system/types';
+import { objectUrl } from './objectUrl';
 import type { CloudStorageFacility } from './types';
 
 /**
@@ -14,8 +15,7 @@ export class HttpCloudStorage implements CloudStorageFacility {
 
   async putFile(localPath: string, objectPath: string): Promise<void> {
     const content = await this.files.readFile(localPath);
-    const url =
-      this.endpoint.replace(/\/+$/, '') + '/' + objectPath.split('/').map(encodeURIComponent).join('/');
+    const url = objectUrl(this.endpoint, objectPath);
     let status: number;
     try {
       const answer = await axios.put(url, content, {

@@ -1,5 +1,6 @@
 import type { CloudSession } from '../cloud-auth/web';
 import type { FileSystemFacility } from '../file-system/types';
+import { objectUrl } from './objectUrl';
 import type { CloudStorageFacility } from './types';
 
 /**
@@ -15,8 +16,7 @@ export class WebCloudStorage implements CloudStorageFacility {
 
   async putFile(localPath: string, objectPath: string): Promise<void> {
     const content = await this.files.readFile(localPath);
-    const url =
-      this.endpoint.replace(/\/+$/, '') + '/' + objectPath.split('/').map(encodeURIComponent).join('/');
+    const url = objectUrl(this.endpoint, objectPath);
     let status: number;
     try {
       const response = await fetch(url, {
