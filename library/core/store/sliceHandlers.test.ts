@@ -23,6 +23,28 @@ const patient = {
   alternateCallingCode: '+91',
 };
 
+/** The registration slice as it starts, but for the members given. */
+const registration = (members: object) => ({
+  loading: false,
+  success: false,
+  error: null,
+  attempted: false,
+  procedure_duration: null,
+  permissionGranted: false,
+  isRecoveryMode: false,
+  ...members,
+});
+
+/** The symptom-report slice with no call made, no events and no rows, but for the members given. */
+const report = (members: object) => ({
+  attempt: false,
+  error: false,
+  data: [],
+  updatedData: [],
+  symptomList: [],
+  ...members,
+});
+
 type Row = {
   key: StoreKey;
   before?: unknown;
@@ -77,87 +99,31 @@ const rows: Row[] = [
   { key: 'biosensorState', before: 3, action: { type: 'PATCH_DISCOVERING' }, after: 1 },
   {
     key: 'registration',
-    before: {
-      loading: false,
-      success: false,
-      error: true,
-      attempted: true,
-      procedure_duration: null,
-      permissionGranted: false,
-      isRecoveryMode: false,
-    },
+    before: registration({ error: true, attempted: true }),
     action: { type: 'REGISTER_LOADING' },
     // After a failure: error false (not back to null), attempted true.
-    after: {
-      loading: true,
-      success: false,
-      error: false,
-      attempted: true,
-      procedure_duration: null,
-      permissionGranted: false,
-      isRecoveryMode: false,
-    },
+    after: registration({ loading: true, error: false, attempted: true }),
   },
   {
     key: 'registration',
     action: { type: 'REGISTER_SUCCESS', payload: { procedure_duration: 14, other: 'x' } },
-    after: {
-      loading: false,
-      success: true,
-      error: false,
-      attempted: false,
-      procedure_duration: 14,
-      permissionGranted: false,
-      isRecoveryMode: false,
-    },
+    after: registration({ success: true, error: false, procedure_duration: 14 }),
   },
   {
     key: 'registration',
-    before: {
-      loading: true,
-      success: false,
-      error: false,
-      attempted: true,
-      procedure_duration: null,
-      permissionGranted: true,
-      isRecoveryMode: false,
-    },
+    before: registration({ loading: true, error: false, attempted: true, permissionGranted: true }),
     action: { type: 'REGISTER_FAILURE' },
-    after: {
-      loading: false,
-      success: false,
-      error: true,
-      attempted: true,
-      procedure_duration: null,
-      permissionGranted: true,
-      isRecoveryMode: false,
-    },
+    after: registration({ error: true, attempted: true, permissionGranted: true }),
   },
   {
     key: 'registration',
     action: { type: 'PERMISSION_GRANTED' },
-    after: {
-      loading: false,
-      success: false,
-      error: null,
-      attempted: false,
-      procedure_duration: null,
-      permissionGranted: true,
-      isRecoveryMode: false,
-    },
+    after: registration({ permissionGranted: true }),
   },
   {
     key: 'registration',
     action: { type: 'IS_RECOVERY_MODE', payload: true },
-    after: {
-      loading: false,
-      success: false,
-      error: null,
-      attempted: false,
-      procedure_duration: null,
-      permissionGranted: false,
-      isRecoveryMode: true,
-    },
+    after: registration({ isRecoveryMode: true }),
   },
   {
     key: 'deviceDetails',
@@ -313,113 +279,83 @@ const rows: Row[] = [
   },
   {
     key: 'reportReducer',
-    before: { attempt: false, error: true, data: [], updatedData: [], symptomList: [] },
+    before: report({ error: true }),
     action: { type: 'REPORTSYMPTOM_LOADING' },
-    after: { attempt: true, error: false, data: [], updatedData: [], symptomList: [] },
+    after: report({ attempt: true }),
   },
   {
     key: 'reportReducer',
-    before: { attempt: true, error: true, data: [], updatedData: [], symptomList: [] },
+    before: report({ attempt: true, error: true }),
     action: { type: 'REPORTSYMPTOM_SUCCESS' },
-    after: { attempt: true, error: false, data: [], updatedData: [], symptomList: [] },
+    after: report({ attempt: true }),
   },
+  { key: 'reportReducer', action: { type: 'REPORTSYMPTOM_FAILURE' }, after: report({ error: true }) },
   {
     key: 'reportReducer',
-    action: { type: 'REPORTSYMPTOM_FAILURE' },
-    after: { attempt: false, error: true, data: [], updatedData: [], symptomList: [] },
-  },
-  {
-    key: 'reportReducer',
-    before: { attempt: false, error: false, data: [{ n: 1 }], updatedData: [], symptomList: [] },
+    before: report({ data: [{ n: 1 }] }),
     action: { type: 'SAVE_REPORT_TIMESTAMP', payload: { n: 2 } },
-    after: { attempt: false, error: false, data: [{ n: 1 }, { n: 2 }], updatedData: [], symptomList: [] },
+    after: report({ data: [{ n: 1 }, { n: 2 }] }),
   },
   {
     key: 'reportReducer',
     action: { type: 'SAVE_UPDATED_TIMESTAMP', payload: { e: 1 } },
-    after: { attempt: false, error: false, data: [], updatedData: [{ e: 1 }], symptomList: [] },
+    after: report({ updatedData: [{ e: 1 }] }),
   },
   {
     key: 'reportReducer',
-    before: { attempt: true, error: false, data: [{ n: 1 }, { n: 2 }], updatedData: [], symptomList: [] },
+    before: report({ attempt: true, data: [{ n: 1 }, { n: 2 }] }),
     action: { type: 'DELETE_REPORTED_EVENT', payload: 1 },
-    after: { attempt: true, error: false, data: [{ n: 1 }], updatedData: [], symptomList: [] },
+    after: report({ attempt: true, data: [{ n: 1 }] }),
   },
   {
     key: 'reportReducer',
-    before: { attempt: true, error: false, data: [], updatedData: [{ e: 1 }, { e: 2 }], symptomList: [] },
+    before: report({ attempt: true, updatedData: [{ e: 1 }, { e: 2 }] }),
     action: { type: 'DELETE_UPDATED_EVENT', payload: { position: 0, body: { e: 1 } } },
-    after: { attempt: true, error: false, data: [], updatedData: [null, { e: 2 }], symptomList: [] },
+    after: report({ attempt: true, updatedData: [null, { e: 2 }] }),
   },
   {
     key: 'reportReducer',
-    before: { attempt: false, error: false, data: [], updatedData: [], symptomList: [{ symptom_id: 1 }] },
+    before: report({ symptomList: [{ symptom_id: 1 }] }),
     action: { type: 'SET_SYMPTOM_LIST', payload: [{ symptom_id: 5 }, { symptom_id: 6 }] },
-    after: {
-      attempt: false,
-      error: false,
-      data: [],
-      updatedData: [],
-      symptomList: [{ symptom_id: 5 }, { symptom_id: 6 }],
-    },
+    after: report({ symptomList: [{ symptom_id: 5 }, { symptom_id: 6 }] }),
   },
   {
     key: 'reportReducer',
-    before: { attempt: false, error: false, data: [], updatedData: [], symptomList: [{ symptom_id: 1 }] },
+    before: report({ symptomList: [{ symptom_id: 1 }] }),
     action: { type: 'CREATE_SYMPTOM_LIST', payload: [{ symptom_id: 2 }] },
-    after: {
-      attempt: false,
-      error: false,
-      data: [],
-      updatedData: [],
-      symptomList: [{ symptom_id: 1 }, { symptom_id: 2 }],
-    },
+    after: report({ symptomList: [{ symptom_id: 1 }, { symptom_id: 2 }] }),
   },
   {
     key: 'reportReducer',
-    before: {
-      attempt: false,
-      error: false,
-      data: [],
-      updatedData: [],
+    before: report({
       symptomList: [
         { symptom_id: 1, symptom: 'a', duration: 5 },
         { symptom_id: 2, symptom: 'b' },
         { symptom_id: 1, symptom: 'c' },
       ],
-    },
+    }),
     // Replaced as a whole: `duration`, which the EDIT row lacks, is gone.
     action: { type: 'UPDATE_SYMPTOM_LIST', payload: [{ symptom_id: 1, symptom: 'z' }] },
-    after: {
-      attempt: false,
-      error: false,
-      data: [],
-      updatedData: [],
+    after: report({
       symptomList: [
         { symptom_id: 1, symptom: 'z' },
         { symptom_id: 2, symptom: 'b' },
         { symptom_id: 1, symptom: 'z' },
       ],
-    },
+    }),
   },
   {
     key: 'reportReducer',
-    before: {
-      attempt: false,
-      error: false,
-      data: [],
-      updatedData: [],
-      symptomList: [{ symptom_id: 1 }, { symptom_id: 2 }, { symptom_id: 3 }],
-    },
+    before: report({ symptomList: [{ symptom_id: 1 }, { symptom_id: 2 }, { symptom_id: 3 }] }),
     action: { type: 'DELETE_SYMPTOM_LIST', payload: [1, 3] },
-    after: { attempt: false, error: false, data: [], updatedData: [], symptomList: [{ symptom_id: 2 }] },
+    after: report({ symptomList: [{ symptom_id: 2 }] }),
   },
   {
     key: 'reportReducer',
-    before: { attempt: false, error: false, data: [], updatedData: [], symptomList: [{ symptom_id: 1 }] },
+    before: report({ symptomList: [{ symptom_id: 1 }] }),
     // An answer without rows adds none.
     action: { type: 'CREATE_SYMPTOM_LIST', payload: undefined },
-    after: { attempt: false, error: false, data: [], updatedData: [], symptomList: [{ symptom_id: 1 }] },
+    after: report({ symptomList: [{ symptom_id: 1 }] }),
   },
 ];
 
