@@ -39,37 +39,27 @@ export interface RegistrationPayload {
   is_skin_wiped?: true;
 }
 
-/** What a registration is made of: the texts as typed, empty texts and false flags included. */
-export interface RegistrationDetails {
-  device_id: string;
-  weight: string;
-  age: string;
-  sex: string;
-  mrd_id?: string;
-  height: string;
-  patient_phone: string;
-  hospital_record_id: string;
-  doctor_name: string;
-  procedure_start_time: number;
-  time_zone: string;
-  sampling_frequency: number;
-  selected_language: number;
-  clinical_info: unknown;
-  app_version: string;
-  firmware_version?: string;
-  clinical_indication?: string;
-  alternate_patient_phone?: string;
-  doctor_email?: string;
-  android_version: string;
-  phone_model: string;
-  recovery_mode: boolean;
-  customer_support_language: number;
-  is_leaflet_given: boolean;
-  is_general_instruction_given: boolean;
-  is_holter_diary_given: boolean;
-  is_biosensor_pressed: boolean;
-  is_skin_wiped: boolean;
-}
+/** Members the body holds as whole numbers, typed as texts. */
+type TypedNumber = 'weight' | 'age' | 'height';
+/** Members the body holds only when true. */
+type GivenFlag =
+  | 'recovery_mode'
+  | 'is_leaflet_given'
+  | 'is_general_instruction_given'
+  | 'is_holter_diary_given'
+  | 'is_biosensor_pressed'
+  | 'is_skin_wiped';
+
+/**
+ * What a registration is made of: the body's members but for its fixed ones, the texts as typed,
+ * empty texts and false flags included.
+ */
+export type RegistrationDetails = Omit<
+  RegistrationPayload,
+  TypedNumber | GivenFlag | 'fcm_reg_id' | 'is_beta'
+> &
+  Record<TypedNumber, string> &
+  Record<GivenFlag, boolean>;
 
 /** The whole number at the start of a typed text, null when it holds none. */
 function wholeNumber(text: string): number | null {
