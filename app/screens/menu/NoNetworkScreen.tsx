@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { ContactPhoneLink } from '../../components/ContactPhoneLink';
+import { Image, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { SupportNumberPage } from '../../components/SupportNumberPage';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { colors } from '../../theme/colors';
@@ -18,36 +17,23 @@ export function NoNetworkScreen() {
   const { tryAgain, hardwareBack } = useNoNetworkReturn();
   useHardwareBack(hardwareBack);
   return (
-    <SafeAreaScreen>
-      <View style={$screen} testID="screen-NoNetworkScreen">
-        <ScrollView contentContainerStyle={$body}>
-          <Image source={icons.noNetwork} style={$picture} resizeMode="contain" />
-          <Text style={$title}>{t('NO_INTERNET')}</Text>
-          <Text style={$title}>{t('CONNECTION')}</Text>
-          <Text style={$title}>{t('CONNECTION_NO')}</Text>
-          <Text style={$message}>{t('TRY_AGAIN_INTERNET')}</Text>
-          <PrimaryButton
-            label="TRY_AGAIN"
-            onPress={tryAgain}
-            containerStyle={$button}
-            labelStyle={$buttonLabel}
-            testID="nonetwork-try-again"
-          />
-        </ScrollView>
-        <ContactPhoneLink container={$footer} />
-      </View>
-    </SafeAreaScreen>
+    <SupportNumberPage name="NoNetworkScreen">
+      <Image source={icons.noNetwork} style={$picture} resizeMode="contain" />
+      <Text style={$title}>{t('NO_INTERNET')}</Text>
+      <Text style={$title}>{t('CONNECTION')}</Text>
+      <Text style={$title}>{t('CONNECTION_NO')}</Text>
+      <Text style={$message}>{t('TRY_AGAIN_INTERNET')}</Text>
+      <PrimaryButton
+        label="TRY_AGAIN"
+        onPress={tryAgain}
+        containerStyle={$button}
+        labelStyle={$buttonLabel}
+        testID="nonetwork-try-again"
+      />
+    </SupportNumberPage>
   );
 }
 
-const $screen: ViewStyle = { flex: 1 };
-const $body: ViewStyle = {
-  flexGrow: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
-};
 const $picture: ImageStyle = {
   width: responsiveScale(160),
   height: responsiveScale(160),
@@ -63,4 +49,3 @@ const $message: TextStyle = {
 };
 const $button: ViewStyle = { maxWidth: 320 };
 const $buttonLabel: TextStyle = { color: colors.white };
-const $footer: ViewStyle = { marginBottom: SIZES.base * 2 };

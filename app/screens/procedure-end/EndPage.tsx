@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, ViewStyle } from 'react-native';
 import { CircleIcon } from '../../components/CircleIcon';
-import { ContactPhoneLink } from '../../components/ContactPhoneLink';
-import { SafeAreaScreen } from '../../components/SafeAreaScreen';
+import { SupportNumberPage } from '../../components/SupportNumberPage';
 import type { Picture } from '../../theme/picture';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
@@ -18,27 +17,14 @@ export interface EndPageProps {
 /** The page of the stop and phone-change screens: a round icon, the content, the support number. */
 export function EndPage({ name, icon, children }: EndPageProps) {
   return (
-    <SafeAreaScreen>
-      <View style={$screen} testID={`screen-${name}`}>
-        <ScrollView contentContainerStyle={$body} keyboardShouldPersistTaps="handled">
-          <CircleIcon icons={icon} containerStyle={$circle} iconStyle={$icon} />
-          {children}
-        </ScrollView>
-        <ContactPhoneLink container={$footer} />
-      </View>
-    </SafeAreaScreen>
+    <SupportNumberPage name={name}>
+      <CircleIcon icons={icon} containerStyle={$circle} iconStyle={$icon} />
+      {children}
+    </SupportNumberPage>
   );
 }
 
 const CIRCLE = responsiveScale(100);
-const $screen: ViewStyle = { flex: 1 };
-const $body: ViewStyle = {
-  flexGrow: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
-};
 const $circle: ViewStyle = {
   width: CIRCLE,
   height: CIRCLE,
@@ -46,4 +32,3 @@ const $circle: ViewStyle = {
   marginBottom: SIZES.base * 3,
 };
 const $icon: ImageStyle = { width: CIRCLE, height: CIRCLE };
-const $footer: ViewStyle = { marginBottom: SIZES.base * 2 };
