@@ -1,7 +1,7 @@
 import { createSocket, type Socket } from 'node:dgram';
 import { rmSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { ROAD_DEFAULTS } from '../../sim/road/RoadOptions';
+import { ROAD_DEFAULTS, type RoadOptions } from '../../sim/road/RoadOptions';
 import { runRoad } from '../../sim/road/runRoad';
 
 /** Two UDP ports free on loopback now, held together while they are found so they differ. */
@@ -17,56 +17,51 @@ async function freeUdpPorts(): Promise<[number, number]> {
   return [ports[0], ports[1]];
 }
 
+/**
+ * One road of 3 recorded minutes, 6 live seconds and 5 % loss on free ports, with the given
+ * faults: what it said, line by line, and its report; its data folder is removed.
+ */
+async function road(faults: Partial<RoadOptions>) {
+  const lines: string[] = [];
+  const [broadcastPort, commandPort] = await freeUdpPorts();
+  const run = await runRoad(
+    {
+      ...ROAD_DEFAULTS,
+      recordedMinutes: 3,
+      liveSeconds: 6,
+      lossRate: 0.05,
+      broadcastPort,
+      commandPort,
+      ...faults,
+    },
+    (line) => lines.push(line),
+  );
+  rmSync(run.dataDir, { recursive: true, force: true });
+  return { story: lines.join('\n'), report: run.report };
+}
+
+/** Every sample of the recording arrived, once and unchanged. */
+function expectWholeRecording(report: Awaited<ReturnType<typeof road>>['report']): void {
+  expect(report.samples).toBeGreaterThanOrEqual(15625);
+  expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
+}
+
 // The whole road over real sockets and a real HTTP server: its pace is the patch's own
 // (broadcasts, live packets, the engine's repetition periods), so it runs in real time. Other
 // runs of it may share the machine: its ports are found free at run time.
 test('patch to cloud with 5 % loss and an interrupted transfer and upload: every sample arrives once, unchanged', async () => {
-  const lines: string[] = [];
-  const [broadcastPort, commandPort] = await freeUdpPorts();
-  const run = await runRoad(
-    {
-      ...ROAD_DEFAULTS,
-      recordedMinutes: 3,
-      liveSeconds: 6,
-      lossRate: 0.05,
-      broadcastPort,
-      commandPort,
-      interruptTransfer: true,
-      interruptUpload: true,
-    },
-    (line) => lines.push(line),
-  );
-  rmSync(run.dataDir, { recursive: true, force: true });
+  const { story, report } = await road({ interruptTransfer: true, interruptUpload: true });
 
-  const story = lines.join('\n');
   expect(story).toContain('transfer interrupted: the link is dropped and the transfer started again');
   expect(story).toContain('upload interrupted (500)');
-  expect(run.report.samples).toBeGreaterThanOrEqual(15625);
-  expect(run.report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
+  expectWholeRecording(report);
 }, 240_000);
 
 test('with the phone killed in the transfer and the upload and the patch out of reach for 25 s: the whole recording arrives once, unchanged', async () => {
-  const lines: string[] = [];
-  const [broadcastPort, commandPort] = await freeUdpPorts();
-  const run = await runRoad(
-    {
-      ...ROAD_DEFAULTS,
-      recordedMinutes: 3,
-      liveSeconds: 6,
-      lossRate: 0.05,
-      broadcastPort,
-      commandPort,
-      kills: 1,
-      absenceSeconds: 25,
-    },
-    (line) => lines.push(line),
-  );
-  rmSync(run.dataDir, { recursive: true, force: true });
+  const { story, report } = await road({ kills: 1, absenceSeconds: 25 });
 
-  const story = lines.join('\n');
   expect(story).toContain('phone process killed during the transfer: started again over its files');
   expect(story).toContain('phone process killed during the upload: started again over its files');
   expect(story).toContain('patch out of reach for 25 s');
-  expect(run.report.samples).toBeGreaterThanOrEqual(15625);
-  expect(run.report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
+  expectWholeRecording(report);
 }, 400_000);
