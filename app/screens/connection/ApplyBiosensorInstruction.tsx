@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -13,17 +13,14 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
-import { logWrite } from '../../services/logWrite';
-import { useAppForeground } from '../../services/useAppForeground';
-import { saveBluetoothDeniel } from '../../store/actionCreators';
-import { useDispatchAction } from '../../store/useDispatchAction';
-import { useStateSelector } from '../../store/useStateSelector';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
-import { useBluetoothBridgeAnswers } from './useBluetoothBridgeAnswers';
+import { useBluetoothOff } from './useBluetoothOff';
+
+const BLUETOOTH_WATCH = { startBluetoothListener, stopBluetoothListener };
 
 /** How long the picture shows before CONTINUE comes on (ms). */
 const READ_TIME_MS = 5000;
@@ -33,9 +30,6 @@ export function ApplyBiosensorInstruction() {
   useKeepAwake();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatchAction();
-  const storedDenial = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
-  const [denied, setDenied] = useState(storedDenial === true);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -43,27 +37,7 @@ export function ApplyBiosensorInstruction() {
     return () => clearTimeout(timer);
   }, []);
 
-  // The watch starts while the copy is false: at opening, and again each time it turns false.
-  const opened = useRef(false);
-  useEffect(() => {
-    const changed = opened.current;
-    opened.current = true;
-    if (denied) return;
-    if (changed) stopBluetoothListener();
-    logWrite('Bluetooth request is not previously denied');
-    void startBluetoothListener();
-  }, [denied]);
-  useAppForeground(() => void startBluetoothListener());
-  useBluetoothBridgeAnswers((message) => {
-    logWrite('Bluetooth module answered : ' + message);
-    if (message === 'DENIED') {
-      dispatch(saveBluetoothDeniel(true));
-      return;
-    }
-    setDenied(false);
-    dispatch(saveBluetoothDeniel(false));
-  });
-  useEffect(() => () => stopBluetoothListener(), []);
+  useBluetoothOff(BLUETOOTH_WATCH);
 
   useHardwareBack(() => {
     customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.ApplyBiosensorInstruction });

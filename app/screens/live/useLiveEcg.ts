@@ -14,8 +14,8 @@ import { isPatchDisconnected } from '../../services/isPatchDisconnected';
 import { isPatchNotConnected } from '../../services/isPatchNotConnected';
 import { logWrite } from '../../services/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
+import { useBluetoothOff } from '../connection/useBluetoothOff';
 import type { LiveEcgServices, LivePacket } from './liveEcgServices';
-import { useBluetoothOff } from './useBluetoothOff';
 
 const AUTO_START_PERIOD_MS = 1000;
 const SCREEN = 'LiveEcgScreen';

@@ -4,10 +4,15 @@ import { useAppForeground } from '../../services/useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
-import type { LiveEcgServices } from './liveEcgServices';
+import { useBluetoothBridgeAnswers } from './useBluetoothBridgeAnswers';
 
 const NOT_DENIED = 'Bluetooth request is not previously denied';
+
+/** The Bluetooth watch as a screen reaches it. */
+export interface BluetoothWatch {
+  startBluetoothListener(): Promise<void>;
+  stopBluetoothListener(): void;
+}
 
 /**
  * Keeps the phone's Bluetooth off while the screen exists: the watch starts at once unless the
@@ -15,7 +20,7 @@ const NOT_DENIED = 'Bluetooth request is not previously denied';
  * return to the foreground; the module's answers are stored. The copy is taken from the store
  * once, so a later refusal changes the store only.
  */
-export function useBluetoothOff(services: LiveEcgServices): void {
+export function useBluetoothOff(services: BluetoothWatch): void {
   const dispatch = useDispatchAction();
   const storedDenied = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
   const [denied, setDenied] = useState(() => storedDenied === true);
