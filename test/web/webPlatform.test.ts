@@ -80,8 +80,13 @@ async function reloadPage(indexedDb: IDBFactory) {
   return loadPage(indexedDb);
 }
 
-/** A patch that recorded five minutes before the phone comes: one stored session. */
-function recordedPatch(network: MemoryUdpNetwork, heard: PatchCommand[]): PatchSimulator {
+/**
+ * A patch that recorded five minutes before the phone comes (one stored session), and the
+ * phone's transfer from it started: what the patch hears, and the transfer's disconnect callback.
+ */
+function transferFromRecordedPatch() {
+  const network = new MemoryUdpNetwork();
+  const heard: PatchCommand[] = [];
   const sim = new PatchSimulator({
     udp: network.host(PATCH_IP),
     biosensorId: 'VLM01',
@@ -92,7 +97,11 @@ function recordedPatch(network: MemoryUdpNetwork, heard: PatchCommand[]): PatchS
   });
   vi.setSystemTime(T0 + 5 * MINUTE_MS);
   sim.start();
-  return sim;
+  const [session] = sim.listedSessions();
+  const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+  const disconnected = vi.fn();
+  void phone.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+  return { sim, session, heard, disconnected };
 }
 
 async function until(done: () => boolean, limitSeconds: number): Promise<void> {
@@ -123,13 +132,7 @@ describe('the library in a page with the web facilities', () => {
   test('a transfer stores the session, deletes it on the patch, and every row survives a reload', async () => {
     const indexedDb = new IDBFactory();
     await loadPage(indexedDb);
-    const network = new MemoryUdpNetwork();
-    const heard: PatchCommand[] = [];
-    const sim = recordedPatch(network, heard);
-    const [session] = sim.listedSessions();
-    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
-    const disconnected = vi.fn();
-    void phone.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+    const { sim, session, heard, disconnected } = transferFromRecordedPatch();
 
     await until(() => disconnected.mock.calls.length > 0, 600);
     await stop(sim);
@@ -183,13 +186,7 @@ describe('the library in a page with the web facilities', () => {
     const blockable = blockableIndexedDb(new IDBFactory());
     await loadPage(blockable.indexedDb);
     blockable.block(true);
-    const network = new MemoryUdpNetwork();
-    const heard: PatchCommand[] = [];
-    const sim = recordedPatch(network, heard);
-    const [session] = sim.listedSessions();
-    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
-    const disconnected = vi.fn();
-    void phone.engine.transferEcgWithProgress('VLM01', vi.fn(), disconnected, vi.fn());
+    const { sim, session, heard, disconnected } = transferFromRecordedPatch();
 
     // Every block arrives and is in the page's database, but none of it is stored yet.
     await until(() => storedSamples().size >= session.end - session.start + 1, 600);
