@@ -1,5 +1,6 @@
 import { reportPlatformProblem } from '../diagnostics';
 import { committed, connectOnFirstUse, requested } from '../indexedDb';
+import { isTextRecord } from '../isTextRecord';
 import type { EncryptedKeyValueFacility } from './types';
 
 const DATABASE = 'vlm-encrypted-kv';
@@ -163,15 +164,6 @@ function isSealedRecord(value: unknown): value is SealedRecord {
 /** Byte arrays made in another realm (a test's IndexedDB) fail `instanceof`; their tag does not. */
 function isBytes(value: unknown): value is Uint8Array<ArrayBuffer> {
   return ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]';
-}
-
-function isTextRecord(value: unknown): value is Record<string, string> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((entry) => typeof entry === 'string')
-  );
 }
 
 function errorName(error: unknown): string {

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { reportPlatformProblem } from '../diagnostics';
 import { moveAside, writeFileAtomic } from '../files';
+import { isTextRecord } from '../isTextRecord';
 import { MemoryKeyValueStore } from './memory';
 import type { KeyValueFacility } from './types';
 
@@ -34,15 +35,6 @@ export class FileKeyValueStore extends MemoryKeyValueStore {
       );
     }
   }
-}
-
-function isTextRecord(value: unknown): value is Record<string, string> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((entry) => typeof entry === 'string')
-  );
 }
 
 export function createFileKeyValueFacility(path: string): KeyValueFacility {
