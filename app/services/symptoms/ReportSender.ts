@@ -9,15 +9,15 @@ import {
 } from '../../store/actionCreators';
 import { logWrite } from '../logWrite';
 import { NetworkInfo } from '../NetworkInfo';
-import { acceptedEdit, acceptedReport } from './acceptedReport';
+import { acceptedReport } from './acceptedReport';
 import { answerSummary } from './answerSummary';
 import { getAlreadyReportedSymptom } from './getAlreadyReportedSymptom';
 import type { GroupedSymptomReport } from './GroupedSymptomReport';
 import { onUpdateSymptoms } from './onUpdateSymptoms';
 import { processCreateSymtomReport } from './processCreateSymtomReport';
 import { reportApiCall } from './reportApiCall';
+import { sendEdit } from './sendEdit';
 import type { SymptomBody, SymptomReportRow } from './SymptomReportRow';
-import { updateReportApiCall } from './updateReportApiCall';
 
 /** The report opened for editing, as the diary hands it over. */
 export type EditedReportParams = Pick<
@@ -104,32 +104,17 @@ export class ReportSender {
   }
 
   async sendReportEdit(body: SymptomBody): Promise<void> {
-    const { dispatch } = this.store;
-    logWrite('Updating existing reported symptom ' + JSON.stringify(body));
-    dispatch(reportSymptomLoading());
-    if (!(await NetworkInfo.networkAvailability())) {
-      dispatch(reportSymptomFailure());
-      this.showSuccess();
-      this.queueEdit(body);
-      return;
-    }
-    try {
-      const answer = await updateReportApiCall(body);
-      logWrite('Update report API response - ' + answerSummary(answer));
-      logWrite('Update report API call ' + JSON.stringify(answerMember(answer, 'result')));
-      if (!isSuccessAnswer(answer)) {
-        dispatch(reportSymptomFailure());
+    await sendEdit(this.store.dispatch, body, {
+      accepted: () => {
+        this.withdrawQueuedEdit();
+        this.showSuccess();
+      },
+      offline: () => {
+        this.showSuccess();
         this.queueEdit(body);
-        return;
-      }
-      acceptedEdit(dispatch, answer, body);
-      this.withdrawQueuedEdit();
-      this.showSuccess();
-    } catch (error) {
-      logWrite('Update report API call failed ' + String(error));
-      dispatch(reportSymptomFailure());
-      this.queueEdit(body);
-    }
+      },
+      refused: () => this.queueEdit(body),
+    });
   }
 
   private queueEdit(body: SymptomBody): void {

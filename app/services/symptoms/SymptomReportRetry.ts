@@ -8,12 +8,11 @@ import {
   reportSymptomLoading,
 } from '../../store/actionCreators';
 import { logWrite } from '../logWrite';
-import { NetworkInfo } from '../NetworkInfo';
-import { acceptedEdit, acceptedReport } from './acceptedReport';
+import { acceptedReport } from './acceptedReport';
 import { answerSummary } from './answerSummary';
 import { reportApiCall } from './reportApiCall';
+import { sendEdit } from './sendEdit';
 import type { SymptomBody } from './SymptomReportRow';
-import { updateReportApiCall } from './updateReportApiCall';
 
 /** The wait after a pass that met a refusal; it doubles while refusals go on, up to the last. */
 export const FIRST_RETRY_DELAY_MS = 30_000;
@@ -154,30 +153,11 @@ export class SymptomReportRetry {
   }
 
   /** Resolves whether the backend accepted the queued edit at `position`. */
-  private async resendEdit(body: SymptomBody, position: number): Promise<boolean> {
+  private resendEdit(body: SymptomBody, position: number): Promise<boolean> {
     const { dispatch } = this.store;
-    logWrite('Updating existing reported symptom ' + JSON.stringify(body));
-    dispatch(reportSymptomLoading());
-    if (!(await NetworkInfo.networkAvailability())) {
-      dispatch(reportSymptomFailure());
-      return false;
-    }
-    try {
-      const answer = await updateReportApiCall(body);
-      logWrite('Update report API response - ' + answerSummary(answer));
-      logWrite('Update report API call ' + JSON.stringify(answerMember(answer, 'result')));
-      if (!isSuccessAnswer(answer)) {
-        dispatch(reportSymptomFailure());
-        return false;
-      }
-      acceptedEdit(dispatch, answer, body);
+    return sendEdit(dispatch, body, {
       // An accepted edit sent again would repeat its ADD rows on the backend.
-      dispatch(deletedUpdatedEvent(position, body));
-      return true;
-    } catch (error) {
-      logWrite('Update report API call failed ' + String(error));
-      dispatch(reportSymptomFailure());
-      return false;
-    }
+      accepted: () => dispatch(deletedUpdatedEvent(position, body)),
+    });
   }
 }
