@@ -8,6 +8,7 @@ import { getStoreState } from '../../services/getStoreState';
 import type { Picture } from '../../theme/picture';
 import { icons } from '../../theme/icons';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
+import { openHolterDiary } from './openHolterDiary';
 
 interface StateLook {
   picture: Picture;
@@ -54,13 +55,7 @@ export function DiaryUpload() {
       text={look.text}
       first={{
         label: look.first,
-        onPress() {
-          customFBEvent(AnalyticsEvent.diaryupload_upload_btn, {
-            navigate_from: 'DiaryUpload',
-            navigate_to: 'HolterDiary',
-          });
-          navigation.navigate('HolterDiary', undefined);
-        },
+        onPress: () => openHolterDiary(navigation),
       }}
       second={{
         label: look.second,

@@ -3,6 +3,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { icons } from '../../theme/icons';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
+import { openHolterDiary } from './openHolterDiary';
 
 /** Before a diary upload while the procedure runs: upload now, or back to the More menu. */
 export function UploadDiaryConfirmationScreen() {
@@ -15,13 +16,7 @@ export function UploadDiaryConfirmationScreen() {
       text="HAD_ANY_SYMPTOMS"
       first={{
         label: 'UPLOAD',
-        onPress() {
-          customFBEvent(AnalyticsEvent.diaryupload_upload_btn, {
-            navigate_from: 'DiaryUpload',
-            navigate_to: 'HolterDiary',
-          });
-          navigation.navigate('HolterDiary', undefined);
-        },
+        onPress: () => openHolterDiary(navigation),
       }}
       second={{
         label: 'CANCEL',
