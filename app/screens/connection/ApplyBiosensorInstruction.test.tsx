@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
-import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
-import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
-import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
 import type { MemoryKeepAwake } from '../../platform/keep-awake/memory';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
@@ -78,17 +76,12 @@ describe('ApplyBiosensorInstruction', () => {
   });
 
   test('a stored denial starts no watch; a foreground return does; an allowing answer restarts it once', async () => {
-    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
-    device.facts.os = 'android';
-    device.facts.apiLevel = 33;
+    const { bluetooth, returnToForeground } = android13Phone(rig);
     rig.store.dispatch(saveBluetoothDeniel(true));
-    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
-    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
     const stack = await openApply();
     expect(bluetooth.bridgeCalls).toBe(0);
 
-    await act(async () => lifecycle.set('background'));
-    await act(async () => lifecycle.set('active'));
+    await returnToForeground();
     await advance(0);
 
     expect(bluetooth.bridgeCalls).toBe(2);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { renderStack, type ScreenStack } from '../../../test/fixtures/screenStack';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import { PatchSimulator, type PatchSimulatorRun } from '../../../sim/patch/PatchSimulator';
-import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
-import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryLinkOpener } from '../../platform/link-opener/memory';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
@@ -126,25 +125,19 @@ describe('ConnectBiosensorScreen', () => {
   });
 
   test('the Bluetooth watch starts at opening and at each foreground return; each answer is stored', async () => {
-    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
-    device.facts.os = 'android';
-    device.facts.apiLevel = 33;
-    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+    const { bluetooth, returnToForeground } = android13Phone(rig);
     bluetooth.bridgeAnswer = 'DENIED';
-    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
     const stack = await renderStack(rig, { ConnectBiosensorScreen, PreparationScreen, PatientInfo });
     await advance(0);
     for (let i = 0; i < 2; i++) {
-      await act(async () => lifecycle.set('background'));
-      await act(async () => lifecycle.set('active'));
+      await returnToForeground();
       await advance(0);
     }
 
     expect(bluetooth.bridgeCalls).toBe(3);
     expect(rig.store.getState().bluetoothReducer.bluetooth_denied).toBe(true);
     bluetooth.bridgeAnswer = 'ALLOWED';
-    await act(async () => lifecycle.set('background'));
-    await act(async () => lifecycle.set('active'));
+    await returnToForeground();
     await advance(0);
     expect(rig.store.getState().bluetoothReducer.bluetooth_denied).toBe(false);
     stack.result.unmount();

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
 import { renderStack } from '../../../test/fixtures/screenStack';
-import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
-import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
-import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryWifi } from '../../platform/wifi/memory';
 import { registerSuccess, saveBluetoothDeniel } from '../../store/actionCreators';
 import { EcgTransferContinueScreen } from './EcgTransferContinueScreen';
@@ -40,17 +38,12 @@ describe('PrepareMobileTransfer', () => {
   });
 
   test('Bluetooth is asked off at every mount and return to the foreground, also after a refusal', async () => {
-    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
-    device.facts.os = 'android';
-    device.facts.apiLevel = 33;
+    const { bluetooth, returnToForeground } = android13Phone(rig);
     rig.store.dispatch(saveBluetoothDeniel(true));
-    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
-    const lifecycle = rig.platform.appLifecycle as MemoryAppLifecycle;
     await renderStack(rig, { PrepareMobileTransfer, EcgTransferScreen, WifiErrorScreen });
     await advance(0);
     expect(bluetooth.bridgeCalls).toBe(1);
-    await act(async () => lifecycle.set('background'));
-    await act(async () => lifecycle.set('active'));
+    await returnToForeground();
     await advance(0);
     expect(bluetooth.bridgeCalls).toBe(2);
   });
