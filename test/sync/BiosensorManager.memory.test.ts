@@ -60,6 +60,17 @@ function recordedPatch(network: MemoryUdpNetwork, heard: PatchCommand[] = []): P
   return sim;
 }
 
+/**
+ * A fresh patch (it stores nothing before its first START), started when it is to be on the air,
+ * and the phone's engine beside it on the in-memory network.
+ */
+function freshPatchAndPhone(onAir: boolean) {
+  const network = new MemoryUdpNetwork();
+  const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
+  if (onAir) sim.start();
+  return { sim, phone: phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) }) };
+}
+
 /** Stops the patch; its socket closes on a later turn, which the fake clock must reach. */
 async function stop(sim: PatchSimulator): Promise<void> {
   const stopped = sim.stop();
@@ -110,10 +121,7 @@ afterEach(() => {
 
 describe('the engine against the simulated patch on the in-memory network', () => {
   test('connectOnly reports the patch once, as not in use', async () => {
-    const network = new MemoryUdpNetwork();
-    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
-    sim.start();
-    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const { sim, phone } = freshPatchAndPhone(true);
     const listener = vi.fn();
     phone.engine.connectOnly('VLM01', listener);
     await vi.advanceTimersByTimeAsync(5000);
@@ -123,10 +131,7 @@ describe('the engine against the simulated patch on the in-memory network', () =
   });
 
   test('liveSync streams every live packet to the listener and into the database', async () => {
-    const network = new MemoryUdpNetwork();
-    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
-    sim.start();
-    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const { sim, phone } = freshPatchAndPhone(true);
     const listener = vi.fn();
     phone.engine.liveSync('VLM01', listener);
     await vi.advanceTimersByTimeAsync(60_000);
@@ -270,11 +275,7 @@ describe('the engine against the simulated patch on the in-memory network', () =
     ['a transfer started while the patch is silent is given up', false],
     ['a transfer with nothing stored on the patch completes at 100 % at once', true],
   ])('%s', async (_name, onAir) => {
-    const network = new MemoryUdpNetwork();
-    // A fresh patch stores nothing before its first START.
-    const sim = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: 'VLM01' });
-    if (onAir) sim.start();
-    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const { sim, phone } = freshPatchAndPhone(onAir);
     const progress = vi.fn();
     const disconnected = vi.fn();
     const completed = vi.fn();
