@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
-import { SCREEN_SIZES } from './walkPage';
+import { SCREEN_SIZES, setControl } from './walkPage';
 
 const ONBOARDING = ['PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo'];
 const LINK = 'https://velmora.page.link/velmora?id=VLM01';
@@ -18,18 +18,6 @@ async function open(page: Page, route: string, button = `open-${route}`): Promis
 
 /** The onboarding's own buttons, from the welcome page to the patient form. */
 const ONBOARDING_BUTTONS = ['privacy-submit', 'datetime-submit', 'permission-submit'];
-
-/** Sets a development control through the page's hook. */
-async function setControl(page: Page, name: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([control, answer]) =>
-      (window as unknown as { __dev: { set(name: string, value: unknown): void } }).__dev.set(
-        control as string,
-        answer,
-      ),
-    [name, value],
-  );
-}
 
 async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
