@@ -10,7 +10,7 @@ import { writeContactSheet } from './layout/contactSheet';
 import { layoutFaults, type LayoutExpectation } from './layout/layoutFaults';
 import { PROCEDURE_SCREENS, type ProcedureScreen } from './layout/procedureScreens';
 import { seedRunningProcedure } from './layout/seedRunningProcedure';
-import { setControl } from './walkPage';
+import { cutInternet, restoreInternet, setControl } from './walkPage';
 
 /** Each UI language: its stored number and the code points of its script (Latin for English). */
 const LANGUAGES = [
@@ -29,15 +29,21 @@ const CLAMP_ALLOWED: readonly string[] = ['qr-share-link'];
 const routeQuery = ({ route, params }: ProcedureScreen) =>
   `?route=${route}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
 
+/** Pages whose internet is cut: the probe fails, while the page's own files still load. */
+const cut = new WeakSet<Page>();
+
 /** Opens the screen over the launch route without a reload, presses what it asks for, and waits until it is drawn and still. */
 async function openScreen(page: Page, screen: ProcedureScreen): Promise<boolean> {
   // Offline before the screen that needs it opens, online again only once the last one is gone:
   // a screen that waits for the internet goes on by itself when it comes.
-  if (screen.offline) await page.context().setOffline(true);
+  if (screen.offline && !cut.has(page)) {
+    await cutInternet(page, { noticeNow: true });
+    cut.add(page);
+  }
   await setControl(page, 'navigation.route', routeQuery(screen));
   // The reset lands in React's next commit: the old screen is gone two frames later.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  if (!screen.offline) await page.context().setOffline(false);
+  if (!screen.offline && cut.delete(page)) await restoreInternet(page);
   const shown = page.locator(`[data-testid="${screen.shownBy ?? `screen-${screen.route}`}"]:visible`);
   const drawn = await shown.waitFor({ timeout: 3000 }).then(
     () => true,
