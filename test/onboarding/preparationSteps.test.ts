@@ -7,12 +7,10 @@ import { createEarlierAppFacility, type EarlierAppStandIn } from '../../app/plat
 import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
 import { installPlatform } from '../../app/platform/Platform';
 import { createNodeSqliteFacility } from '../../app/platform/sqlite/node';
-import { isUpgradedApp } from '../../app/services/legacy/isUpgradedApp';
 import { resetInstancesForTests } from '../../library/core/instances';
 import { libConfig } from '../../library/core/facade/storeFacade';
 import { startBackendStandIn, type BackendStandIn } from '../../sim/backend/BackendStandIn';
 import { appStore } from '../fixtures/appStore';
-import { LEGACY_DB_NAME, legacyRow, writeLegacyDatabase } from '../fixtures/legacyAppDatabase';
 import { useLogLines } from '../fixtures/logLines';
 import { useQuietConsole } from '../fixtures/quietConsole';
 import { useTempDir } from '../fixtures/tempDir';
@@ -21,8 +19,6 @@ import { runPreparationSteps } from '../../app/screens/onboarding/preparationSte
 useQuietConsole();
 const lines = useLogLines();
 const tempDir = useTempDir('vlm-preparation-');
-const DEVICE = 'VLM0P';
-const R = 1_700_000_000_000;
 const COUNT_KEY = 'max_allowed_bulk_insert_samples';
 let standIn: BackendStandIn;
 
@@ -90,51 +86,5 @@ describe('preparation steps', () => {
     });
     expect(await routes()).toEqual(['EnsuredSteps']);
     expect(lines().some((line) => line.includes('Error in setMaxAllowedPacketCount'))).toBe(true);
-  });
-
-  test('an Android upgrade imports the rows and the procedure, uploads, reports, and is not upgraded afterwards', async () => {
-    const token = standIn.issueToken(DEVICE);
-    const earlierApp = createEarlierAppFacility({
-      os: 'android',
-      preferences: {
-        patch_id: DEVICE,
-        session_token: token,
-        last_live_pkt_rcvd_time: String(R + 60_000),
-        procedure_start_time_: String(R),
-        procedure_complete_time: String(R + 7 * 86_400_000),
-        channel_frequency: 8,
-        reference_epoch_time: String(R),
-        packet_duration: 2000,
-        aggregation_start_time: '0',
-      },
-    });
-    writeLegacyDatabase(
-      join(tempDir(), LEGACY_DB_NAME),
-      [1, 1954, 3907].map((first) => legacyRow({ type: 1, time: null, first, count: 1953 })),
-    );
-    const store = await phone(earlierApp);
-
-    expect(await routes()).toEqual(['Dashboard']);
-    expect(dbHandler.getPktCount(-1)).toBe(3);
-    expect(store.getState().procedureDetail.biosensorId).toBe(DEVICE);
-    expect(store.getState().registration.success).toBe(true);
-    expect(earlierApp.uploads).toEqual([standIn.baseUrl]);
-    expect(standIn.received.requests.map((r) => r.name)).toContain('updateCurrentPhoneStatus');
-    expect(await isUpgradedApp()).toBe(false);
-    expect(lines().join('\n')).not.toContain(token);
-  });
-
-  test('a failed leftover upload is logged, the status report skipped, and the dashboard still opens', async () => {
-    const earlierApp = createEarlierAppFacility({
-      os: 'android',
-      preferences: { patch_id: DEVICE, session_token: 'old-token', reference_epoch_time: String(R) },
-      uploadFailure: new Error('no files'),
-    });
-    await phone(earlierApp);
-    expect(await routes()).toEqual(['Dashboard']);
-    expect(
-      lines().some((line) => line.includes('Error in uploading old aggregated files: Error: no files')),
-    ).toBe(true);
-    expect(standIn.received.requests.map((r) => r.name)).not.toContain('updateCurrentPhoneStatus');
   });
 });

@@ -161,6 +161,7 @@ describe('PreparationScreen', () => {
       if (line) expect(logged(line)).toHaveLength(1);
       expect(logged('Old:Uploaded files ios')).toEqual([]);
       expect(await isUpgradedApp()).toBe(false);
+      expect(lines().join('\n')).not.toContain(token);
     },
   );
 });
