@@ -41,7 +41,6 @@ export interface UploadRunResult {
  */
 export async function uploadRun(options: UploadRunOptions): Promise<UploadRunResult> {
   const standIn = await startBackendStandIn({ host: '127.0.0.1' });
-  const stopLooking = (): void => clearInterval(looking);
   let blocks = 0;
   let records = 0;
   let latestBlockMs = 0;
@@ -100,7 +99,7 @@ export async function uploadRun(options: UploadRunOptions): Promise<UploadRunRes
     look();
     return { blocks, records, elapsedMs, peakBytes };
   } finally {
-    stopLooking();
+    clearInterval(looking);
     await standIn.close();
   }
 }
