@@ -200,12 +200,12 @@ export function PatientForm({
       <FormField label="PATIENT_NUM" required error={errorOf('phoneNumber')} testID="patient-phoneNumber">
         <PhoneField
           {...phone}
-          onRawChange={(raw) => setPhone((state) => ({ ...state, raw }))}
+          onRawChange={(raw) => setPhone({ raw })}
           onFormattedChange={(text) =>
             setValue('phoneNumber', text, { shouldValidate: formState.isSubmitted })
           }
           onCountryPick={(country) => {
-            setPhone((state) => ({ ...state, country: country.code, callingCode: country.callingCode }));
+            setPhone({ country: country.code, callingCode: country.callingCode });
             setValue('countryFlag', country.code);
             setValue('callingCode', country.callingCode);
           }}
@@ -220,12 +220,12 @@ export function PatientForm({
       >
         <PhoneField
           {...alternate}
-          onRawChange={(raw) => setAlternate((state) => ({ ...state, raw }))}
+          onRawChange={(raw) => setAlternate({ raw })}
           onFormattedChange={(text) =>
             setValue('alternatePhoneNumber', text, { shouldValidate: formState.isSubmitted })
           }
           onCountryPick={(country) => {
-            setAlternate((state) => ({ ...state, country: country.code, callingCode: country.callingCode }));
+            setAlternate({ country: country.code, callingCode: country.callingCode });
             setValue('alternateCountryFlag', country.code);
             setValue('alternateCallingCode', country.callingCode);
           }}

@@ -1,8 +1,9 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { type, press, settle } from '../../../test/fixtures/appLaunch';
+import { type, typeKeys, press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
+import { en } from '../../i18n/en';
 import { toBase64 } from '../../services/toBase64';
 
 useQuietConsole();
@@ -28,6 +29,19 @@ async function scanDoctor(rig: StackRig, text: string) {
 }
 const twice = (value: unknown) => toBase64(JSON.stringify(JSON.stringify(value)));
 
+/** Every required field filled with a valid value, the alternate phone untouched. */
+async function fillForm() {
+  await type('patient-biosensorId', 'ab123');
+  await type('patient-doctorName', 'dr rao');
+  await type('patient-patientId', 'Anita');
+  await press('patient-gender-F');
+  await type('patient-age', '40');
+  await type('patient-height', '160');
+  await type('patient-weight', '60');
+  await type('patient-phoneNumber', '9876543210');
+}
+const blur = (testId: string) => act(async () => fireEvent.blur(screen.getByTestId(testId)));
+
 describe('PatientInfo', () => {
   test('NEXT on an empty form shows the first message of every required field and stays', async () => {
     const rig = await open();
@@ -47,14 +61,7 @@ describe('PatientInfo', () => {
 
   test('a complete form goes on to the clinical indication, with the ID upper-cased', async () => {
     const rig = await open();
-    await type('patient-biosensorId', 'ab123');
-    await type('patient-doctorName', 'dr rao');
-    await type('patient-patientId', 'Anita');
-    await press('patient-gender-F');
-    await type('patient-age', '40');
-    await type('patient-height', '160');
-    await type('patient-weight', '60');
-    await type('patient-phoneNumber', '9876543210');
+    await fillForm();
     await press('patient-alternatePhoneNumber-country');
     await press('patient-alternatePhoneNumber-picker-US');
     await type('patient-alternatePhoneNumber', '4155552671');
@@ -69,6 +76,75 @@ describe('PatientInfo', () => {
       alternateCountryFlag: 'US',
       alternateCallingCode: '1',
     });
+  });
+
+  test.each([
+    [
+      'typed and cleared',
+      async () => {
+        await type('patient-alternatePhoneNumber', '98');
+        await type('patient-alternatePhoneNumber', '');
+      },
+    ],
+    [
+      'only given a country',
+      async () => {
+        await press('patient-alternatePhoneNumber-country');
+        await press('patient-alternatePhoneNumber-picker-US');
+      },
+    ],
+  ])('an alternate phone %s is empty: no message, and NEXT goes on', async (_case, touch) => {
+    const rig = await open();
+    await fillForm();
+    await touch();
+    await blur('patient-alternatePhoneNumber');
+    expect(errorText('alternatePhoneNumber')).toBeUndefined();
+    await press('patient-next');
+    expect(errorText('alternatePhoneNumber')).toBeUndefined();
+    expect(rig.stack().at(-1)?.[0]).toBe('ClinicalIndicationScreen');
+    expect(rig.store.getState().patientDetail.alternatePhoneNumber).toBe('');
+  });
+
+  test('after a failed NEXT the phone message judges the number just typed', async () => {
+    await open();
+    await press('patient-next');
+    const shown: (string | undefined)[] = [];
+    for (const digit of '98765432101') {
+      await typeKeys('patient-phoneNumber', digit);
+      shown.push(errorText('phoneNumber'));
+    }
+    expect(shown).toEqual([...Array(9).fill(en.INVALID_PHONE), undefined, en.INVALID_PHONE]);
+    await type('patient-phoneNumber', '');
+    expect(errorText('phoneNumber')).toBe(en.PHONE_EMPTY);
+  });
+
+  test.each([
+    ['age', '5e1', en.AGE_LIMIT],
+    ['age', '1e2', en.AGE_LIMIT],
+    ['height', '0x9', en.HEIGHT_RANGE],
+    ['height', '16O', en.HEIGHT_RANGE],
+    ['weight', 'ab', en.WEIGHT_RANGE],
+    ['weight', '6 0', en.WEIGHT_RANGE],
+  ])('%s typed as %j is refused, never sent as another number', async (field, text, message) => {
+    const rig = await open();
+    await fillForm();
+    await type(`patient-${field}`, text);
+    await press('patient-next');
+    expect(errorText(field)).toBe(message);
+    expect(rig.stack().at(-1)?.[0]).toBe('PatientInfo');
+  });
+
+  test.each([
+    ['4,0', '40'],
+    [' 40 ', '40'],
+    ['-40', '40'],
+  ])('age typed as %j keeps %j and goes on as that number', async (text, kept) => {
+    const rig = await open();
+    await fillForm();
+    await type('patient-age', text);
+    expect((screen.getByTestId('patient-age') as HTMLInputElement).value).toBe(kept);
+    await press('patient-next');
+    expect(rig.store.getState().patientDetail.age).toBe(kept);
   });
 
   test('recovery mode dims NEXT, and the transfer button opens the scanner', async () => {

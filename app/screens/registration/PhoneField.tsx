@@ -15,12 +15,15 @@ export interface PhoneFieldProps {
   callingCode: string;
   raw: string;
   onRawChange: (raw: string) => void;
-  /** "+" + calling code + raw number, on each change of the number. */
+  /** "+" + calling code + raw number, on each change of the number or the country; empty without a number. */
   onFormattedChange: (formatted: string) => void;
   onCountryPick: (country: Country) => void;
   onBlur: () => void;
   testID: string;
 }
+
+/** A field without a number is empty, whatever its country: the calling code alone is no number. */
+const formatted = (callingCode: string, raw: string) => (raw.trim() === '' ? '' : '+' + callingCode + raw);
 
 /**
  * The country (its two letters: flag characters need a colour-emoji font that not every phone
@@ -48,7 +51,7 @@ export function PhoneField({
         value={raw}
         onChangeText={(text) => {
           onRawChange(text);
-          onFormattedChange('+' + callingCode + text);
+          onFormattedChange(formatted(callingCode, text));
         }}
         onBlur={onBlur}
         keyboardType="phone-pad"
@@ -62,7 +65,7 @@ export function PhoneField({
         onPick={(picked) => {
           setPicking(false);
           onCountryPick(picked);
-          onFormattedChange('+' + picked.callingCode + raw);
+          onFormattedChange(formatted(picked.callingCode, raw));
         }}
         onClose={() => setPicking(false)}
         testID={`${testID}-picker`}

@@ -18,10 +18,15 @@ export interface PatientFormContext {
 
 const message = (key: TextKey) => key;
 
-/** A text that reads as a number within [min, max]; a text that is no number fails too. */
+const DIGITS = /^\d+$/;
+
+/**
+ * Digits only, reading as a whole number within [min, max]. The registration sends the whole
+ * number the text begins with, so "5e1" or "0x9", which read as other numbers, must fail here.
+ */
 const within = (min: number, max: number) => (text: string | undefined) => {
   const value = Number(text);
-  return text !== undefined && text.trim() !== '' && value >= min && value <= max;
+  return text !== undefined && DIGITS.test(text) && value >= min && value <= max;
 };
 
 const isBlank = (text: string | undefined) => !text || text.trim() === '';

@@ -40,20 +40,34 @@ export function usePatientForm() {
     ...patient,
     ...procedure,
   }));
-  const [phone, setPhone] = useState(() =>
+  const [phone, setPhoneState] = useState(() =>
     phoneState(initial.phoneNumber, initial.countryFlag, initial.callingCode),
   );
-  const [alternate, setAlternate] = useState(() =>
+  const [alternate, setAlternateState] = useState(() =>
     phoneState(initial.alternatePhoneNumber, initial.alternateCountryFlag, initial.alternateCallingCode),
   );
-  const context = useRef<PatientFormContext>({ phoneCountry: '', phoneRaw: '', alternateCountry: '' });
-  context.current = { phoneCountry: phone.country, phoneRaw: phone.raw, alternateCountry: alternate.country };
+  // The rules read the phone fields from here: a change is validated before the screen redraws,
+  // so the state of the last drawing would judge the previous keystroke.
+  const phones = useRef({ phone, alternate });
+  const context = (): PatientFormContext => ({
+    phoneCountry: phones.current.phone.country,
+    phoneRaw: phones.current.phone.raw,
+    alternateCountry: phones.current.alternate.country,
+  });
+  const setPhone = (change: Partial<PhoneState>) => {
+    phones.current.phone = { ...phones.current.phone, ...change };
+    setPhoneState(phones.current.phone);
+  };
+  const setAlternate = (change: Partial<PhoneState>) => {
+    phones.current.alternate = { ...phones.current.alternate, ...change };
+    setAlternateState(phones.current.alternate);
+  };
   const form = useForm<PatientFormValues, PatientFormContext>({
     defaultValues: initial,
     mode: 'onTouched',
     shouldFocusError: false,
-    // The phone fields' countries and raw number are screen state: read them at each validation.
-    resolver: (values, _context, options) => schemaResolver(values, context.current, options),
+    // The phone fields' countries and raw number are screen state: read at each validation.
+    resolver: (values, _context, options) => schemaResolver(values, context(), options),
   });
   return { form, phone, setPhone, alternate, setAlternate, storedBiosensorId: procedure.biosensorId };
 }
