@@ -28,7 +28,8 @@ import { SIZES } from '../../theme/SIZES';
 import { $input, $inputBox, FormField } from './FormField';
 import { procedureFields } from './patientSchema';
 
-const procedureSchema = object(procedureFields);
+// The name is trimmed where it is used, not on each key: a space typed between words must stay.
+const procedureSchema = object({ ...procedureFields, doctorName: procedureFields.doctorName.trim() });
 type ProcedureValues = InferType<typeof procedureSchema>;
 
 const FIELDS: {
@@ -36,10 +37,22 @@ const FIELDS: {
   label: TextKey;
   required?: boolean;
   maxLength?: number;
-  upper?: boolean;
+  shown?: (text: string) => string;
 }[] = [
-  { name: 'biosensorId', label: 'BIOSENSOR_ID', required: true, maxLength: 5, upper: true },
-  { name: 'doctorName', label: 'DOC_NAME', required: true, maxLength: 40, upper: true },
+  {
+    name: 'biosensorId',
+    label: 'BIOSENSOR_ID',
+    required: true,
+    maxLength: 5,
+    shown: (text) => text.toUpperCase().trim(),
+  },
+  {
+    name: 'doctorName',
+    label: 'DOC_NAME',
+    required: true,
+    maxLength: 40,
+    shown: (text) => text.toUpperCase(),
+  },
   { name: 'doctorEmail', label: 'DOC_EMAIL_ID' },
   { name: 'clinicalIndication', label: 'CLINICAL_IND', maxLength: 200 },
 ];
@@ -63,7 +76,7 @@ export function PatchDoctorScreen() {
     <SafeAreaScreen>
       <ScrollView contentContainerStyle={$page} testID="screen-PatchDoctorScreen">
         <Text style={$header}>{t('PROC_DETAIL')}</Text>
-        {FIELDS.map(({ name, label, required, maxLength, upper }) => (
+        {FIELDS.map(({ name, label, required, maxLength, shown }) => (
           <FormField
             key={name}
             label={label}
@@ -78,11 +91,11 @@ export function PatchDoctorScreen() {
                 <View style={$inputBox}>
                   <TextInput
                     ref={field.ref}
-                    value={upper ? field.value.toUpperCase().trim() : field.value}
+                    value={shown ? shown(field.value) : field.value}
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}
                     maxLength={maxLength}
-                    autoCapitalize={upper ? 'characters' : 'none'}
+                    autoCapitalize={shown ? 'characters' : 'none'}
                     autoCorrect={false}
                     style={$input}
                     testID={`doctor-form-${name}`}
