@@ -1,4 +1,4 @@
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { SIZES } from '../theme/SIZES';
@@ -8,6 +8,8 @@ export interface SubmitCancelButtonsProps {
   submitLabel: TextKey;
   onSubmit?: () => void;
   submitDisabled?: boolean;
+  /** Laid over the submit button's style, as a page that draws its disabled submit its own way. */
+  submitStyle?: StyleProp<ViewStyle>;
   cancelLabel: TextKey;
   onCancel?: () => void;
   /** The buttons' test ids are this followed by "-submit" and "-cancel". */
@@ -19,6 +21,7 @@ export function SubmitCancelButtons({
   submitLabel,
   onSubmit,
   submitDisabled = false,
+  submitStyle,
   cancelLabel,
   onCancel,
   testID,
@@ -29,6 +32,7 @@ export function SubmitCancelButtons({
         label={submitLabel}
         onPress={onSubmit}
         disabled={submitDisabled}
+        containerStyle={submitStyle}
         labelStyle={$submitLabel}
         testID={`${testID}-submit`}
       />

@@ -29,16 +29,15 @@ export function VerifyTimeDate() {
           <CurrentDateTime currentDate={clock.referenceTime} isTimeDiff={clock.skewed} />
         </View>
         <Text style={$hint}>{t('WRONG_TIME')}</Text>
-        <View style={clock.skewed && $dimmed}>
-          <SubmitCancelButtons
-            submitLabel="CONTINUE"
-            onSubmit={() => navigation.navigate('AppPermission')}
-            submitDisabled={clock.skewed}
-            cancelLabel="CANCEL"
-            onCancel={() => navigation.navigate('PrivacyPolicy')}
-            testID="verify-time"
-          />
-        </View>
+        <SubmitCancelButtons
+          submitLabel="CONTINUE"
+          onSubmit={() => navigation.navigate('AppPermission')}
+          submitDisabled={clock.skewed}
+          submitStyle={clock.skewed && $dimmed}
+          cancelLabel="CANCEL"
+          onCancel={() => navigation.navigate('PrivacyPolicy')}
+          testID="verify-time"
+        />
       </ScrollView>
     </SafeAreaScreen>
   );

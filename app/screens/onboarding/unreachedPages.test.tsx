@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { shownOpacity } from '../../../test/fixtures/shownOpacity';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
 import type { MemoryNetworkTime } from '../../platform/network-time/memory';
@@ -34,6 +35,9 @@ describe('VerifyTimeDate', () => {
     await advance(0);
     expect(disabled('verify-time-submit')).toBe(blocked);
     expect(screen.queryByText('Invalid Time') !== null).toBe(blocked);
+    // Only CONTINUE is dimmed, to the page's own 0.6; CANCEL keeps working and looks it.
+    expect(shownOpacity(screen.getByTestId('verify-time-submit'))).toBe(blocked ? 0.6 : 1);
+    expect(shownOpacity(screen.getByTestId('verify-time-cancel'))).toBe(1);
   });
 
   test('CONTINUE opens the permissions', async () => {

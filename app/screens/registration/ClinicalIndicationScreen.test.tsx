@@ -2,6 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type, press } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { shownOpacity } from '../../../test/fixtures/shownOpacity';
 import { openStack } from '../../../test/fixtures/stackRig';
 import { indicationSummary, shownDate } from './indicationSummary';
 import { en } from '../../i18n/en';
@@ -67,6 +68,18 @@ describe('ClinicalIndicationScreen', () => {
       indication_type: [6, 11],
       others: 'Fatigue',
     });
+  });
+
+  test('the chooser dims SAVE alone, to 30 %, while nothing is chosen', async () => {
+    await open();
+    await press('indication-field');
+    const look = () => [
+      shownOpacity(screen.getByTestId('indication-submit')),
+      shownOpacity(screen.getByTestId('indication-cancel')),
+    ];
+    expect(look()).toEqual([0.3, 1]);
+    await press('indication-0');
+    expect(look()).toEqual([1, 1]);
   });
 
   test('CANCEL after changes leaves the form as it was', async () => {

@@ -83,19 +83,18 @@ export function IndicationChooser({ initial, onSave, onClose }: IndicationChoose
             />
           </View>
         </ScrollView>
-        <View style={nothingChosen ? $faded : undefined}>
-          <SubmitCancelButtons
-            submitLabel="SAVE"
-            submitDisabled={nothingChosen}
-            onSubmit={() => {
-              customFBEvent(AnalyticsEvent.clinical_indication_btn);
-              onSave({ others, indication_type: codes });
-            }}
-            cancelLabel="CANCEL"
-            onCancel={onClose}
-            testID="indication"
-          />
-        </View>
+        <SubmitCancelButtons
+          submitLabel="SAVE"
+          submitDisabled={nothingChosen}
+          submitStyle={nothingChosen && $faded}
+          onSubmit={() => {
+            customFBEvent(AnalyticsEvent.clinical_indication_btn);
+            onSave({ others, indication_type: codes });
+          }}
+          cancelLabel="CANCEL"
+          onCancel={onClose}
+          testID="indication"
+        />
       </View>
     </ModalContainer>
   );
