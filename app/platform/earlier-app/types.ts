@@ -43,7 +43,10 @@ export interface RealmBridge {
    * `ch0SampleIndex`, `ch1SampleIndex`, `time`, and `ch0Data`, `ch1Data` as Base64 text.
    */
   resolvePromise(): Promise<unknown>;
-  /** Sends the leftover files to the backend at the base URL; calls back once with the result. */
+  /**
+   * Sends the leftover files to the backend at the base URL; calls back once with the result, an
+   * `Error` when they could not be sent.
+   */
   uploadAggregatedFiles(
     patchId: string,
     token: string,

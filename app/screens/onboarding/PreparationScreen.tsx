@@ -36,6 +36,8 @@ export function PreparationScreen() {
     return true;
   }, useIsFocused());
   usePreparationVisit(() => {
+    // The taken-over procedure's dashboard is reached by a reset, not a push: pushed, it would keep
+    // the welcome page and this one beneath it, and back would lead into a set-up already done.
     void runPreparationSteps((route) =>
       route === 'Dashboard'
         ? navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }))

@@ -114,6 +114,7 @@ describe('PreparationScreen', () => {
       uploadFailure: undefined,
       reported: true,
       line: 'Old:Uploaded files: "uploaded"',
+      tokenKept: false,
     },
     {
       name: 'Android: a rejected upload is logged and the report skipped',
@@ -121,6 +122,7 @@ describe('PreparationScreen', () => {
       uploadFailure: new Error('no files'),
       reported: false,
       line: 'Error in uploading old aggregated files: Error: no files',
+      tokenKept: true,
     },
     {
       name: 'iOS: the upload is not waited for',
@@ -128,10 +130,19 @@ describe('PreparationScreen', () => {
       uploadFailure: undefined,
       reported: true,
       line: undefined,
+      tokenKept: false,
+    },
+    {
+      name: 'iOS: an upload that calls back with its failure',
+      os: 'ios',
+      uploadFailure: new Error('no files'),
+      reported: true,
+      line: undefined,
+      tokenKept: true,
     },
   ] as const)(
     'an upgraded installation, $name: imported first, then the dashboard alone',
-    async ({ os, uploadFailure, reported, line }) => {
+    async ({ os, uploadFailure, reported, line, tokenKept }) => {
       let finishUpload = () => {};
       const uploadHeld = new Promise<void>((resolve) => (finishUpload = resolve));
       const token = backend.standIn.issueToken(DEVICE);
@@ -160,7 +171,13 @@ describe('PreparationScreen', () => {
       expect(requestsAtDashboard?.includes(STATUS_REPORT)).toBe(reported);
       if (line) expect(logged(line)).toHaveLength(1);
       expect(logged('Old:Uploaded files ios')).toEqual([]);
-      expect(await isUpgradedApp()).toBe(false);
+      if (os === 'ios') {
+        expect(await isUpgradedApp()).toBe(true);
+        finishUpload();
+        await waitFor(() => expect(logged('Old:Uploaded files ios')).toHaveLength(1));
+      }
+      // The earlier token goes only with the files: a failed upload is tried again next time.
+      await waitFor(async () => expect(await isUpgradedApp()).toBe(tokenKept));
       expect(lines().join('\n')).not.toContain(token);
     },
   );

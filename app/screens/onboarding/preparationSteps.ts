@@ -29,13 +29,15 @@ export async function runPreparationSteps(
   if (!(await logged('isUpgradedApp', isUpgradedApp, false))) return next('EnsuredSteps');
   logWrite('Reading data from SQLite');
   const imported = await handleUpgradeScenario();
+  // Taken over and sent: the earlier token would make every later set-up import it again. While
+  // the files are not sent it stays, so that the next pass through this page sends them.
+  const forget = () =>
+    imported === 'done' ? logged('forgetEarlierToken', forgetEarlierToken, undefined) : Promise.resolve();
   try {
-    await uploadLeftoverFiles();
+    await uploadLeftoverFiles(forget);
     await updatePhoneStatus();
   } catch (error) {
     logWrite('Error in uploading old aggregated files: ' + String(error));
   }
-  // Taken over: the earlier token would make every later set-up import it again.
-  if (imported === 'done') await logged('forgetEarlierToken', forgetEarlierToken, undefined);
   next('Dashboard');
 }

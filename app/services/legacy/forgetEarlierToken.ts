@@ -2,8 +2,9 @@ import { getPlatform } from '../../platform/Platform';
 import { logWrite } from '../logWrite';
 
 /**
- * Removes the earlier app's session token once its procedure has been taken over, so that the
- * installation no longer counts as upgraded and a later set-up does not import it again.
+ * Removes the earlier app's session token once its procedure has been taken over and its leftover
+ * files sent, so that the installation no longer counts as upgraded and a later set-up does not
+ * import it again. Rejects when the module cannot remove it.
  */
 export async function forgetEarlierToken(): Promise<void> {
   const modules = getPlatform().earlierApp;
