@@ -63,3 +63,18 @@ export function translateDate(date: ConfigType, pattern: string, code: string | 
 export function getDayNameInFormat(date: ConfigType, pattern: string): string {
   return translateDayName(date, pattern, i18n.language);
 }
+
+/** The name of month `month` (0 for January) in the language of `code`; in English its full name. */
+export function translateMonthName(month: number, code: string | undefined): string {
+  const table = code === undefined ? undefined : MONTH_NAMES.get(code);
+  return table ? table[month as keyof MonthNameTable] : dayjs().month(month).format('MMMM');
+}
+
+/** The seven weekday names from Sunday in the language of `code`; in English two letters each. */
+export function translateWeekdayNames(code: string | undefined): string[] {
+  const table = code === undefined ? undefined : DAY_NAMES.get(code);
+  return [0, 1, 2, 3, 4, 5, 6].map((weekday) => {
+    const day = dayjs().day(weekday);
+    return table ? table[day.format('dddd') as EnglishDayName] : day.format('dd');
+  });
+}

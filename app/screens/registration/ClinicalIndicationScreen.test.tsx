@@ -1,11 +1,12 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type, press } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { shownOpacity } from '../../../test/fixtures/shownOpacity';
 import { openStack } from '../../../test/fixtures/stackRig';
 import { indicationSummary, shownDate } from './indicationSummary';
 import { en } from '../../i18n/en';
+import { i18n } from '../../i18n/i18n';
 
 useQuietConsole();
 afterEach(cleanup);
@@ -88,5 +89,67 @@ describe('ClinicalIndicationScreen', () => {
     await press('indication-0');
     await press('indication-cancel');
     expect(screen.getByTestId('indication-field-answer').textContent).toBe('');
+  });
+});
+
+describe('the follow-up date', () => {
+  // Late in the evening: the earliest day is the calendar day after, whatever the hour.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 22, 15));
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await act(() => i18n.changeLanguage('en'));
+  });
+  const text = (testId: string) => screen.getByTestId(testId).textContent;
+  const offered = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') !== 'true';
+  const chosen = () => screen.getAllByRole('radio', { checked: true }).map((day) => day.textContent);
+
+  test('the calendar opens at tomorrow and offers no earlier day; OK keeps the day picked', async () => {
+    const rig = await open();
+    await press('followup-date');
+    expect(text('calendar-month')).toBe('December 2026');
+    expect(chosen()).toEqual(['31']);
+    expect([offered('calendar-day-2026-12-30'), offered('calendar-day-2026-12-31')]).toEqual([false, true]);
+    expect(offered('calendar-previous')).toBe(false);
+    await press('calendar-day-2026-12-30');
+    expect(chosen()).toEqual(['31']);
+    await press('calendar-next');
+    expect(text('calendar-month')).toBe('January 2027');
+    await press('calendar-day-2027-01-05');
+    await press('calendar-submit');
+    expect(screen.queryByTestId('followup-calendar')).toBeNull();
+    expect(text('followup-date-answer')).toBe('05-Jan-2027');
+
+    await press('indication-field');
+    await press('indication-0');
+    await press('indication-submit');
+    await press('clinical-next');
+    expect(rig.store.getState().clinicalDetail.followup_date).toBe('2027-01-05');
+  });
+
+  test('reopened, it starts on the date set; CANCEL changes nothing', async () => {
+    await open();
+    await press('followup-date');
+    await press('calendar-next');
+    await press('calendar-day-2027-01-05');
+    await press('calendar-submit');
+    await press('followup-date-edit');
+    expect(text('calendar-month')).toBe('January 2027');
+    expect(chosen()).toEqual(['5']);
+    await press('calendar-day-2027-01-09');
+    await press('calendar-cancel');
+    expect(text('followup-date-answer')).toBe('05-Jan-2027');
+  });
+
+  test('in Tamil the month and the weekdays are Tamil; the answer keeps the English month', async () => {
+    await act(() => i18n.changeLanguage('tl'));
+    await open();
+    await press('followup-date');
+    expect(text('calendar-month')).toBe('டிசம்பர் 2026');
+    expect(text('calendar-weekdays')).toContain('திங்.');
+    await press('calendar-submit');
+    expect(text('followup-date-answer')).toBe('31-Dec-2026');
   });
 });

@@ -1,8 +1,7 @@
-import { createElement, useState } from 'react';
-import { Platform } from 'react-native';
+import { useState } from 'react';
 import { TWENTY_FOUR_HOUR } from '../../constants/AppConstants';
 import { icons } from '../../theme/icons';
-import { localDay } from './clinicalRecord';
+import { FollowUpCalendar } from './FollowUpCalendar';
 import { shownDate } from './indicationSummary';
 import { SelectionField } from './SelectionField';
 
@@ -18,39 +17,31 @@ export const dayOf = (text: string) => {
 };
 
 /**
- * The optional follow-up visit: a date from tomorrow on. The browser's own date input is the
- * picker here; it can change the date but not clear it.
+ * The optional follow-up visit: a day from the one a day after the calendar opened on. It can be
+ * changed but not cleared.
  */
 export function FollowUpDateField({ date, onPick }: FollowUpDateFieldProps) {
-  const [opened, setOpened] = useState<number | null>(null);
-  const field = (
-    <SelectionField
-      placeholder="SELECT_DATE"
-      answer={date ? shownDate(date) : ''}
-      picture={icons.calendarIcon}
-      onPress={() => setOpened(Date.now())}
-      testID="followup-date"
-    />
-  );
-  if (Platform.OS !== 'web' || opened === null) return field;
+  const [earliest, setEarliest] = useState<Date | null>(null);
   return (
     <>
-      {field}
-      {createElement('input', {
-        type: 'date',
-        'data-testid': 'followup-picker',
-        min: localDay(new Date(opened + TWENTY_FOUR_HOUR)),
-        defaultValue: localDay(date ?? new Date()),
-        autoFocus: true,
-        style: { fontSize: 16, padding: 8, marginTop: 8 },
-        onChange: (event: { target: { value: string } }) => {
-          const picked = event.target.value;
-          if (picked && picked >= localDay(new Date(opened + TWENTY_FOUR_HOUR))) {
-            onPick(dayOf(picked));
-            setOpened(null);
-          }
-        },
-      })}
+      <SelectionField
+        placeholder="SELECT_DATE"
+        answer={date ? shownDate(date) : ''}
+        picture={icons.calendarIcon}
+        onPress={() => setEarliest(new Date(Date.now() + TWENTY_FOUR_HOUR))}
+        testID="followup-date"
+      />
+      {earliest ? (
+        <FollowUpCalendar
+          start={date ?? earliest}
+          earliest={earliest}
+          onConfirm={(day) => {
+            onPick(day);
+            setEarliest(null);
+          }}
+          onCancel={() => setEarliest(null)}
+        />
+      ) : null}
     </>
   );
 }
