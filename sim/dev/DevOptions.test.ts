@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { RELEASE_DIR } from '../release/buildPage';
 import { DEV_DEFAULTS, parseDevOptions } from './DevOptions';
 
 describe('parseDevOptions', () => {
@@ -12,6 +13,7 @@ describe('parseDevOptions', () => {
       lossRate: 0,
       biosensorId: 'VLM02',
     });
+    expect(parseDevOptions(['--release'])).toEqual({ ...DEV_DEFAULTS, releaseDir: RELEASE_DIR });
     expect(parseDevOptions(['--help'])).toBeUndefined();
   });
 

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { RELEASE_DIR } from '../release/buildPage';
 import { ROAD_DEFAULTS } from '../road/RoadOptions';
 import type { DevServerOptions } from './DevServer';
 
@@ -20,6 +21,7 @@ export const DEV_USAGE = `npm start -- [options]
   --broadcast-port <n> phone's broadcast port (default ${DEV_DEFAULTS.broadcastPort})
   --command-port <n>   patch's command port (default ${DEV_DEFAULTS.commandPort})
   --id <text>          biosensor ID (default ${DEV_DEFAULTS.biosensorId})
+  --release            serve the release build of npm run build (no development panel)
   --help               this text`;
 
 /** The options, or undefined when the usage was asked for; a RangeError with the usage on a bad value. */
@@ -33,6 +35,7 @@ export function parseDevOptions(argv: string[]): Omit<DevServerOptions, 'say'> |
       'broadcast-port': { type: 'string' },
       'command-port': { type: 'string' },
       id: { type: 'string' },
+      release: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -60,5 +63,6 @@ export function parseDevOptions(argv: string[]): Omit<DevServerOptions, 'say'> |
     broadcastPort: port(values['broadcast-port'], DEV_DEFAULTS.broadcastPort, '--broadcast-port', 1),
     commandPort: port(values['command-port'], DEV_DEFAULTS.commandPort, '--command-port', 1),
     biosensorId,
+    ...(values.release ? { releaseDir: RELEASE_DIR } : {}),
   };
 }

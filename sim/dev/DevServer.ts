@@ -6,8 +6,10 @@ import { startSntpResponder, type SntpResponder } from '../ntp/SntpResponder';
 import { isLoopbackHost } from '../relay/isSameOrigin';
 import { UdpRelay } from '../relay/UdpRelay';
 import { DevPatch } from './DevPatch';
+import { pageSettings } from './pageSettings';
 import { pageViteConfig } from './pageViteConfig';
 import { proxyTo } from './proxyTo';
+import { ReleaseFiles } from '../release/ReleaseFiles';
 import { ROAD_CONTROL_PATH, RoadControl } from './RoadControl';
 import { VIDEO_PATH, VideoRoute } from './VideoRoute';
 
@@ -24,6 +26,8 @@ export interface DevServerOptions {
   broadcastPort: number;
   commandPort: number;
   seed: number;
+  /** Serve the release build in this folder (`npm run build`) instead of Vite's development page. */
+  releaseDir?: string;
   /** Told of refused relay requests and of the patch going out of reach. */
   say?: (line: string) => void;
 }
@@ -83,8 +87,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
     const url = `http://${LOOPBACK}:${(server.address() as AddressInfo).port}/`;
     standIn.setPublicUrl(url);
-    vite = await createViteServer(pageViteConfig(server, pageSettings(url, options, ntp.port)));
-    const pageVite = vite;
+    const settings = pageSettings(url, { ...options, ntpPort: ntp.port });
+    let page: (request: IncomingMessage, response: ServerResponse) => void;
+    if (options.releaseDir) {
+      const release = new ReleaseFiles(options.releaseDir, settings);
+      await release.check();
+      page = (request, response) => answerOrFail(release.handle(request, response), response);
+    } else {
+      const pageVite = await createViteServer(pageViteConfig(server, settings));
+      vite = pageVite;
+      page = (request, response) => pageVite.middlewares(request, response);
+    }
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
       const path = request.url ?? '/';
       if (!isLoopbackHost(request)) {
@@ -95,12 +108,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix)))
         proxyTo(standIn.url, request, response);
       else if (path.startsWith(ROAD_CONTROL_PATH)) void road.handle(request, response);
-      else if (path.startsWith(VIDEO_PATH))
-        videos.handle(request, response).catch(() => {
-          if (!response.headersSent) response.writeHead(500);
-          response.end();
-        });
-      else pageVite.middlewares(request, response);
+      else if (path.startsWith(VIDEO_PATH)) answerOrFail(videos.handle(request, response), response);
+      else page(request, response);
     });
     return { url, standIn, patch, relay, ntp, videos, close: stopAll };
   } catch (error) {
@@ -109,20 +118,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   }
 }
 
-/** The page's settings: the backend and the hosted services on its own origin, the patch on loopback. */
-function pageSettings(url: string, options: DevServerOptions, ntpPort: number): Record<string, string> {
-  const origin = url.replace(/\/$/, '');
-  return {
-    VLM_API_BASE_URL: `${origin}/clinical`,
-    VLM_PATCH_IP: LOOPBACK,
-    VLM_PATCH_BROADCAST_PORT: String(options.broadcastPort),
-    VLM_PATCH_COMMAND_PORT: String(options.commandPort),
-    VLM_CLOUD_STORAGE_URL: `${origin}/storage`,
-    VLM_REMOTE_LOG_URL: `${origin}/loggly`,
-    VLM_NETWORK_PROBE_URL: `${origin}/`,
-    VLM_VIDEO_PLAYER_URL: `${origin}/videos`,
-    // Nothing leaves the machine: the clock check asks the local responder through the relay.
-    VLM_NTP_SERVER: LOOPBACK,
-    VLM_NTP_PORT: String(ntpPort),
-  };
+/** A handler's failure ends its request with a server error rather than leaving it open. */
+function answerOrFail(handling: Promise<void>, response: ServerResponse): void {
+  handling.catch(() => {
+    if (!response.headersSent) response.writeHead(500);
+    response.end();
+  });
 }

@@ -22,30 +22,38 @@ const WEB_ROOT = fileURLToPath(new URL('../../web', import.meta.url));
 const SVG_SOUND_STUB = '\0svg-sound-module-stub';
 const svgSoundModuleStub = {
   name: 'svg-sound-module-stub',
+  enforce: 'pre' as const,
   resolveId: (id: string) => (id.endsWith('/fabric/NativeSvgSoundModule') ? SVG_SOUND_STUB : null),
   load: (id: string) => (id === SVG_SOUND_STUB ? 'export default null;' : null),
 };
 
-/**
- * Vite for the page, inside the dev server's own HTTP server: React Native through
- * react-native-web, the `.web` files first, and the page's settings written in as
- * `import.meta.env.VLM_*` values.
- */
-export function pageViteConfig(httpServer: Server, env: Record<string, string>): InlineConfig {
-  const define: Record<string, string> = { __DEV__: 'true' };
-  for (const [name, value] of Object.entries(env)) define[`import.meta.env.${name}`] = JSON.stringify(value);
+/** What the development server and the release build share: React Native through react-native-web, the `.web` files first. */
+export function pageViteBase(define: Record<string, string>): InlineConfig {
   return {
     configFile: false,
     root: WEB_ROOT,
     logLevel: 'warn',
     clearScreen: false,
-    plugins: [react()],
+    plugins: [react(), svgSoundModuleStub],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: WEB_FIRST_EXTENSIONS,
       mainFields: ['module', 'browser', 'main'],
     },
+    appType: 'spa',
+  };
+}
+
+/**
+ * Vite for the page, inside the dev server's own HTTP server, with the page's settings written
+ * in as `import.meta.env.VLM_*` values.
+ */
+export function pageViteConfig(httpServer: Server, env: Record<string, string>): InlineConfig {
+  const define: Record<string, string> = { __DEV__: 'true' };
+  for (const [name, value] of Object.entries(env)) define[`import.meta.env.${name}`] = JSON.stringify(value);
+  return {
+    ...pageViteBase(define),
     // The dependency bundler resolves on its own: React Native libraries need their web files there too.
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: WEB_FIRST_EXTENSIONS }, plugins: [svgSoundModuleStub] },
@@ -56,6 +64,5 @@ export function pageViteConfig(httpServer: Server, env: Record<string, string>):
       // The page's code sits beside web/ (app/, library/) and sql.js's wasm in node_modules.
       fs: { allow: [REPO_ROOT] },
     },
-    appType: 'spa',
   };
 }

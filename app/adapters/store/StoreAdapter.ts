@@ -1,6 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import * as reduxLogger from 'redux-logger';
 import { persistReducer, persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type {
@@ -15,15 +14,11 @@ import type {
 import type { SliceHandler } from '../../../library/core/store/SliceHandler';
 import type { StoreAction } from '../../../library/core/store/StoreAction';
 import type { StoreState } from '../../../library/core/store/StoreState';
+import { actionLoggerSeat } from './actionLogger';
 import { readPersistedState } from './readPersistedState';
 import { writeThrough } from './writeThrough';
 
 // Marks the one call that asks the root handler for the initial state.
-// redux-logger ships CommonJS: Node's ESM loader shows only its default export (the whole
-// module), the bundlers show the named ones.
-const loggerModule = reduxLogger as typeof reduxLogger & { default?: typeof reduxLogger };
-const createLogger = loggerModule.createLogger ?? loggerModule.default!.createLogger;
-
 const INITIAL_STATE_PROBE = { type: '@@store/INITIAL_STATE' };
 
 /** The state container: Redux Toolkit with redux-persist over the plain key-value store. */
@@ -58,8 +53,7 @@ export class StoreAdapter implements IStore {
           serializableCheck: false,
           actionCreatorCheck: false,
         });
-        // The logger prints whole states, patient data included: development builds only.
-        return __DEV__ ? base.concat(createLogger()) : base;
+        return __DEV__ ? base.concat(actionLoggerSeat) : base;
       },
       devTools: false,
     });
