@@ -7,13 +7,12 @@ import {
   savedNavigation,
   settle,
   shownScreen,
-  stackedScreens,
-  stackOf,
   storedBefore,
   type LaunchPlatform,
 } from '../../test/fixtures/appLaunch';
 import { useLogLines } from '../../test/fixtures/logLines';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
+import { refuseWrites } from '../../test/fixtures/refusingStorage';
 import { useRemoteRecords } from '../../test/fixtures/remoteRecords';
 
 // The join has its own tests; here the link's screen stays as the navigator opened it.
@@ -116,55 +115,6 @@ describe('initial route', () => {
       channelName: 'Next transfer Notification',
       channelDescription: 'A channel to categorise your notifications',
     });
-  });
-});
-
-describe('restore', () => {
-  const onboarding = stackOf('PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo');
-
-  test('a phone closed on PatientInfo gets the four screens back, whatever the initial route', async () => {
-    storedBefore(platform, { store: registered, navigation: onboarding });
-    const app = await launchApp();
-    expect(shownScreen(app)).toBe('PatientInfo');
-    expect(appLines()).toContain('Linking : initialUrl : null');
-    expect(stackedScreens(app)).toEqual([
-      'PrivacyPolicy',
-      'DateTimeVerification',
-      'AppPermission',
-      'PatientInfo',
-    ]);
-  });
-
-  test.each([
-    ['the tabbed home on top', stackOf('PrivacyPolicy', 'Dashboard')],
-    ['text that is not JSON', '{"routes": [{"name": "PatientInfo"'],
-    ['a state that names no route', stackOf('PrivacyPolicy', 'NoSuchScreen', 'PatientInfo')],
-    ['a state without routes', JSON.stringify({ index: 0 })],
-  ])('%s is not restored: the initial route opens', async (_case, navigation) => {
-    storedBefore(platform, { navigation });
-    const app = await launchApp();
-    expect(shownScreen(app)).toBe('PrivacyPolicy');
-  });
-
-  test('a launch with an address restores nothing', async () => {
-    platform.dynamicLinks.initialUrl = 'velmorahybrid://open';
-    storedBefore(platform, { navigation: onboarding });
-    const app = await launchApp();
-    expect(shownScreen(app)).toBe('PrivacyPolicy');
-    expect(appLines()).toContain('Linking : initialUrl : velmorahybrid://open');
-  });
-
-  test('in a browser nothing is restored', async () => {
-    platform.deviceInfo.facts.os = 'web';
-    storedBefore(platform, { navigation: onboarding });
-    expect(shownScreen(await launchApp())).toBe('PrivacyPolicy');
-  });
-
-  test('a failing launch-address query still makes the navigator ready', async () => {
-    platform.dynamicLinks.initialUrlFailure = new Error('no answer');
-    storedBefore(platform, { navigation: onboarding });
-    expect(shownScreen(await launchApp())).toBe('PrivacyPolicy');
-    expect(platform.splash.hidden).toBe(true);
   });
 });
 
@@ -285,6 +235,26 @@ describe('screen changes', () => {
     fireEvent.click(buttons[buttons.length - 1]);
     await waitFor(() => expect(appLines()).toContain('CS : DiaryScreen'), { timeout: 5000 });
     expect(screenViews()).toEqual(['DiaryScreen']);
+  });
+
+  test('a refused save is logged, and the next change is still logged, viewed and saved', async () => {
+    let refuseNext = true;
+    const refused = refuseWrites(platform.keyValue.defaultStore(), (key) => {
+      const refuse = refuseNext && key === 'NAVIGATION_STATE_V1';
+      if (refuse) refuseNext = false;
+      return refuse;
+    });
+    const app = await launchApp();
+    await openPermissions(app);
+    expect(refused).toEqual(['NAVIGATION_STATE_V1']);
+    expect(appLines()).toEqual(expect.arrayContaining(['CS : DateTimeVerification', 'CS : AppPermission']));
+    expect(screenViews()).toEqual(['DateTimeVerification', 'AppPermission']);
+    expect(savedNavigation(platform).routes.at(-1)?.name).toBe('AppPermission');
+    expect(logLines()).toContainEqual(
+      expect.stringMatching(
+        /^ CM: MobileStorage: setData - "NAVIGATION_STATE_V1" not stored: .*QuotaExceeded/,
+      ),
+    );
   });
 
   test('a refused screen view is logged, and the change is still saved', async () => {

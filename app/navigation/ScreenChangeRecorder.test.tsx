@@ -1,8 +1,9 @@
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { appStore } from '../../test/fixtures/appStore';
 import { freshLaunchPlatform, savedNavigation, type LaunchPlatform } from '../../test/fixtures/appLaunch';
 import { useLogLines } from '../../test/fixtures/logLines';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
+import { DiData } from '../adapters/DiData';
 import { ScreenChangeRecorder } from './ScreenChangeRecorder';
 
 useQuietConsole();
@@ -35,4 +36,22 @@ test('a change waits for the one before it, so the states are saved in the order
   pending[1]();
   await second;
   expect(savedNavigation(platform).routes).toEqual([{ name: 'PrivacyPolicy' }]);
+});
+
+test('a change whose save throws is logged, and the next change is still recorded', async () => {
+  const setData = vi.spyOn(DiData.mobileStorage, 'setData').mockImplementationOnce(() => {
+    throw new Error('store gone');
+  });
+  const recorder = new ScreenChangeRecorder();
+  recorder.ready('PrivacyPolicy');
+
+  await expect(
+    recorder.change('AppPermission', { routes: [{ name: 'AppPermission' }] }),
+  ).resolves.toBeUndefined();
+  setData.mockRestore();
+  await recorder.change('PatientInfo', { routes: [{ name: 'PatientInfo' }] });
+
+  expect(logLines()).toContain(' AM: Screen change not recorded : AppPermission - Error: store gone');
+  expect(logLines()).toContain(' AM: CS : PatientInfo');
+  expect(savedNavigation(platform).routes).toEqual([{ name: 'PatientInfo' }]);
 });

@@ -20,10 +20,18 @@ export class ScreenChangeRecorder {
     this.previousName = name;
   }
 
-  /** Handles one change; resolves when this change (and every earlier one) is handled. */
+  /**
+   * Handles one change; resolves when this change (and every earlier one) is handled. Never
+   * rejects: a change that fails is logged, and the next one is handled all the same.
+   */
   change(name: string, state: object): Promise<void> {
-    const text = JSON.stringify(state);
-    this.queue = this.queue.then(() => this.handle(name, text));
+    this.queue = this.queue.then(async () => {
+      try {
+        await this.handle(name, JSON.stringify(state));
+      } catch (error) {
+        logWrite('Screen change not recorded : ' + name + ' - ' + String(error));
+      }
+    });
     return this.queue;
   }
 

@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform/Platform';
 import { isPlatformWeb } from '../services/device/platformPredicates';
 import { logWrite } from '../services/logWrite';
-import { restorableState, type SavedNavigationState } from './restorableState';
+import { restorableState, unreadableState, type SavedNavigationState } from './restorableState';
 import { retriveAppNavState } from '../services/retriveAppNavState';
 
 /**
@@ -13,7 +13,9 @@ export async function restoreNavigationState(): Promise<SavedNavigationState | u
     const initialUrl = await getPlatform().dynamicLinks.getInitialURL();
     logWrite('Linking : initialUrl : ' + String(initialUrl));
     if (isPlatformWeb() || initialUrl) return undefined;
-    return restorableState(await retriveAppNavState());
+    // The store rejects only a stored text that is not JSON: damaged, so read as absent.
+    const saved = await retriveAppNavState().catch(unreadableState);
+    return restorableState(saved);
   } catch (error) {
     logWrite('Navigation state not restored : ' + String(error));
     return undefined;

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { libConfig } from '../../library/core/facade/storeFacade';
 import { StorageKeys } from '../../library/core/storage/StorageKeys';
+import { refuseWrites } from '../../test/fixtures/refusingStorage';
 import { DEVICE_ID, useServicesOverBackend } from '../../test/fixtures/servicesOverBackend';
 import { DiData } from '../adapters/DiData';
+import { i18n } from '../i18n/i18n';
 import { setUpI18n } from '../i18n/setUpI18n';
 import { getPlatform } from '../platform/Platform';
 import { isNetworkFailure, joinProcedure } from './joinProcedure';
@@ -81,6 +83,18 @@ describe('the join answer', () => {
     const keyValue = kv();
     for (const key of keyValue.getAllKeys()) expect(keyValue.getString(key) ?? '').not.toContain(TOKEN);
     expect(rig.lines().join('\n')).not.toContain(TOKEN);
+  });
+
+  test('languages the storage refuses to keep are logged; the join still succeeds in the new language', async () => {
+    const refused = refuseWrites(kv(), (key) => key === 'translated_language' || key === 'customer_language');
+    expect(await joinWith(running)).toEqual({ end: 'success' });
+    expect(refused).toEqual(['translated_language', 'customer_language']);
+    expect(i18n.language).toBe('ml');
+    expect(state().customerLanguage.customer_language).toBe(2);
+    expect(state().registration.success).toBe(true);
+    expect(rig.lines()).toContainEqual(
+      expect.stringMatching(/^ CM: MobileStorage: setData - "translated_language" not stored: /),
+    );
   });
 
   test.each([

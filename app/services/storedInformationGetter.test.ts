@@ -57,3 +57,12 @@ test('the setters store the numbers the getters read back', async () => {
   expect(await getCustomerCareLanguage()).toBe(0);
   expect(getPlatform().keyValue.defaultStore().getString('translated_language')).toBe('6');
 });
+
+test.each([
+  ['translatedLanguageGet', translatedLanguageGet, 'translated_language', 3],
+  ['getCustomerCareLanguage', getCustomerCareLanguage, 'customer_language', 3],
+  ['lastSyncTimeGet', lastSyncTimeGet, 'last_sync_time', -1],
+] as const)('%s of a number stored as its decimal text "3" gives %d', async (_name, get, key, read) => {
+  stored(key, JSON.stringify('3'));
+  expect(await get()).toBe(read);
+});

@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { useLogLines } from '../../../test/fixtures/logLines';
+import { refuseWrites } from '../../../test/fixtures/refusingStorage';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { getPlatform, installPlatform } from '../../platform/Platform';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
@@ -7,6 +9,7 @@ import { createFileKeyValueFacility } from '../../platform/key-value/node';
 import { MobileStorage } from './MobileStorage';
 
 const tempDir = useTempDir();
+const logLines = useLogLines();
 
 describe('MobileStorage', () => {
   test.each([
@@ -44,6 +47,21 @@ describe('MobileStorage', () => {
   test('damaged storage (text that is not JSON) reaches the caller as an error', async () => {
     getPlatform().keyValue.defaultStore().set('k', '{oops');
     await expect(new MobileStorage().retrieveData('k')).rejects.toThrow(SyntaxError);
+  });
+
+  test('a write the platform refuses keeps the old value and is logged by key, never thrown', async () => {
+    const storage = new MobileStorage();
+    storage.setData('translated_language', 1);
+    refuseWrites(getPlatform().keyValue.defaultStore(), (key) => key === 'translated_language');
+
+    expect(() => storage.setData('translated_language', 3)).not.toThrow();
+    storage.setData('customer_language', 2);
+
+    expect(await storage.retrieveData('translated_language')).toBe(1);
+    expect(await storage.retrieveData('customer_language')).toBe(2);
+    expect(logLines()).toEqual([
+      ' CM: MobileStorage: setData - "translated_language" not stored: KeyValueStore: set - the browser refused the storage (QuotaExceededError)',
+    ]);
   });
 
   test('the storage object works on raw text, retrieveData decodes it', async () => {

@@ -3,10 +3,16 @@ import type {
   StorageCallback,
   StorageObject,
 } from '../../../library/core/repositories/IMobileStorageRepository';
+import { log } from '../../../library/core/log/log';
+import { errorText } from '../../../library/core/errorText';
 import { getPlatform } from '../../platform/Platform';
 import type { KeyValueStore } from '../../platform/key-value/types';
 
-/** The plain store over the platform's default key-value store, opened on first use. */
+/**
+ * The plain store over the platform's default key-value store, opened on first use. A write the
+ * platform refuses (the page's storage full or disabled) never reaches the caller, as on the
+ * phone: it is logged by key, never with the value, and the old value stays.
+ */
 export class MobileStorage implements IMobileStorageRepository {
   private opened: KeyValueStore | undefined;
 
@@ -22,11 +28,19 @@ export class MobileStorage implements IMobileStorageRepository {
 
   setData(key: string, value: unknown, _callback?: StorageCallback): void {
     // undefined has no JSON text: the empty text stands for it and reads back as null.
-    this.store.set(key, value === undefined ? '' : JSON.stringify(value));
+    this.write('setData', key, () => this.store.set(key, value === undefined ? '' : JSON.stringify(value)));
   }
 
   removeData(key: string, _callback?: StorageCallback): void {
-    this.store.delete(key);
+    this.write('removeData', key, () => this.store.delete(key));
+  }
+
+  private write(operation: 'setData' | 'removeData', key: string, change: () => void): void {
+    try {
+      change();
+    } catch (error) {
+      log(`MobileStorage: ${operation} - "${key}" not stored: ${errorText(error)}`);
+    }
   }
 
   getStorageObject(): StorageObject {
