@@ -1,8 +1,7 @@
-import { closeSync, existsSync, mkdirSync, openSync, readSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { reportPlatformProblem } from '../diagnostics';
-import { moveAside } from '../files';
+import { openWithChecks } from './openWithChecks';
 import type { SqlParams, SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteFacility } from './types';
 
 /** better-sqlite3 binds Buffers, not plain byte arrays. */
@@ -67,62 +66,6 @@ export class BetterSqliteDatabase implements SqliteDatabase {
 
   private assertOpen(): void {
     if (this.closed) throw new Error('SqliteDatabase: the database is closed');
-  }
-}
-
-/** The two magic numbers a write-ahead log's header starts with (big-endian). */
-const WAL_MAGIC = [0x377f0682, 0x377f0683];
-const WAL_HEADER_BYTES = 32;
-
-/** Whether the file starts like a write-ahead log; SQLite would drop a damaged one without a word. */
-function isWalHeader(walPath: string): boolean {
-  if (statSync(walPath).size < WAL_HEADER_BYTES) return false;
-  const header = Buffer.alloc(4);
-  const fd = openSync(walPath, 'r');
-  try {
-    readSync(fd, header, 0, 4, 0);
-  } finally {
-    closeSync(fd);
-  }
-  return WAL_MAGIC.includes(header.readUInt32BE(0));
-}
-
-/** The file as WAL-mode SQLite, checked: throws on a file that does not open or fails the quick check. */
-function openChecked(path: string): Database.Database {
-  const db = new Database(path);
-  try {
-    db.pragma('journal_mode = WAL');
-    const verdict: unknown = db.pragma('quick_check', { simple: true });
-    if (verdict !== 'ok') throw new Error(`quick check: ${String(verdict)}`);
-    return db;
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-}
-
-/**
- * Looks at the files before SQLite does: an emptied database file and a damaged log are told,
- * the log is moved aside. A database that does not open or fails the check is moved aside with
- * its log, and an empty one takes its place, so the app goes on and the damaged rows are kept.
- */
-function openWithChecks(path: string): Database.Database {
-  const walPath = `${path}-wal`;
-  if (existsSync(path) && statSync(path).size === 0) {
-    reportPlatformProblem(`SqliteDatabase: open - the database file ${path} is empty; its rows are gone`);
-  }
-  if (existsSync(walPath) && statSync(walPath).size > 0 && !isWalHeader(walPath)) {
-    reportPlatformProblem(`SqliteDatabase: open - damaged write-ahead log moved to ${moveAside(walPath)}`);
-  }
-  try {
-    return openChecked(path);
-  } catch (error) {
-    const aside = moveAside(path);
-    for (const companion of [walPath, `${path}-shm`]) if (existsSync(companion)) moveAside(companion);
-    reportPlatformProblem(
-      `SqliteDatabase: open - damaged database moved to ${aside}, starting empty (${String(error)})`,
-    );
-    return openChecked(path);
   }
 }
 

@@ -6,17 +6,25 @@ import type { SqlValue } from './types';
 
 /**
  * How the page keeps a sql.js database in IndexedDB: the file as a snapshot in chunks with its
- * size, and a log of the commits made since, one record per write, keyed in order.
+ * size, and a log of the commits made since, one record per write, keyed in order, with the
+ * range of keys written since the snapshot beside it, so that lost records are seen.
  */
 export const META = 'meta';
 export const CHUNKS = 'chunks';
 export const LOG = 'log';
 export const META_KEY = 'snapshot';
+export const LOG_RANGE_KEY = 'log';
 const STORES = [META, CHUNKS, LOG];
 
 export interface SnapshotMeta {
   chunks: number;
   bytes: number;
+}
+
+/** The log's keys since the snapshot: from `from` up to, not including, `to`. */
+export interface LogRange {
+  from: number;
+  to: number;
 }
 
 export interface LogRecord {
@@ -25,6 +33,7 @@ export interface LogRecord {
 
 interface StoredRecords {
   meta: SnapshotMeta | undefined;
+  range: unknown;
   chunks: Uint8Array[];
   logKeys: IDBValidKey[];
   records: LogRecord[];
@@ -35,7 +44,16 @@ export interface LoadedDatabase {
   database: IDBDatabase;
   db: Database;
   snapshotBytes: number;
-  logged: { bytes: number; nextKey: number };
+  logged: LoggedSoFar;
+}
+
+/** Where the log goes on from: its size in bytes, its next key, the first key of its range. */
+export interface LoggedSoFar {
+  bytes: number;
+  nextKey: number;
+  from: number;
+  /** The stored range no longer holds and is written anew. */
+  rebased: boolean;
 }
 
 export function openStorage(indexedDb: IDBFactory, name: string): Promise<IDBDatabase> {
@@ -54,8 +72,9 @@ export async function loadStoredDatabase(
 ): Promise<LoadedDatabase> {
   const database = await openStorage(indexedDb, name);
   const stored = await readRecords(database);
+  let loaded: LoadedDatabase;
   try {
-    return { database, ...opened(sql, stored) };
+    loaded = { database, ...opened(sql, stored) };
   } catch (error) {
     const aside = `${name}.corrupt-${Date.now()}`;
     await copyAside(indexedDb, aside, stored);
@@ -65,22 +84,38 @@ export async function loadStoredDatabase(
     reportPlatformProblem(
       `SqliteDatabase: open - damaged database moved to ${aside}, starting empty (${describe(error)})`,
     );
-    return { database, db: new sql.Database(), snapshotBytes: 0, logged: { bytes: 0, nextKey: 1 } };
+    const logged = { bytes: 0, nextKey: 1, from: 1, rebased: false };
+    return { database, db: new sql.Database(), snapshotBytes: 0, logged };
   }
+  // Failing, the loss is told again at the next load: nothing else depends on it.
+  if (loaded.logged.rebased)
+    await storeLogRange(database, loaded.logged).catch((error: unknown) =>
+      reportPlatformProblem(`SqliteDatabase: open - the log range was not stored (${describe(error)})`),
+    );
+  return loaded;
+}
+
+/** Stores the log's range as it goes on from now. */
+async function storeLogRange(database: IDBDatabase, { from, nextKey }: LoggedSoFar): Promise<void> {
+  const transaction = database.transaction(META, 'readwrite');
+  transaction.objectStore(META).put({ from, to: nextKey } satisfies LogRange, LOG_RANGE_KEY);
+  await committed(transaction);
 }
 
 async function readRecords(database: IDBDatabase): Promise<StoredRecords> {
   const transaction = database.transaction(STORES);
-  const [meta, chunks, logKeys, records] = await Promise.all([
+  const [meta, range, chunks, logKeys, records] = await Promise.all([
     requested<SnapshotMeta | undefined>(transaction.objectStore(META).get(META_KEY)),
+    requested<unknown>(transaction.objectStore(META).get(LOG_RANGE_KEY)),
     requested<Uint8Array[]>(transaction.objectStore(CHUNKS).getAll()),
     requested(transaction.objectStore(LOG).getAllKeys()),
     requested<LogRecord[]>(transaction.objectStore(LOG).getAll()),
   ]);
-  return { meta, chunks, logKeys, records };
+  return { meta, range, chunks, logKeys, records };
 }
 
 function opened(sql: SqlJsStatic, stored: StoredRecords): Omit<LoadedDatabase, 'database'> {
+  if (!stored.meta && stored.chunks.length > 0) throw new Error('the stored snapshot has no size record');
   const db = new sql.Database(stored.meta ? joined(stored.chunks, stored.meta) : undefined);
   try {
     const verdict = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
@@ -92,18 +127,58 @@ function opened(sql: SqlJsStatic, stored: StoredRecords): Omit<LoadedDatabase, '
         bytes += changeBytes(change);
       }
     }
-    const nextKey = stored.logKeys.reduce<number>((last, key) => Math.max(last, Number(key)), 0) + 1;
-    return { db, snapshotBytes: stored.meta?.bytes ?? 0, logged: { bytes, nextKey } };
+    const lastKey = stored.logKeys.reduce<number>((last, key) => Math.max(last, Number(key)), 0);
+    return {
+      db,
+      snapshotBytes: stored.meta?.bytes ?? 0,
+      logged: { bytes, ...checkedRange(stored, lastKey) },
+    };
   } catch (error) {
     db.close();
     throw error;
   }
 }
 
+/**
+ * Tells the commits of the log's range that are not in the log (an emptied or cut log), and
+ * where the log goes on from; after a loss the range starts past it, so that it is told once.
+ */
+function checkedRange(stored: StoredRecords, lastKey: number): Omit<LoggedSoFar, 'bytes'> {
+  const unchecked = { nextKey: lastKey + 1, from: lastKey + 1, rebased: stored.range !== undefined };
+  if (stored.range === undefined) return unchecked;
+  const range = logRange(stored.range);
+  if (!range) {
+    reportPlatformProblem('SqliteDatabase: open - the log range record is damaged; the log is not checked');
+    return unchecked;
+  }
+  const present = new Set(stored.logKeys.map(Number));
+  let missing = 0;
+  let from = range.from;
+  for (let key = range.from; key < range.to; key++) {
+    if (present.has(key)) continue;
+    missing += 1;
+    from = key + 1;
+  }
+  if (missing > 0)
+    reportPlatformProblem(
+      `SqliteDatabase: open - ${missing} of the ${range.to - range.from} commits logged since the snapshot are missing; their rows are gone`,
+    );
+  return { nextKey: Math.max(range.to, lastKey + 1), from, rebased: missing > 0 };
+}
+
+function logRange(value: unknown): LogRange | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { from, to } = value as Record<string, unknown>;
+  return Number.isSafeInteger(from) && Number.isSafeInteger(to) && Number(from) <= Number(to)
+    ? { from: Number(from), to: Number(to) }
+    : undefined;
+}
+
 async function copyAside(indexedDb: IDBFactory, name: string, stored: StoredRecords): Promise<void> {
   const database = await openStorage(indexedDb, name);
   const transaction = database.transaction(STORES, 'readwrite');
   if (stored.meta) transaction.objectStore(META).put(stored.meta, META_KEY);
+  if (stored.range !== undefined) transaction.objectStore(META).put(stored.range, LOG_RANGE_KEY);
   stored.chunks.forEach((chunk, i) => transaction.objectStore(CHUNKS).put(chunk, i));
   stored.records.forEach((record, i) => transaction.objectStore(LOG).put(record, stored.logKeys[i]));
   await committed(transaction);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { blockableIndexedDb } from '../../../test/fixtures/blockableIndexedDb';
 import { SQL } from '../../../test/fixtures/sqliteDrivers';
 import { setPlatformProblemSink } from '../diagnostics';
-import { openIndexedDb, requested } from '../indexedDb';
+import { committed, openIndexedDb, requested } from '../indexedDb';
 import { loadWebSqliteFacility, type WebSqliteOptions } from './web';
 import { debugConsole } from '../../../library/core/debugConsole';
 
@@ -183,5 +183,87 @@ describe('the browser database in IndexedDB', () => {
     await durable(sqlite);
     expect((await reloaded()).all('SELECT name FROM t')).toEqual([{ name: 'fresh' }]);
     expect(problems).toHaveLength(1);
+  });
+});
+
+describe('the stored commits found damaged on load', () => {
+  /** Commits of rows 1..n, each stored as one log record; the first one folded into a snapshot. */
+  async function storedCommits(n: number): Promise<void> {
+    const { sqlite, db } = await loaded({ checkpointMinBytes: 1 });
+    db.run('INSERT INTO t VALUES (?, ?)', [1, 'row 1']);
+    await durable(sqlite);
+    for (let id = 2; id <= n; id++) {
+      db.run('INSERT INTO t VALUES (?, ?)', [id, `row ${id}`]);
+      await durable(sqlite);
+    }
+  }
+
+  /** The stored records as the damage leaves them: the log, its last record, or a record of sizes. */
+  async function damaged(what: 'log' | 'last record' | 'size record' | 'range record'): Promise<void> {
+    const database = await openIndexedDb(indexedDb, NAME, ['meta', 'chunks', 'log']);
+    const transaction = database.transaction(['meta', 'log'], 'readwrite');
+    const log = transaction.objectStore('log');
+    if (what === 'log') log.clear();
+    if (what === 'last record') log.delete((await requested(log.getAllKeys())).at(-1)!);
+    if (what === 'size record') transaction.objectStore('meta').delete('snapshot');
+    if (what === 'range record') transaction.objectStore('meta').put('garbled', 'log');
+    await committed(transaction);
+    database.close();
+  }
+
+  test.each([
+    [
+      'an emptied log',
+      'log' as const,
+      1,
+      /^SqliteDatabase: open - 4 of the 4 commits logged since the snapshot are missing; their rows are gone$/,
+    ],
+    [
+      'a log without its last record',
+      'last record' as const,
+      4,
+      /^SqliteDatabase: open - 1 of the 4 commits logged since the snapshot are missing; their rows are gone$/,
+    ],
+    [
+      'a garbled range of the log',
+      'range record' as const,
+      5,
+      /^SqliteDatabase: open - the log range record is damaged; the log is not checked$/,
+    ],
+  ])('%s is told, once', async (_case, what, rowsLeft, line) => {
+    await storedCommits(5);
+    await damaged(what);
+
+    const again = await reloaded({ checkpointMinBytes: 1 << 30 });
+    expect(again.get('SELECT COUNT(*) AS n FROM t')).toEqual({ n: rowsLeft });
+    expect(problems).toEqual([expect.stringMatching(line)]);
+    problems.length = 0;
+    await reloaded();
+    expect(problems).toEqual([]);
+  });
+
+  test('a snapshot without its size record is kept aside, not taken for no snapshot', async () => {
+    await storedCommits(2);
+    await damaged('size record');
+
+    await reloaded();
+    expect(problems).toEqual([
+      expect.stringMatching(
+        /^SqliteDatabase: open - damaged database moved to test-db\.corrupt-\d+, starting empty/,
+      ),
+    ]);
+  });
+
+  test('a whole store loads without a line, and its next commits go on being counted', async () => {
+    await storedCommits(3);
+    const { sqlite, db } = await (async () => {
+      const facility = await load({ checkpointMinBytes: 1 << 30 });
+      return { sqlite: facility, db: facility.open() };
+    })();
+    db.run('INSERT INTO t VALUES (?, ?)', [4, 'row 4']);
+    await durable(sqlite);
+
+    expect((await reloaded()).get('SELECT COUNT(*) AS n FROM t')).toEqual({ n: 4 });
+    expect(problems).toEqual([]);
   });
 });

@@ -5,11 +5,14 @@ import { SqlJsDatabase, type CommittedChange, type SqlJsPersistence } from './sq
 import {
   CHUNKS,
   LOG,
+  LOG_RANGE_KEY,
   META,
   META_KEY,
   changeBytes,
   describe,
   loadStoredDatabase,
+  type LoggedSoFar,
+  type LogRange,
   type LogRecord,
   type SnapshotMeta,
 } from './storedDatabase';
@@ -56,6 +59,8 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
   private committedCount = 0;
   private storedCount = 0;
   private nextLogKey: number;
+  /** The first key of the log's range, which each write stores beside the log. */
+  private logFrom: number;
   private waiters: Array<{ count: number; resolve: () => void }> = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writing: Promise<void> | undefined;
@@ -67,13 +72,14 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
     private readonly database: IDBDatabase,
     private readonly db: Database,
     private snapshotBytes: number,
-    logged: { bytes: number; nextKey: number },
+    logged: LoggedSoFar,
     private readonly options: Required<
       Pick<WebSqliteOptions, 'coalesceMs' | 'checkpointShare' | 'checkpointMinBytes'>
     >,
   ) {
     this.loggedBytes = logged.bytes;
     this.nextLogKey = logged.nextKey;
+    this.logFrom = logged.from;
   }
 
   committed(_db: Database, change: CommittedChange): void {
@@ -157,8 +163,10 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
   }
 
   private async appendLog(changes: CommittedChange[]): Promise<void> {
-    const transaction = this.database.transaction(LOG, 'readwrite');
+    const transaction = this.database.transaction([META, LOG], 'readwrite');
     transaction.objectStore(LOG).put({ changes } satisfies LogRecord, this.nextLogKey);
+    const range: LogRange = { from: this.logFrom, to: this.nextLogKey + 1 };
+    transaction.objectStore(META).put(range, LOG_RANGE_KEY);
     await committed(transaction);
     this.nextLogKey += 1;
   }
@@ -177,8 +185,11 @@ export class IndexedDbSqlJsPersistence implements SqlJsPersistence {
     }
     transaction.objectStore(META).put({ chunks: count, bytes: file.length } satisfies SnapshotMeta, META_KEY);
     transaction.objectStore(LOG).clear();
+    const range: LogRange = { from: this.nextLogKey, to: this.nextLogKey };
+    transaction.objectStore(META).put(range, LOG_RANGE_KEY);
     await committed(transaction);
     this.snapshotBytes = file.length;
+    this.logFrom = this.nextLogKey;
   }
 }
 
