@@ -1,6 +1,13 @@
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
@@ -19,6 +26,8 @@ export type RoundedButtonProps = Omit<ComponentProps<typeof TouchableOpacity>, '
   /** Accepted and not used: the button always fills its row between the margins. */
   propWidth?: number;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** Ignores presses and shows a small white spinner before the title. */
+  loading?: boolean;
 };
 
 /**
@@ -33,6 +42,7 @@ export function RoundedButton({
   propPadding,
   propWidth: _unused,
   buttonStyle,
+  loading = false,
   ...touchable
 }: RoundedButtonProps) {
   const { t } = useTranslation();
@@ -43,8 +53,12 @@ export function RoundedButton({
         style={[$button, { backgroundColor: propStyle, height: propHeight }, buttonStyle]}
         onPress={() => onButtonClick?.()}
         {...touchable}
+        disabled={loading || touchable.disabled}
       >
-        <Text style={$title}>{t(title)}</Text>
+        <View style={$content}>
+          {loading && <ActivityIndicator size="small" color={colors.white} style={$spinner} />}
+          <Text style={$title}>{t(title)}</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -59,4 +73,6 @@ const $button: ViewStyle = {
   justifyContent: 'center',
   paddingHorizontal: SIZES.base * 2,
 };
+const $content: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
+const $spinner: ViewStyle = { marginRight: SIZES.base };
 const $title: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };

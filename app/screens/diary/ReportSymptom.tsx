@@ -111,6 +111,7 @@ export function ReportSymptom() {
             title="REPORT_SYMPTOM"
             propStyle={colors.CERULEAN}
             propHeight={58}
+            loading={report.sending}
             onButtonClick={() => void report.submit()}
             testID="report-submit"
           />

@@ -52,7 +52,7 @@ beforeEach(() => {
   );
 });
 
-async function show(initialRouteName: string) {
+async function show(initialRouteName: string, initialParams?: object) {
   const { Provider } = storeBinding();
   await act(async () => {
     render(
@@ -61,7 +61,7 @@ async function show(initialRouteName: string) {
           <NavigationContainer>
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
               <Stack.Screen name="DiaryScreen" component={DiaryScreen} />
-              <Stack.Screen name="ReportSymptom" component={ReportSymptom} />
+              <Stack.Screen name="ReportSymptom" component={ReportSymptom} initialParams={initialParams} />
               <Stack.Screen name="ReportSymptomSuccess" component={ReportSymptomSuccess} />
               <Stack.Screen name="Dashboard" component={ScreenPlaceholder} />
             </Stack.Navigator>
@@ -144,22 +144,119 @@ describe('the report form', () => {
   });
 
   test('a report with a time typed is sent and the success screen follows; offline it is queued', async () => {
-    const hour = new Date(T1);
-    const hh = String(((hour.getHours() + 11) % 12) + 1);
-    const mm = String(hour.getMinutes());
-    const half = hour.getHours() < 12 ? 'AM' : 'PM';
     rig.network.set(OFFLINE);
     await show('ReportSymptom');
-    fireEvent.change(screen.getByTestId('entry-hour'), { target: { value: hh } });
-    fireEvent.blur(screen.getByTestId('entry-hour'));
-    fireEvent.change(screen.getByTestId('entry-minute'), { target: { value: mm } });
-    fireEvent.blur(screen.getByTestId('entry-minute'));
-    fireEvent.click(screen.getByTestId(`meridiem-${half}`));
+    typeTime(T1);
     fireEvent.click(screen.getByTestId('symptom-11'));
     await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
     await waitFor(() => expect(screen.getByTestId('report-success').textContent).toContain('Recorded'));
     expect(rig.store.getState().reportReducer.data).toEqual([
       { symptoms: [{ time: T1, duration: 0, reported_time: expect.any(Number), symptom: 11 }] },
     ]);
+  });
+});
+
+/** Types the report's time into the form as a user does: hour, minute, half-day. */
+function typeTime(time: number) {
+  const at = new Date(time);
+  const day = [at.getFullYear(), at.getMonth() + 1, at.getDate()].map((part) =>
+    String(part).padStart(2, '0'),
+  );
+  fireEvent.click(screen.getByTestId(`day-${day.join('-')}`));
+  fireEvent.change(screen.getByTestId('entry-hour'), {
+    target: { value: String(((at.getHours() + 11) % 12) + 1) },
+  });
+  fireEvent.blur(screen.getByTestId('entry-hour'));
+  fireEvent.change(screen.getByTestId('entry-minute'), { target: { value: String(at.getMinutes()) } });
+  fireEvent.blur(screen.getByTestId('entry-minute'));
+  fireEvent.click(screen.getByTestId(`meridiem-${at.getHours() < 12 ? 'AM' : 'PM'}`));
+}
+
+/** Holds the answers of a route until the returned function is called. */
+function holdAnswers(route: string) {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  rig.standIn.failNext(route, { until, times: Infinity });
+  return release;
+}
+
+const backendRows = () => rig.standIn.state.device(DEVICE_ID).symptoms;
+const storedRows = () => rig.store.getState().reportReducer.symptomList as SymptomReportRow[];
+
+describe('a send in flight', () => {
+  test('a second press of REPORT SYMPTOM sends nothing more: one backend row, one stored row', async () => {
+    rig.network.set(ONLINE);
+    const release = holdAnswers('patient/add-symptoms');
+    await show('ReportSymptom');
+    typeTime(T1);
+    fireEvent.click(screen.getByTestId('symptom-4'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(rig.requests('patient/add-symptoms')).toHaveLength(1));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await act(async () => {});
+    release();
+    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    expect(rig.requests('patient/add-symptoms')).toHaveLength(1);
+    expect(backendRows()).toHaveLength(1);
+    expect(storedRows()).toHaveLength(1);
+  });
+
+  test('a second press on an edit adds its symptom once', async () => {
+    rig.network.set(ONLINE);
+    rig.standIn.state.device(DEVICE_ID).symptoms.push({
+      id: 1,
+      time: T1,
+      duration: row(0, 1).duration,
+      activity: 3,
+      symptom: 0,
+      reported_time: T1 + 1,
+    });
+    rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
+    const release = holdAnswers('patient/edit-symptoms');
+    await show('DiaryScreen');
+    fireEvent.click(screen.getByTestId('card-edit'));
+    await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('symptom-4'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(rig.requests('patient/edit-symptoms')).toHaveLength(1));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await act(async () => {});
+    release();
+    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    expect(rig.requests('patient/edit-symptoms')).toHaveLength(1);
+    expect(backendRows().map((stored) => stored.symptom)).toEqual([0, 4]);
+    expect(storedRows().map((stored) => stored.symptom)).toEqual([0, 4]);
+  });
+});
+
+describe('a report made without a symptom', () => {
+  async function madeWithoutSymptom() {
+    rig.network.set(ONLINE);
+    await show('ReportSymptom');
+    typeTime(T1);
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    expect(storedRows()).toMatchObject([{ symptom: null }]);
+    cleanup();
+    await show('DiaryScreen');
+    fireEvent.click(screen.getByTestId('card-edit'));
+    await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
+  }
+
+  test('a changed duration reaches the backend row before the success screen shows', async () => {
+    await madeWithoutSymptom();
+    fireEvent.change(screen.getByTestId('entry-min'), { target: { value: '5' } });
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    expect(backendRows()).toMatchObject([{ time: T1, duration: 5 * 60_000 }]);
+    expect(storedRows()).toMatchObject([{ time: T1, duration: 5 * 60_000 }]);
+  });
+
+  test('an edit with nothing to send sends nothing and never shows success', async () => {
+    await madeWithoutSymptom();
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await act(async () => {});
+    expect(rig.requests('patient/edit-symptoms')).toHaveLength(0);
+    expect(screen.queryByTestId('report-success')).toBeNull();
   });
 });

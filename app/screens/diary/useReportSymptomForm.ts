@@ -88,6 +88,7 @@ export function useReportSymptomForm(edited: EditedReportParams | undefined) {
   const [defaults] = useState(() => initialValues(editedReport, activityLabel));
   const [meridiem, setMeridiem] = useState('');
   const [activityOpen, setActivityOpen] = useState(false);
+  const [sending, setSending] = useState(false);
   const context: ReportSymptomContext = { startTime, expectedEndTime, now: Date.now };
   const form = useForm<ReportSymptomValues, ReportSymptomContext>({
     resolver: yupResolver(reportSymptomSchema),
@@ -117,16 +118,20 @@ export function useReportSymptomForm(edited: EditedReportParams | undefined) {
   const scrollToTime = useRef<(y: number) => void>(() => {});
 
   const submitted = (values: ReportSymptomValues) => {
+    if (sender.isSending) return;
     logWrite('Report symptom parameters are ' + JSON.stringify(values));
     const activity = activityList.find(
       (row) => values.activity !== '' && t(row.label) === values.activity,
     )?.value;
-    sender.submitReport(editedReport, {
-      time: values.timestamp,
-      activity,
-      duration: values.duration,
-      codes: values.symptom,
-    });
+    setSending(true);
+    void sender
+      .submitReport(editedReport, {
+        time: values.timestamp,
+        activity,
+        duration: values.duration,
+        codes: values.symptom,
+      })
+      .finally(() => setSending(false));
     customFBEvent(
       AnalyticsEvent.reportsymptom_continue_btn,
       navigationParams('ReportSymptom', 'ReportSymptomSuccess'),
@@ -144,6 +149,7 @@ export function useReportSymptomForm(edited: EditedReportParams | undefined) {
     isEdit,
     editedReport,
     activityOpen,
+    sending,
     timeEntryY,
     scrollToTime,
     setField,

@@ -52,17 +52,6 @@ describe('the paths of a submit', () => {
     expect(rig.requests('patient/add-symptoms')).toHaveLength(0);
   });
 
-  test('an edit opened and sent unchanged sends an empty list and shows the success screen', async () => {
-    rig.network.set(ONLINE);
-    rig.store.dispatch(listSymptomsSuccess(stored));
-    const [opened] = filterSymptomList(stored, 'time');
-    const { made, successShown } = sender();
-    made.submitReport(opened, { time: T0, activity: 3, duration: 60_000, codes: [0] });
-    expect(await sent('patient/edit-symptoms')).toEqual({ symptoms: [] });
-    await expect.poll(successShown).toBe(1);
-    expect(state().symptomList).toEqual(stored);
-  });
-
   test('a report with neither symptom nor activity is one row without both', async () => {
     rig.network.set(ONLINE);
     const { made } = sender();

@@ -39,10 +39,12 @@ type SenderStore = Pick<StoreHandle, 'getState' | 'dispatch'>;
  * The report form's sends, one sender per opened form. A new report always ends on the success
  * screen, sent or queued; an edit refused online stays on the form, queued. An edit submitted
  * again from the same form takes the place of the one it queued before: both are worked out from
- * the same report, so the older one would repeat its ADD rows and undo the newer one.
+ * the same report, so the older one would repeat its ADD rows and undo the newer one. One send at
+ * a time: a submit while one is in flight would send the same report twice.
  */
 export class ReportSender {
   private queuedEdit: { position: number; body: object } | undefined;
+  private sending = false;
 
   constructor(
     private readonly store: SenderStore,
@@ -51,24 +53,40 @@ export class ReportSender {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Chooses the edit, the merge into the stored report at the same time, or a new report. */
-  submitReport(edited: EditedReportParams | undefined, submitted: SubmittedReport): void {
+  /** Whether a send has not ended yet; a submit meanwhile does nothing. */
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  /**
+   * Chooses the edit, the merge into the stored report at the same time, or a new report, unless
+   * a send is in flight. Resolves when the send has ended (answered, queued or left out).
+   */
+  async submitReport(edited: EditedReportParams | undefined, submitted: SubmittedReport): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.chosenSend(edited, submitted);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private chosenSend(edited: EditedReportParams | undefined, submitted: SubmittedReport): Promise<void> {
     const { time, activity, duration, codes } = submitted;
     const rows = this.store.getState().reportReducer.symptomList as readonly SymptomReportRow[];
     const reported_time = this.now();
     if (edited && Array.isArray(edited.symptom_id)) {
       const report = { time, duration, activity, symptom_id: edited.symptom_id, reported_time };
-      void this.sendReportEdit(onUpdateSymptoms(edited.symptom, codes, report, edited, rows));
-      return;
+      return this.sendReportEdit(onUpdateSymptoms(edited.symptom, codes, report, edited, rows));
     }
     const stored = getAlreadyReportedSymptom(rows, time);
     if (stored) {
       const report = { time, duration, activity, symptom_id: stored.symptom_id, reported_time };
       const merged = [...(stored.symptom_list as number[]), ...codes];
-      void this.sendReportEdit(onUpdateSymptoms(stored.symptom, merged, report, undefined, rows));
-      return;
+      return this.sendReportEdit(onUpdateSymptoms(stored.symptom, merged, report, undefined, rows));
     }
-    void this.sendNewReport(submitted, reported_time);
+    return this.sendNewReport(submitted, reported_time);
   }
 
   async sendNewReport(submitted: SubmittedReport, reported_time = this.now()): Promise<void> {
@@ -103,7 +121,12 @@ export class ReportSender {
     }
   }
 
+  /** An edit without rows changes nothing on the backend, so it is neither sent nor shown as done. */
   async sendReportEdit(body: SymptomBody): Promise<void> {
+    if (body.symptoms.length === 0) {
+      logWrite('Nothing to update in the reported symptom');
+      return;
+    }
     await sendEdit(this.store.dispatch, body, {
       accepted: () => {
         this.withdrawQueuedEdit();

@@ -49,7 +49,11 @@ function worked([oldEntries, newCodes, report, reference, storedRows]: DiffInput
     addedCodes: newCodes.filter((code) => !isOld(code)),
     keptEntries: oldEntries.filter(isKept),
     removedEntries: oldEntries.filter((entry) => !isKept(entry)),
-    bareRows: reference ? storedRows.filter((row) => !('symptom' in row) && row.time === reference.time) : [],
+    // A row stored from an answer holds `symptom: null` where the list answer leaves it out: both
+    // are the row of a report without symptoms.
+    bareRows: reference
+      ? storedRows.filter((row) => isNothing(row.symptom) && row.time === reference.time)
+      : [],
     changed:
       !reference ||
       !sameValue(reference.activity, report.activity) ||
