@@ -1,4 +1,3 @@
-import { debugConsole } from '../../library/core/debugConsole';
 import { uploadLogToCloud } from '../../library/core/facade/logFacade';
 import { generateFireBaseToken } from '../../library/core/facade/registrationFacade';
 import type { LogUploadListener } from '../../library/core/repositories/IlogRepository';
@@ -8,7 +7,8 @@ import { repositoryGroups } from './repositoryGroups';
 /**
  * Uploads every log file to cloud storage under `folder` (the biosensor ID). A fresh token for
  * the hosted services is fetched first; when that fails the call fails and nothing is
- * uploaded. Completes once the upload has started: `listener(true)` then follows for each file
+ * uploaded. Resolves once the upload has ended: true when every file went up (or there was
+ * none), false when the sign-in or any file failed. `listener(true)` follows for each file
  * uploaded and deleted, `listener(false)` for each that failed. Unless `keepLastUploadTime`,
  * an upload that ends with no failed file becomes the last log upload time.
  */
@@ -16,10 +16,7 @@ export async function uploadLogsToCloud(
   folder: string,
   keepLastUploadTime = false,
   listener?: LogUploadListener,
-): Promise<void> {
+): Promise<boolean> {
   await generateFireBaseToken(...boundRepositories(repositoryGroups.registration));
-  // Not waited for; the library has written its own line when it fails.
-  uploadLogToCloud(...boundRepositories(repositoryGroups.log), folder, keepLastUploadTime, listener).catch(
-    (error: unknown) => debugConsole('uploadLogsToCloud - the upload did not start', error),
-  );
+  return uploadLogToCloud(...boundRepositories(repositoryGroups.log), folder, keepLastUploadTime, listener);
 }

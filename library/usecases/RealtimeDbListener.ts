@@ -1,11 +1,11 @@
 import type { IFbRepository } from '../core/repositories/IFbRepository';
 import { RealtimeDatabaseConstants } from './RealtimeDatabaseConstants';
-import type { RealtimeNodeCallback, RealtimePatientNode } from './RealtimePatientNode';
+import type { RealtimeNodeCallback, RealtimePatientNode, RealtimeRequestName } from './RealtimePatientNode';
 
 /** The node's own flag: the extension request. */
 const READ_FLAG = 'isRead';
 
-type RequestName = typeof READ_FLAG | RealtimeDatabaseConstants;
+type RequestName = RealtimeRequestName;
 
 /** Handled one per value event, in this order. */
 const REQUESTS: readonly RequestName[] = [
@@ -62,7 +62,7 @@ export class RealtimeDbListener {
     this.handedOver.set(request, 'writing');
     const path = request === READ_FLAG ? this.nodePath : this.nodePath + '/' + request;
     try {
-      this.callback(node);
+      this.callback(node, request);
     } finally {
       // The callback runs first and is not waited for; the write follows whatever it did.
       this.fbRepo.updateValues(path, { isRead: true }).then(

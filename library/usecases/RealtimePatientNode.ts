@@ -20,5 +20,12 @@ export interface RealtimePatientNode {
   isSessionAvailable?: RealtimeRequest & { aggSessionInformation?: unknown };
 }
 
-/** Told the whole node once per unread request; null when the node does not exist. */
-export type RealtimeNodeCallback = (node: RealtimePatientNode | null) => void;
+/** A request of the node by the name of its member; `isRead` is the extension itself. */
+export type RealtimeRequestName = 'isRead' | 'isNetworkAvailable' | 'isLogUploaded' | 'isSessionAvailable';
+
+/**
+ * Told the whole node once per unread request, with the request handed over: the node's other
+ * flags may still read unread (a refused write of an earlier one rolled back). Null when the
+ * node does not exist.
+ */
+export type RealtimeNodeCallback = (node: RealtimePatientNode | null, request: RealtimeRequestName) => void;

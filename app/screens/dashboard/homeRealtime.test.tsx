@@ -1,6 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { DiData } from '../../adapters/DiData';
+import type { MemoryCloudStorage } from '../../platform/cloud-storage/memory';
+import { getPlatform } from '../../platform/Platform';
+import { logWrite } from '../../services/logWrite';
 import { DAY, DEVICE_ID, NODE, START_TIME, useDashboardRig } from '../../../test/fixtures/dashboardRig';
 
 const rig = useDashboardRig();
@@ -104,41 +107,87 @@ describe('one listener', () => {
   });
 });
 
+type Refusal = (rig: ReturnType<typeof useDashboardRig>) => void;
+const refusedWith =
+  (request: string, answer: { status?: number; body?: unknown }): Refusal =>
+  (rig) =>
+    rig.standIn.failNext(request, { ...answer, times: Number.POSITIVE_INFINITY });
+const filesRefused: Refusal = () => (getPlatform().cloudStorage as MemoryCloudStorage).refuseWhen(() => true);
+
 describe('a failed reaction', () => {
   test.each([
-    ['the extension confirmation', 'confirmExtendedDuration', 'Extend Procedure error - ', 'isRead'],
+    ['the extension confirmation', refusedWith('confirmExtendedDuration', { status: 500 }), 'isRead'],
+    [
+      'the extension confirmation answered 200 without "success"',
+      refusedWith('confirmExtendedDuration', { body: { result: 'failure' } }),
+      'isRead',
+    ],
     [
       'the phone-status report',
-      'updateCurrentPhoneStatus',
-      'Network Check Listener - ',
+      refusedWith('updateCurrentPhoneStatus', { status: 500 }),
       'isNetworkAvailable/isRead',
     ],
+    [
+      'the phone-status report answered 200 without "success"',
+      refusedWith('updateCurrentPhoneStatus', { body: { result: 'failure' } }),
+      'isNetworkAvailable/isRead',
+    ],
+    ['the log upload with its files refused', filesRefused, 'isLogUploaded/isRead'],
   ])(
-    '%s: its flag is set back to unread once the listener is gone, and handed over again at the next focus',
-    async (_, request, line, flag) => {
-      rig.standIn.failNext(request, { status: 500, times: Number.POSITIVE_INFINITY });
+    '%s: its flag is set back to unread once the listener is gone, and handed over at the next focus',
+    async (_, refuse, flag) => {
+      refuse(rig);
       // Logs uploaded just now: no daily upload, whose sign-in would change the user and re-attach.
       DiData.mobileStorage.setData('last_log_upload_time', Date.now());
+      logWrite('a line for the clinic', true);
       rig.realtime().serverSet(NODE, {
         ...ALL_READ,
         isRead: flag !== 'isRead',
         extendedTime: START_TIME + 9 * DAY,
-        isNetworkAvailable: { isRead: flag === 'isRead' },
+        isNetworkAvailable: { isRead: flag !== 'isNetworkAvailable/isRead' },
+        isLogUploaded: { isRead: flag !== 'isLogUploaded/isRead' },
       });
       await rig.show();
-      await waitFor(() => expect(rig.lines().some((text) => text.includes(line))).toBe(true));
       await waitFor(() => expect(node()).toMatchObject(ALL_READ));
       await rig.settle();
       // While the listener stays, the flag stays read: no retry at network speed.
       expect(writeBacks()).toEqual([]);
-      const sent = rig.requests(request).length;
 
       await rig.pressTab('DIARY');
       await waitFor(() => expect(writeBacks()).toEqual([flag]));
       expect(node()).not.toMatchObject(ALL_READ);
       await rig.pressTab('HOME');
-      await waitFor(() => expect(rig.requests(request).length).toBeGreaterThan(sent));
       await waitFor(() => expect(node()).toMatchObject(ALL_READ));
+      // The request fails again and goes back once more: nothing is left running.
+      await rig.pressTab('DIARY');
+      await waitFor(() => expect(writeBacks()).toEqual([flag, flag]));
     },
   );
+
+  test('a log upload whose every file went up leaves its flag read', async () => {
+    DiData.mobileStorage.setData('last_log_upload_time', Date.now());
+    logWrite('a line for the clinic', true);
+    rig.realtime().serverSet(NODE, { ...ALL_READ, isLogUploaded: { isRead: false } });
+    await rig.show();
+    await waitFor(() => expect((getPlatform().cloudStorage as MemoryCloudStorage).objects.size).toBe(1));
+    await rig.settle();
+    await rig.pressTab('DIARY');
+    await rig.settle();
+    expect(writeBacks()).toEqual([]);
+  });
+
+  test('after a refused write of the extension flag, a later phone-status request is not a second confirmation', async () => {
+    DiData.mobileStorage.setData('last_log_upload_time', Date.now());
+    // The first write of this client is the extension's flag; it is rolled back.
+    rig.realtime().refuseWrites(NODE, 1);
+    rig.realtime().serverSet(NODE, { ...ALL_READ, isRead: false, extendedTime: START_TIME + 9 * DAY });
+    await rig.show();
+    await waitFor(() => expect(rig.requests('confirmExtendedDuration')).toHaveLength(1));
+    await rig.settle();
+    const reports = rig.requests('updateCurrentPhoneStatus').length;
+    rig.realtime().serverSet(NODE + '/isNetworkAvailable', { isRead: false });
+    await waitFor(() => expect(rig.requests('updateCurrentPhoneStatus').length).toBe(reports + 1));
+    await rig.settle();
+    expect(rig.requests('confirmExtendedDuration')).toHaveLength(1);
+  });
 });

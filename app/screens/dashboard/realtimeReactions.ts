@@ -1,5 +1,7 @@
+import type { RealtimeRequestName } from '../../../library/usecases/RealtimePatientNode';
 import { getPlatform } from '../../platform/Platform';
 import { confirmExtendedDurationApi } from '../../services/confirmExtendedDurationApi';
+import { isSuccessResult } from '../../services/isSuccessResult';
 import { logWrite } from '../../services/logWrite';
 import type { onListeningRealtimeDatabase } from '../../services/onListeningRealtimeDatabase';
 import { setRealtimeAggSessionInfo } from '../../services/setRealtimeAggSessionInfo';
@@ -18,13 +20,13 @@ export const withoutTokens = (value: unknown): string =>
 
 /** The flag of each request, as a path below the patient's node. */
 const FLAG = {
-  extension: 'isRead',
-  network: 'isNetworkAvailable/isRead',
-  logs: 'isLogUploaded/isRead',
-  session: 'isSessionAvailable/isRead',
-} as const;
+  isRead: 'isRead',
+  isNetworkAvailable: 'isNetworkAvailable/isRead',
+  isLogUploaded: 'isLogUploaded/isRead',
+  isSessionAvailable: 'isSessionAvailable/isRead',
+} as const satisfies Record<RealtimeRequestName, string>;
 
-export type RealtimeFlag = (typeof FLAG)[keyof typeof FLAG];
+export type RealtimeFlag = (typeof FLAG)[RealtimeRequestName];
 
 /** Told the flag of a request whose reaction failed. */
 export type ReactionFailed = (flag: RealtimeFlag) => void;
@@ -62,40 +64,60 @@ async function applyExtendedEndTime(
       confirmed_end_time: extendedTime,
     });
     logWrite('Extend Procedure - ' + JSON.stringify(answer));
+    if (!isSuccessResult(answer)) failed(FLAG.isRead);
   } catch (error) {
     logWrite('Extend Procedure error - ' + String(error));
-    failed(FLAG.extension);
+    failed(FLAG.isRead);
+  }
+}
+
+/** Reports the phone status; an answer without "success" counts as failed. */
+async function reportPhoneStatus(failed: ReactionFailed): Promise<void> {
+  const answer = await updatePhoneStatus().catch(() => undefined);
+  if (!isSuccessResult(answer)) failed(FLAG.isNetworkAvailable);
+}
+
+/** Uploads the log files; the request counts as handled only when every file went up. */
+async function uploadRequestedLogs(biosensorId: string, failed: ReactionFailed): Promise<void> {
+  const allSent = await uploadLogsToCloud(biosensorId).catch(() => false);
+  if (!allSent) {
+    logWrite('Log upload Check failed - the request stays open');
+    failed(FLAG.isLogUploaded);
   }
 }
 
 /**
- * The reaction to one value of the patient's node: the first unread request only (extension,
- * phone status, log upload, session), as the listener hands them over one per event. A failed
+ * The reaction to the request the listener handed over (extension, phone status, log upload or
+ * session), one per event. The request is the listener's, not the first unread flag of the node:
+ * after a refused flag write the node still shows the earlier request as unread. A failed
  * reaction is reported through `failed`.
  */
 export async function handleRealtimeNode(
   biosensorId: string,
   node: PatientNode,
+  request: RealtimeRequestName,
   failed: ReactionFailed,
 ): Promise<void> {
   logWrite('On listening realtime databse events');
-  if (!node || node.isRead !== true) {
-    logWrite('Extend Procedure Listener - ' + withoutTokens(node));
-    await applyExtendedEndTime(biosensorId, node, failed);
-  } else if (node.isNetworkAvailable?.isRead !== true) {
-    logWrite('Network Check Listener - ' + withoutTokens(node));
-    await updatePhoneStatus().catch(() => failed(FLAG.network));
-  } else if (node.isLogUploaded?.isRead !== true) {
-    logWrite('Log upload Check Listener - ' + withoutTokens(node));
-    await uploadLogsToCloud(biosensorId).catch(() => failed(FLAG.logs));
-  } else if (node.isSessionAvailable?.isRead !== true) {
-    const info = node.isSessionAvailable?.aggSessionInformation;
-    logWrite('Session update Check Listener - ' + withoutTokens(info));
-    if (!info) return;
-    try {
-      setRealtimeAggSessionInfo(info as AggInfo);
-    } catch {
-      failed(FLAG.session);
+  switch (request) {
+    case 'isRead':
+      logWrite('Extend Procedure Listener - ' + withoutTokens(node));
+      return applyExtendedEndTime(biosensorId, node, failed);
+    case 'isNetworkAvailable':
+      logWrite('Network Check Listener - ' + withoutTokens(node));
+      return reportPhoneStatus(failed);
+    case 'isLogUploaded':
+      logWrite('Log upload Check Listener - ' + withoutTokens(node));
+      return uploadRequestedLogs(biosensorId, failed);
+    case 'isSessionAvailable': {
+      const info = node?.isSessionAvailable?.aggSessionInformation;
+      logWrite('Session update Check Listener - ' + withoutTokens(info));
+      if (!info) return;
+      try {
+        setRealtimeAggSessionInfo(info as AggInfo);
+      } catch {
+        failed(FLAG.isSessionAvailable);
+      }
     }
   }
 }

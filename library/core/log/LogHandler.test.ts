@@ -20,7 +20,6 @@ beforeEach(() => {
 function chain(): LogHandler {
   return LogHandler.getInstance(new logAdapter(), new MobileStorage(), new EncryptedMobileStorage());
 }
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const storedUploadTime = () => getPlatform().keyValue.defaultStore().getString('last_log_upload_time');
 const sink = (): VlmLogRepository => logHandler.vlmLogRepository;
 
@@ -120,7 +119,7 @@ describe('uploading the logs', () => {
     ['an empty log folder', { keep: false, refuse: false, token: true, files: 0 }, [], true],
     ['no sign-in token stored', { keep: false, refuse: false, token: false, files: 2 }, [], false],
   ])(
-    '%s: the upload time is stored only after an upload without failure',
+    '%s: resolves when the upload has ended; the time is stored only after one without failure',
     async (_case, setup, calls, stored) => {
       const handler = chain();
       const platform = getPlatform();
@@ -132,11 +131,9 @@ describe('uploading the logs', () => {
         (platform.cloudStorage as MemoryCloudStorage).refuseWhen((path) => path.endsWith('logs_1-3-2024'));
       const listener = vi.fn();
 
-      await handler.uploadLogToCloud('VLM_01', setup.keep, listener);
-      // The transfers go on after the call has completed.
-      expect(storedUploadTime()).toBeUndefined();
-      for (let turn = 0; turn < 5; turn += 1) await settle();
+      const allSent = await handler.uploadLogToCloud('VLM_01', setup.keep, listener);
 
+      expect(allSent).toBe(setup.token && !setup.refuse);
       expect(listener.mock.calls.map(([ok]) => ok).sort()).toEqual(calls);
       expect(storedUploadTime()).toBe(stored ? String(NOW) : undefined);
       expect(await handler.getLastLogUploadedTime()).toBe(stored ? NOW : null);

@@ -97,26 +97,31 @@ export class LogHandler {
   }
 
   /**
-   * Starts the upload of every log file under the folder (the biosensor ID) and completes
-   * without waiting for the transfers. Unless keepLastUploadTime is true, the upload time is
-   * stored once the upload has ended with no failed file, so a failed upload is tried again.
+   * Uploads every log file under the folder (the biosensor ID) and resolves once the upload has
+   * ended: true when every file went up (or there was none), false when anything failed or
+   * nothing could be sent. Unless keepLastUploadTime is true, the upload time is stored once the
+   * upload has ended with no failed file, so a failed upload is tried again.
    */
   async uploadLogToCloud(
     folder: string,
     keepLastUploadTime: boolean,
     listener?: LogUploadListener,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    let ended: Promise<boolean> | undefined;
     try {
       const token = await this.getFirebaseToken();
-      const ended = this.logRepo?.uploadLogToCloud(token, folder, listener);
-      if (!ended || keepLastUploadTime === true) return;
-      void ended
-        .then((ok) => {
-          if (ok) this.setLastLogUploadedTime();
-        })
-        .catch((error: unknown) => this.libraryLine(UPLOAD_FAILED + errorText(error)));
+      ended = this.logRepo?.uploadLogToCloud(token, folder, listener);
     } catch (error) {
       this.fail(UPLOAD_FAILED, error);
+    }
+    if (!ended) return false;
+    try {
+      const ok = await ended;
+      if (ok && keepLastUploadTime !== true) this.setLastLogUploadedTime();
+      return ok;
+    } catch (error) {
+      this.libraryLine(UPLOAD_FAILED + errorText(error));
+      return false;
     }
   }
 
