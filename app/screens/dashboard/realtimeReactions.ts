@@ -1,4 +1,3 @@
-import type { RealtimeRequestName } from '../../../library/usecases/RealtimePatientNode';
 import { getPlatform } from '../../platform/Platform';
 import { confirmExtendedDurationApi } from '../../services/confirmExtendedDurationApi';
 import { isSuccessResult } from '../../services/isSuccessResult';
@@ -12,6 +11,8 @@ import { storeBinding } from '../../store/storeBinding';
 
 /** The patient's node as the listener hands it over. */
 export type PatientNode = Parameters<Parameters<typeof onListeningRealtimeDatabase>[1]>[0];
+/** The request the listener handed over, by the name of its member ("isRead": the extension). */
+type RealtimeRequestName = Parameters<Parameters<typeof onListeningRealtimeDatabase>[1]>[1];
 type AggInfo = Parameters<typeof setRealtimeAggSessionInfo>[0];
 
 /** JSON of a node with every `token` member left out, so no credential reaches the log. */
