@@ -6,11 +6,13 @@ import { keepSettledShot, SCREEN_SIZES, seedStore, signIn, visible } from './wal
 const HOUR = 3_600_000;
 const DEVICE_ID = 'VLM01';
 
-/** Two hours ago to the minute, and how the form's boxes take it. */
+/** Two hours ago to the minute (yesterday soon after midnight), and how the form takes it. */
 function earlierToday() {
   const time = new Date(Math.floor((Date.now() - 2 * HOUR) / 60_000) * 60_000);
+  const day = [time.getFullYear(), time.getMonth() + 1, time.getDate()];
   return {
     time: time.getTime(),
+    day: day.map((part) => String(part).padStart(2, '0')).join('-'),
     hour: String(((time.getHours() + 11) % 12) + 1),
     minute: String(time.getMinutes()),
     half: time.getHours() < 12 ? 'AM' : 'PM',
@@ -78,7 +80,8 @@ async function openDiary(page: Page): Promise<void> {
 }
 
 async function typeTime(page: Page): Promise<void> {
-  const { hour, minute, half } = earlierToday();
+  const { day, hour, minute, half } = earlierToday();
+  await visible(page, `day-${day}`).click();
   await visible(page, 'entry-hour').fill(hour);
   await visible(page, 'entry-minute').fill(minute);
   await visible(page, `meridiem-${half}`).click();
