@@ -21,6 +21,7 @@ import { ScreenChangeRecorder } from './ScreenChangeRecorder';
 import { useBiosensorIdRecord } from './useBiosensorIdRecord';
 import { useDevRouteControl } from './useDevRouteControl';
 import { useDynamicLinkListener } from './useDynamicLinkListener';
+import { useNavigatorBack } from './useNavigatorBack';
 
 /** The state a launch opens on: restored, from a link, or (undefined) the initial route. */
 type Opening = { state: SavedNavigationState | undefined };
@@ -88,6 +89,7 @@ function OpenNavigator({ opening, initialRouteName }: { opening: Opening; initia
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const recorder = useMemo(() => new ScreenChangeRecorder(), []);
   useDynamicLinkListener(navigation);
+  useNavigatorBack(navigation);
   useDevRouteControl(navigation, initialRouteName);
   return (
     <NavigationContainer

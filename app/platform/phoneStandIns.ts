@@ -48,18 +48,20 @@ type PhoneOnly =
  */
 export function createPhoneStandIns(): Pick<Platform, PhoneOnly> {
   const wifi = new MemoryWifi();
+  const exit = new MemoryExit();
   return {
     bluetooth: new MemoryBluetooth(),
     notifications: new MemoryNotifications(),
     alarmModule: new MemoryAlarmModule(),
     linkOpener: new MemoryLinkOpener(),
     appLifecycle: new MemoryAppLifecycle(),
-    exit: new MemoryExit(),
+    exit,
     autoTime: new MemoryAutoTime(),
     timeZone: new MemoryTimeZone(),
     statusBar: new MemoryStatusBar(),
     keepAwake: new MemoryKeepAwake(),
-    hardwareBack: new MemoryHardwareBack(),
+    // A press nothing takes at the root leaves the app, as the phone's platform does.
+    hardwareBack: new MemoryHardwareBack(() => exit.exitApp()),
     safeArea: new MemorySafeArea(),
     wifi,
     wifiModule: new MemoryWifiModule(wifi),

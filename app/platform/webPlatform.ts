@@ -75,6 +75,7 @@ export async function createWebPlatform(
   // A page may be closed any moment after it is hidden: what is committed goes out at once.
   environment.onHidden(() => void sqlite.flush());
   const wifi = createWebWifi();
+  const exit = createWebExit();
   return {
     settings,
     keyValue: createWebKeyValueFacility(environment.localStorage),
@@ -90,7 +91,7 @@ export async function createWebPlatform(
     alarmModule: createWebAlarmModule(),
     linkOpener: createWebLinkOpener(),
     appLifecycle: createWebAppLifecycle(),
-    exit: createWebExit(),
+    exit,
     autoTime: createWebAutoTime(),
     timeZone: createWebTimeZone(),
     deviceInfo: createWebDeviceInfo(),
@@ -98,7 +99,8 @@ export async function createWebPlatform(
     splash: createWebSplash(),
     statusBar: createWebStatusBar(),
     keepAwake: createWebKeepAwake(),
-    hardwareBack: createWebHardwareBack(),
+    // A press nothing takes at the root leaves the app, as the phone's platform does.
+    hardwareBack: createWebHardwareBack(undefined, () => exit.exitApp()),
     safeArea: createWebSafeArea(),
     toast: createWebToast(),
     webView: createWebWebView(),

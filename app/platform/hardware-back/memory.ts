@@ -1,8 +1,11 @@
-import type { HardwareBackFacility, HardwareBackListener } from './types';
+import type { BackNavigator, HardwareBackFacility, HardwareBackListener } from './types';
 
-/** A back button a test presses. */
+/** A back button a test presses. `leaveApp` is what a press at the root does (the app's exit). */
 export class MemoryHardwareBack implements HardwareBackFacility {
   private readonly listeners: { listener: HardwareBackListener }[] = [];
+  private navigator: BackNavigator | undefined;
+
+  constructor(private readonly leaveApp: () => void = () => {}) {}
 
   addListener(listener: HardwareBackListener): () => void {
     // One entry per installation, so a listener installed twice is removed once per handle.
@@ -14,9 +17,24 @@ export class MemoryHardwareBack implements HardwareBackFacility {
     };
   }
 
-  /** One press: asks the listeners, last installed first; true when one handled it. */
+  attachNavigator(navigator: BackNavigator): () => void {
+    this.navigator = navigator;
+    return () => {
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
+  }
+
+  /**
+   * One press: asks the listeners, last installed first, then the navigator, as a phone does.
+   * True when a listener or the navigator handled it; false when it left the app.
+   */
   press(): boolean {
     for (const { listener } of [...this.listeners].reverse()) if (listener()) return true;
+    if (this.navigator?.canGoBack()) {
+      this.navigator.goBack();
+      return true;
+    }
+    this.leaveApp();
     return false;
   }
 

@@ -36,3 +36,25 @@ test('the panel presses through the control, which turns false again and shows t
   expect(registry.find('hardwareBack.press')?.get()).toBe(false);
   expect(registry.find('hardwareBack.lastHandled')?.get()).toBe(true);
 });
+
+test('a press no listener takes goes to the navigator; with none behind, the app is left', () => {
+  let left = 0;
+  const back = new MemoryHardwareBack(() => (left += 1));
+  const stack = ['PrivacyPolicy', 'DateTimeVerification'];
+  const detach = back.attachNavigator({ canGoBack: () => stack.length > 1, goBack: () => stack.pop() });
+  const removeSheet = back.addListener(() => true);
+
+  expect(back.press()).toBe(true);
+  expect(stack).toHaveLength(2);
+  removeSheet();
+  expect(back.press()).toBe(true);
+  expect(stack).toEqual(['PrivacyPolicy']);
+  expect(left).toBe(0);
+  expect(back.press()).toBe(false);
+  expect(left).toBe(1);
+
+  detach();
+  stack.push('AppPermission');
+  expect(back.press()).toBe(false);
+  expect(stack).toHaveLength(2);
+});
