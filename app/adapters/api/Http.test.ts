@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { gzip } from 'pako';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { hex, toHex } from '../../../test/fixtures/hex';
 import { useBackendClient } from '../../../test/fixtures/backendClient';
 import { apiUrl } from '../../../library/core/api/apiUrl';
@@ -232,5 +232,61 @@ describe('Http.putRequest', () => {
       expect(line).not.toContain('BODY-');
       expect(line).not.toContain(token);
     }
+  });
+});
+
+describe('a request without an answer', () => {
+  const client = useBackendClient();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const never = () => new Promise<never>(() => {});
+
+  test.each([
+    [
+      'a backend request fails as "Network Error"',
+      'patient/get-session-info',
+      60_000,
+      () =>
+        client.http.request({
+          method: RequestMethod.GET,
+          url: apiUrl.route(ApiRoutes.GET_SESSION_INFO),
+          isToken: true,
+        }),
+      (failure: unknown) => {
+        expect(failure).toBeInstanceOf(HttpFailure);
+        expect(failure).toMatchObject({ message: 'Network Error', response: undefined });
+      },
+    ],
+    [
+      'a PUT to a signed URL fails with a wrapping error',
+      'upload',
+      300_000,
+      () => client.http.putRequest(client.standIn.state.signUrl('upload', 'f.gz', DEVICE), 'x'),
+      (failure: unknown) => {
+        expect(failure).toBeInstanceOf(Error);
+        expect((failure as Error).message).toBe('NoAnswerError: no answer within 300000 ms');
+        expect(client.lines()).toContainEqual(expect.stringContaining(' CM: ErrorInPutRequest: '));
+      },
+    ],
+  ])('%s (%s, no answer for %i ms)', async (_case, name, limitMs, send, check) => {
+    client.standIn.failNext(name, { until: never() });
+    let outcome: unknown = 'waiting';
+    send().then(
+      () => (outcome = 'answered'),
+      (failure: unknown) => (outcome = failure),
+    );
+    await vi.waitFor(() =>
+      expect(client.standIn.received.requests.filter((request) => request.name === name)).toHaveLength(1),
+    );
+
+    await vi.advanceTimersByTimeAsync(limitMs - 1000);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(outcome).not.toBe('waiting'));
+    check(outcome);
   });
 });

@@ -8,9 +8,14 @@ import type { IHttp } from '../../../library/core/repositories/IHttp';
 import type { IMobileStorageRepository } from '../../../library/core/repositories/IMobileStorageRepository';
 import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import { errorText } from '../../../library/core/errorText';
+import { NoAnswerError, withAnswerTimeLimit } from './withAnswerTimeLimit';
 
 const JSON_TYPE = 'application/json';
 const SIGNED_PUT_TYPE = 'application/x-www-form-urlencoded';
+/** How long a backend request may go unanswered before it fails as a lost network. */
+const REQUEST_ANSWER_LIMIT_MS = 60_000;
+/** A PUT carries a whole upload record, so it is given longer. */
+const PUT_ANSWER_LIMIT_MS = 300_000;
 
 /** The backend's HTTP client over axios; it holds nothing but the two stores. */
 export class Http implements IHttp {
@@ -33,15 +38,18 @@ export class Http implements IHttp {
     const token = options.isToken ? await this.retrieveToken() : 'null';
     if (token !== undefined) headers.token = token;
     try {
-      const response = await axios.request({
-        method: options.method,
-        url: options.url,
-        headers,
-        data: hasBody ? JSON.stringify(options.body) : undefined,
-        transformRequest: [(data: unknown) => data],
-        responseType: 'text',
-        transformResponse: [parseBody],
-      });
+      const response = await withAnswerTimeLimit(REQUEST_ANSWER_LIMIT_MS, (signal) =>
+        axios.request({
+          method: options.method,
+          url: options.url,
+          headers,
+          data: hasBody ? JSON.stringify(options.body) : undefined,
+          transformRequest: [(data: unknown) => data],
+          responseType: 'text',
+          transformResponse: [parseBody],
+          signal,
+        }),
+      );
       return toAnswer(response);
     } catch (error) {
       throw toHttpFailure(error);
@@ -51,11 +59,14 @@ export class Http implements IHttp {
   async putRequest(url: string, body: string): Promise<HttpAnswer> {
     try {
       // A text body goes out as its UTF-8 encoding: the backend undoes that step on its side.
-      const response = await axios.put(url, body, {
-        headers: { 'Content-Type': SIGNED_PUT_TYPE },
-        responseType: 'text',
-        transformResponse: [parseBody],
-      });
+      const response = await withAnswerTimeLimit(PUT_ANSWER_LIMIT_MS, (signal) =>
+        axios.put(url, body, {
+          headers: { 'Content-Type': SIGNED_PUT_TYPE },
+          responseType: 'text',
+          transformResponse: [parseBody],
+          signal,
+        }),
+      );
       return toAnswer(response);
     } catch (error) {
       throw putFailure(url, error);
@@ -82,6 +93,7 @@ function toAnswer(response: AxiosResponse): HttpAnswer {
 }
 
 function toHttpFailure(error: unknown): HttpFailure {
+  if (error instanceof NoAnswerError) return new HttpFailure(HttpFailure.NETWORK_ERROR);
   if (axios.isAxiosError(error)) {
     if (error.response) return new HttpFailure(error.message, toAnswer(error.response));
     // Out but never answered: refused, reset or dropped connections all read as a lost network.
