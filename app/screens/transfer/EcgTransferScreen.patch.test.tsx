@@ -2,13 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
+import { MobileStorage } from '../../adapters/storage/MobileStorage';
+import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import { EcgTransferScreen } from './EcgTransferScreen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => {} }) },
 }));
+// jsdom lays nothing out, so its window has no size; the ring is drawn for a phone's.
+vi.mock('../../theme/windowSize', () => ({ windowSize: { width: 414, height: 896 } }));
 
+/** The simulated patch's samples per stored block. */
+const SAMPLES_PER_BLOCK = 488;
+/** Blocks of one database batch, as a slower phone's calibration gives. */
+const BATCH_BLOCKS = 100;
 const NOW = new Date('2024-03-05T10:00:00Z').getTime();
 const { rig, startPatch, advance, advanceUntil } = usePatchScreenRig(NOW);
 
@@ -85,4 +93,34 @@ test('a transfer cut off by a silent patch: interrupted, reconnected, completed 
   expect(only.syncs[1].start).toBeGreaterThan(only.syncs[0].end ?? Infinity);
   expect(rig.store.getState().uploadDetails.isUploadResumed).toBe(true);
   expect(screen.getByTestId('transfer-caption').textContent).toBe('ECG Transferring Completed');
+});
+
+/** The share the ring's arc draws, in whole percent (0 with no arc). */
+function ringPercent(): number {
+  const arc = screen.queryByTestId('progress-arc');
+  if (!arc) return 0;
+  const dash = Number(arc.getAttribute('stroke-dasharray')?.split(' ')[0]);
+  const offset = Number(arc.getAttribute('stroke-dashoffset'));
+  return Math.round((1 - offset / dash) * 100);
+}
+
+test('a 40-minute recording: the ring shows each batch the database holds, then 100 %', async () => {
+  // As in the browser: a commit reaches storage a moment after it returns, so the next batch
+  // is often written before the last one is stored.
+  const sqlite = rig.platform.sqlite;
+  rig.platform.sqlite = { ...sqlite, whenDurable: () => new Promise((resolve) => setTimeout(resolve, 2500)) };
+  new MobileStorage().setData(StorageKeys.MAX_ALLOWED_BULK_INSERT_SAMPLES, BATCH_BLOCKS * SAMPLES_PER_BLOCK);
+  startPatch({ referenceEpoch: NOW - 40 * 60_000 });
+  await renderStack(rig, { EcgTransferScreen, Dashboard, EcgTransferScreenToCloud, WifiErrorScreen });
+
+  const shown: number[] = [];
+  await advanceUntil(() => {
+    const percent = ringPercent();
+    if (percent !== shown.at(-1)) shown.push(percent);
+    return screen.queryByTestId('transfer-continue') !== null;
+  }, 300);
+
+  // 40 minutes are 601 blocks: six whole batches, then the last block.
+  const batchShares = [1, 2, 3, 4, 5, 6].map((batches) => Math.floor(((batches * BATCH_BLOCKS) / 601) * 100));
+  expect(shown).toEqual([0, 1, ...batchShares, 100]);
 });

@@ -462,6 +462,33 @@ describe('BackupHandler database confirmations', () => {
     expect(t.records()).toEqual([expect.objectContaining({ lastBlockIndexLoss: 102 })]);
   });
 
+  test('batches written faster than they are stored: each record goes with its own batch, and the progress after it', async () => {
+    const t = setup();
+    const update = vi.spyOn(t.progress, 'onUpdateProgress');
+    t.connect();
+    const stored: Array<() => void> = [];
+    const batch = (...indices: number[]) =>
+      t.backup.updateLastDbInsertInfo(
+        indices.map((i) => t.blockAt(i)),
+        new Promise<void>((resolve) => stored.push(resolve)),
+      );
+    batch(100, 101);
+    await vi.advanceTimersByTimeAsync(0);
+    batch(102, 103);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(update).not.toHaveBeenCalled();
+
+    stored[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.records()).toEqual([expect.objectContaining({ lastBlockIndexLoss: 101 })]);
+    expect(update).toHaveBeenCalledOnce();
+
+    stored[1]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.records().at(-1)).toMatchObject({ lastBlockIndexLoss: 103 });
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
   test('a session stored whole empties the record at once; one still waiting is dropped', async () => {
     const t = setup({ offset: 100, blocks: 3 });
     t.connect();

@@ -357,9 +357,15 @@ export class BackupHandler extends BaseHandler implements BackupMissingListener 
       log('BCK handler :  updateLastDbInsertInfo before confirmSession ' + db.lastSampleIndexWithoutLoss);
       this.isRunning = this.confirmSessionDelete();
     }
-    const broadcast = this.getLatestBroadcast();
     const missing = this.getBackupMissingLength();
-    void this.progressCalculator.onUpdateProgress(false, broadcast, missing, db.lastSampleIndexWithoutLoss);
+    const lastSampleIndex = db.lastSampleIndexWithoutLoss;
+    // The share is counted from the stored resume record: it is worked out once the record of
+    // these rows is stored, so each batch shows as it is confirmed.
+    void this.resumeRecord
+      .written()
+      .then(() =>
+        this.progressCalculator.onUpdateProgress(false, this.getLatestBroadcast(), missing, lastSampleIndex),
+      );
     log(
       `BCK handler :  this.lastReceivedBlockWithoutLoss ${db.lastReceivedBlockWithoutLoss} this.blockOffset ${session.blockOffset}  this.blockCount ${session.blockCount}`,
     );
