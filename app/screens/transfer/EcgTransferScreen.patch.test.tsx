@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
-import { MobileStorage } from '../../adapters/storage/MobileStorage';
-import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import { EcgTransferScreen } from './EcgTransferScreen';
 
@@ -109,7 +107,9 @@ test('a 40-minute recording: the ring shows each batch the database holds, then 
   // is often written before the last one is stored.
   const sqlite = rig.platform.sqlite;
   rig.platform.sqlite = { ...sqlite, whenDurable: () => new Promise((resolve) => setTimeout(resolve, 2500)) };
-  new MobileStorage().setData(StorageKeys.MAX_ALLOWED_BULK_INSERT_SAMPLES, BATCH_BLOCKS * SAMPLES_PER_BLOCK);
+  rig.platform.keyValue
+    .defaultStore()
+    .set('max_allowed_bulk_insert_samples', String(BATCH_BLOCKS * SAMPLES_PER_BLOCK));
   startPatch({ referenceEpoch: NOW - 40 * 60_000 });
   await renderStack(rig, { EcgTransferScreen, Dashboard, EcgTransferScreenToCloud, WifiErrorScreen });
 
