@@ -86,7 +86,8 @@ describe('the queue of new reports', () => {
     rig.standIn.failNext('patient/add-symptoms', { status: 500, times: 2 });
     getSymptomReportRetry().attach();
     rig.network.set(ONLINE);
-    await until(() => posts().length === 1 && vi.getTimerCount() === 1);
+    // Answered and the wait armed: a request's own time limit is a timer too while it is out.
+    await until(() => posts().length === 1 && queue().error && vi.getTimerCount() === 1);
     expect(queue()).toMatchObject({ error: true, data: [expect.any(Object)] });
 
     // Nothing goes out again before the wait is over.
@@ -110,7 +111,7 @@ describe('the queue of new reports', () => {
     rig.standIn.failNext('patient/add-symptoms', { status: 500 });
     getSymptomReportRetry().attach();
     rig.network.set(ONLINE);
-    await until(() => posts().length === 2 && vi.getTimerCount() === 1);
+    await until(() => posts().length === 2 && queue().data.length === 1 && vi.getTimerCount() === 1);
     expect(queue()).toMatchObject({ error: false, data: [expect.any(Object)] });
 
     await vi.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS);
