@@ -80,6 +80,29 @@ describe('CONNECT on the guide', () => {
     },
   );
 
+  test.each(['ios', 'android'] as const)(
+    '%s, two presses before the name is read: one callback, one step back',
+    async (os) => {
+      const established = vi.fn();
+      const device = rig.platform.deviceInfo as MemoryDeviceInfo;
+      device.facts.os = os;
+      device.facts.apiLevel = 34;
+      (rig.platform.wifi as MemoryWifi).network = ID;
+      // The guide over the live screen, whose host lies beneath it.
+      const stack = await renderStack(rig, { Host, LiveEcgScreen: Host, WifiErrorScreen });
+      stack.navigate('LiveEcgScreen');
+      stack.navigate('WifiErrorScreen', { onConnectionEstablished: established });
+
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('wifi-error-connect'));
+        fireEvent.click(screen.getByTestId('wifi-error-connect'));
+      });
+
+      expect(established).toHaveBeenCalledTimes(1);
+      expect(stack.routes().map(({ name }) => name)).toEqual(['Host', 'LiveEcgScreen']);
+    },
+  );
+
   test('without a callback the right network still goes back, without throwing', async () => {
     const stack = await openGuide('ios', ID, { setConnManual: 'not a function' });
     await pressConnect();

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { ModalContainer } from '../../components/ModalContainer';
@@ -47,7 +47,13 @@ export function WifiErrorScreen() {
   const passphrase = getPlatform().settings.patchWifiPassphrase;
   const [issuesShown, setIssuesShown] = useState(false);
 
+  // One read at a time, and nothing after a success: a second answer would call the host again
+  // and close the screen beneath the guide too.
+  const reading = useRef(false);
+
   const connect = () => {
+    if (reading.current) return;
+    reading.current = true;
     customFBEvent(AnalyticsEvent.wifierror_continue_btn);
     readNetworkName((name) => {
       if (name !== undefined && name === biosensorId) {
@@ -55,6 +61,8 @@ export function WifiErrorScreen() {
         if (typeof established === 'function') established();
         navigation.goBack();
       } else {
+        // The user may join the right network and press again.
+        reading.current = false;
         getPlatform().toast.show(t('INVALID_SSID'), 'short');
       }
     });
