@@ -75,6 +75,25 @@ describe('ApplyBiosensorInstruction', () => {
     expect(back.press()).toBe(false);
   });
 
+  test('under the live screen and the guide above it, the back press is not taken', async () => {
+    const stack = await renderStack(rig, {
+      EnsuredSteps,
+      ApplyBiosensorInstruction,
+      LiveEcgScreen,
+      WifiErrorScreen: LiveEcgScreen,
+    });
+    stack.navigate('ApplyBiosensorInstruction');
+    stack.navigate('LiveEcgScreen');
+    stack.navigate('WifiErrorScreen');
+    await advance(0);
+
+    // Not consumed: the navigator's own back closes the guide.
+    expect((rig.platform.hardwareBack as MemoryHardwareBack).press()).toBe(false);
+    expect((rig.platform.analytics as MemoryAnalytics).entries).not.toContainEqual(
+      expect.objectContaining({ name: 'hardwareback' }),
+    );
+  });
+
   test('a stored denial starts no watch; a foreground return does; an allowing answer restarts it once', async () => {
     const { bluetooth, returnToForeground } = android13Phone(rig);
     rig.store.dispatch(saveBluetoothDeniel(true));

@@ -39,7 +39,9 @@ export function ApplyBiosensorInstruction() {
 
   useBluetoothOff(BLUETOOTH_WATCH);
 
+  // Only while focused: the screens above it (the live screen, the Wi-Fi guide) get their own back.
   useHardwareBack(() => {
+    if (!navigation.isFocused()) return false;
     customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.ApplyBiosensorInstruction });
     return true;
   });
