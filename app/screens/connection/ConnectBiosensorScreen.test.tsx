@@ -4,6 +4,7 @@ import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { renderStack, type ScreenStack } from '../../../test/fixtures/screenStack';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
+import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { PatchSimulator, type PatchSimulatorRun } from '../../../sim/patch/PatchSimulator';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryLinkOpener } from '../../platform/link-opener/memory';
@@ -107,6 +108,25 @@ describe('ConnectBiosensorScreen', () => {
       expect(opened).toEqual(how === 'call' ? ['telprompt:0123 456 7890'] : []);
     },
   );
+
+  test('a patch found only after the user left the step opens nothing', async () => {
+    network = new MemoryUdpNetwork();
+    rig.platform.udp = network.host(PHONE_IP);
+    const patch = new PatchSimulator({ udp: network.host(PATCH_IP), biosensorId: ID });
+    run = patch.start();
+    // Silent until the user has gone back.
+    const heard = patch.addFault({ action: FaultAction.DROP, times: Infinity });
+    const stack = await renderStack(rig, { PatientInfo, ConnectBiosensorScreen, PreparationScreen });
+    stack.navigate('ConnectBiosensorScreen');
+    await advance(10_000);
+    await act(async () => fireEvent.click(screen.getByTestId('wifi-connect-button')));
+    await advance(5000);
+    await act(async () => stack.goBack());
+
+    heard();
+    await advance(5000);
+    expect(stack.routes().map(({ name }) => name)).toEqual(['PatientInfo']);
+  });
 
   test('a patch that never broadcasts: the panel shows Connected until the broadcasts are lost', async () => {
     network = new MemoryUdpNetwork();

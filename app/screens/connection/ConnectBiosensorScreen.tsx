@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { useKeepAwake } from '../../components/useKeepAwake';
+import { useMountedRef } from '../../components/useMountedRef';
 import { connectToBiosensor } from '../../services/connectToBiosensor';
 import { disconnectManually } from '../../services/disconnectManually';
 import { intialiseProcedure } from '../../services/intialiseProcedure';
@@ -28,6 +29,7 @@ export function ConnectBiosensorScreen() {
   const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
   const broadcastLost = useStateSelector((state) => isBroadcastDisconnected(state.biosensorState));
   const [careShown, setCareShown] = useState(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     void startBluetoothListener();
@@ -45,10 +47,11 @@ export function ConnectBiosensorScreen() {
           ' : recoveryOnly ' +
           String(recoveryOnly),
       );
+      // The search outlives the step: a patch found after the user left opens nothing.
       if (recoveryOnly) {
         disconnectManually(biosensorId);
-        setCareShown(true);
-      } else if (isPatchDiscovered) {
+        if (mounted.current) setCareShown(true);
+      } else if (isPatchDiscovered && mounted.current) {
         navigation.navigate('PreparationScreen');
       }
     });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { useMountedRef } from '../../components/useMountedRef';
 import { TransferHeader } from '../../components/TransferHeader';
 import { WAITING_DELAY_PATCH_ON_NORMAL } from '../../constants/AppConstants';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
@@ -27,6 +28,7 @@ export function PrepareMobileTransfer() {
   const dispatch = useDispatchAction();
   const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
   const broadcastLost = useStateSelector((state) => isBroadcastDisconnected(state.biosensorState));
+  const mounted = useMountedRef();
 
   // Asked at every mount and every return to the foreground, also after an earlier refusal.
   useEffect(() => {
@@ -39,7 +41,8 @@ export function PrepareMobileTransfer() {
   const findPatch = () =>
     connectToBiosensor(biosensorId, (isPatchDiscovered) => {
       logWrite('connectToBiosensor : isPatchDiscovered' + String(isPatchDiscovered));
-      if (isPatchDiscovered) navigation.navigate('EcgTransferScreen');
+      // The search outlives the screen: a patch found after the user left opens nothing.
+      if (isPatchDiscovered && mounted.current) navigation.navigate('EcgTransferScreen');
     });
 
   return (

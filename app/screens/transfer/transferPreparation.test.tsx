@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { android13Phone } from '../../../test/fixtures/android13Phone';
+import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import type { MemoryWifi } from '../../platform/wifi/memory';
@@ -35,6 +36,28 @@ describe('PrepareMobileTransfer', () => {
     await press('wifi-connect-button');
     await advance(3000);
     expect(stack.top()).toBe('EcgTransferScreen');
+  });
+
+  test('a patch found only after the user left the screen opens nothing', async () => {
+    const patch = startPatch();
+    // Silent until the user has gone back to the home.
+    const heard = patch.addFault({ action: FaultAction.DROP, times: Infinity });
+    const Dashboard = stub('Dashboard');
+    const stack = await renderStack(rig, {
+      Dashboard,
+      PrepareMobileTransfer,
+      EcgTransferScreen,
+      WifiErrorScreen,
+    });
+    stack.navigate('PrepareMobileTransfer');
+    await advance(20_000);
+    await press('wifi-connect-button');
+    await advance(5000);
+    await act(async () => stack.goBack());
+
+    heard();
+    await advance(5000);
+    expect(stack.routes().map(({ name }) => name)).toEqual(['Dashboard']);
   });
 
   test('Bluetooth is asked off at every mount and return to the foreground, also after a refusal', async () => {

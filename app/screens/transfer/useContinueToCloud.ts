@@ -12,6 +12,7 @@ import { isUnregisteredCase, registerLoading } from '../../store/actionCreators'
 import { storeBinding } from '../../store/storeBinding';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
+import { useMountedRef } from '../../components/useMountedRef';
 
 export interface ContinueToCloud {
   busy: boolean;
@@ -40,19 +41,13 @@ export function useContinueToCloud(navigation: NavigationProp<RootStackParamList
   };
   const [busy, setBusy] = useState(false);
   const registering = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef({ navigation, details });
   useEffect(() => {
     latest.current = { navigation, details };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const answered = (outcome: RegistrationOutcome) => {
     registering.current = false;

@@ -10,6 +10,7 @@ import { sendSleepRequest } from '../../services/sendSleepRequest';
 import { transferEcgFromBiosensor } from '../../services/transferEcgFromBiosensor';
 import { useStateSelector } from '../../store/useStateSelector';
 import { writeSyncEntry } from './syncEntry';
+import { useMountedRef } from '../../components/useMountedRef';
 
 /** The attempt of the patch-to-phone run: its "start" being written, open, or closed by an "end". */
 type Attempt = 'starting' | 'open' | 'closed';
@@ -39,7 +40,7 @@ export function useEcgTransfer(goToDashboard: () => void): EcgTransfer {
   const [minutesLeft, setMinutesLeft] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const attempt = useRef<Attempt>('closed');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ biosensorId, goToDashboard });
   useEffect(() => {
     latest.current = { biosensorId, goToDashboard };
@@ -84,12 +85,8 @@ export function useEcgTransfer(goToDashboard: () => void): EcgTransfer {
   };
 
   useEffect(() => {
-    mounted.current = true;
     changeResumeUploadStatusFn(false);
     void start();
-    return () => {
-      mounted.current = false;
-    };
     // Once per mount: every mount is a new attempt.
   }, []);
 

@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/Platform';
 import { isAndroidGreaterThan9 } from '../../services/device/platformPredicates';
 import { logWrite } from '../../services/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
+import { useMountedRef } from '../../components/useMountedRef';
 
 const LOCATION_INTERVALS = { interval: 10000, fastInterval: 5000 };
 const TICK_MS = 1000;
@@ -29,13 +30,7 @@ export function useLegacyWifiJoin(): LegacyWifiJoin {
   const [joined, setJoined] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(CONNECTION_DELAY);
   const manual = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const onNetwork = () => navigation.navigate('EcgTransferContinueScreen');
   useEffect(() => {
