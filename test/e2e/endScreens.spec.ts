@@ -49,3 +49,37 @@ for (const viewport of SCREEN_SIZES) {
     });
   }
 }
+
+test('a typo in the code boxes is corrected with Backspace and by typing over it', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await seedProcedure(page, ID, 3);
+  await page.goto(`/?route=ConfirmationScreen&params=${encodeURIComponent('{"confirmType":1}')}`);
+  const box = (index: number) => visible(page, `code-box-${index}`);
+  const boxes = async () => Promise.all([0, 1, 2, 3].map((index) => box(index).inputValue()));
+  const instruction = await visible(page, 'confirmation-instruction').textContent();
+  const code = /"(\d{4})"/.exec(instruction ?? '')?.[1] ?? '';
+
+  await box(0).click();
+  await page.keyboard.type('1234');
+  expect(await boxes()).toEqual(['1', '2', '3', '4']);
+  await keepShot(page, testInfo, 'code-boxes-full-360-ta');
+
+  // Backspace clears the box it is in, then moves back; the box before keeps its digit.
+  await box(3).click();
+  await page.keyboard.press('Backspace');
+  expect(await boxes()).toEqual(['1', '2', '3', '']);
+  await expect(box(2)).toBeFocused();
+  await page.keyboard.press('Backspace');
+  expect(await boxes()).toEqual(['1', '2', '', '']);
+  await expect(box(1)).toBeFocused();
+
+  // A digit typed into a full box takes its place.
+  await box(0).click();
+  await page.keyboard.type(code);
+  expect(await boxes()).toEqual([...code]);
+  await keepShot(page, testInfo, 'code-boxes-corrected-360-ta');
+  await visible(page, 'confirmation-confirm').click();
+  await expect(visible(page, 'screen-StopProcedureReason')).toBeVisible();
+});
