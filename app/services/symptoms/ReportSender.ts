@@ -16,7 +16,9 @@ import type { GroupedSymptomReport } from './GroupedSymptomReport';
 import { onUpdateSymptoms } from './onUpdateSymptoms';
 import { processCreateSymtomReport } from './processCreateSymtomReport';
 import { reportApiCall } from './reportApiCall';
+import { getSymptomReportRetry } from './getSymptomReportRetry';
 import { sendEdit } from './sendEdit';
+import type { SymptomReportRetry } from './SymptomReportRetry';
 import type { SymptomBody, SymptomReportRow } from './SymptomReportRow';
 
 /** The report opened for editing, as the diary hands it over. */
@@ -51,6 +53,7 @@ export class ReportSender {
     /** Opens the success screen. */
     private readonly showSuccess: () => void,
     private readonly now: () => number = Date.now,
+    private readonly retry: Pick<SymptomReportRetry, 'whenSent'> = getSymptomReportRetry(),
   ) {}
 
   /** Whether a send has not ended yet; a submit meanwhile does nothing. */
@@ -66,6 +69,7 @@ export class ReportSender {
     if (this.sending) return;
     this.sending = true;
     try {
+      if (await this.queuedEditLanded()) return this.showSuccess();
       await this.chosenSend(edited, submitted);
     } finally {
       this.sending = false;
@@ -138,6 +142,18 @@ export class ReportSender {
       },
       refused: () => this.queueEdit(body),
     });
+  }
+
+  /**
+   * Waits for the retry's send of this form's queued edit, if one is in flight: accepted, the
+   * edit has landed and a second one worked out from the same report would repeat its rows.
+   */
+  private async queuedEditLanded(): Promise<boolean> {
+    const queued = this.queuedEdit;
+    const sent = queued && this.retry.whenSent(queued.body);
+    if (!sent || !(await sent)) return false;
+    if (this.queuedEdit === queued) this.queuedEdit = undefined;
+    return true;
   }
 
   private queueEdit(body: SymptomBody): void {

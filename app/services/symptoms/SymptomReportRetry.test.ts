@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ONLINE, OFFLINE, REACH_UNKNOWN, useSymptomRig } from '../../../test/fixtures/symptomRig';
+import { DEVICE_ID, ONLINE, OFFLINE, REACH_UNKNOWN, useSymptomRig } from '../../../test/fixtures/symptomRig';
+import { listSymptomsSuccess } from '../../store/actionCreators';
+import { filterSymptomList } from './filterSymptomList';
 import { FIRST_RETRY_DELAY_MS } from './SymptomReportRetry';
 import { getSymptomReportRetry } from './getSymptomReportRetry';
 import { ReportSender } from './ReportSender';
@@ -185,5 +187,49 @@ describe('the queue of edits', () => {
     rig.network.set(ONLINE);
     await turns();
     expect(posts()).toHaveLength(0);
+  });
+});
+
+describe('a body queued while online', () => {
+  test('a new report the backend failed to take is sent again at once, not at the next focus', async () => {
+    rig.network.set(ONLINE);
+    const detach = getSymptomReportRetry().attach();
+    await turns();
+    rig.standIn.failNext('patient/add-symptoms', { status: 500 });
+    await new ReportSender(rig.store, () => {}).sendNewReport(report(1));
+    await until(() => posts().length === 2 && queue().data.length === 0);
+    expect(rig.standIn.state.device(DEVICE_ID).symptoms).toHaveLength(1);
+    detach();
+  });
+
+  test('an edit sent again from the form while the retry has its queued body in flight lands once', async () => {
+    rig.network.set(ONLINE);
+    const stored = { time: T0, duration: 60_000, activity: 3, symptom: 0, symptom_id: 11, reported_time: T0 };
+    rig.standIn.state.device(DEVICE_ID).symptoms.push({ ...stored, id: 11 });
+    rig.store.dispatch(listSymptomsSuccess([stored]));
+    const [opened] = filterSymptomList([stored], 'time');
+    const detach = getSymptomReportRetry().attach();
+    await turns();
+    let release = () => {};
+    rig.standIn.failNext('patient/edit-symptoms', { status: 500 });
+    rig.standIn.failNext('patient/edit-symptoms', {
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const shown: number[] = [];
+    const sender = new ReportSender(rig.store, () => shown.push(1));
+    const edit = () =>
+      sender.submitReport(opened, { time: T0, activity: 3, duration: 60_000, codes: [0, 4] });
+
+    await edit();
+    // The queued body goes out again at once and waits for its answer.
+    await until(() => puts().length === 2);
+    const resubmitted = edit();
+    release();
+    await resubmitted;
+    await turns();
+    expect(rig.standIn.state.device(DEVICE_ID).symptoms.map((row) => row.symptom)).toEqual([0, 4]);
+    expect(queue().updatedData.filter((body) => body !== null)).toEqual([]);
+    expect(shown).toHaveLength(1);
+    detach();
   });
 });

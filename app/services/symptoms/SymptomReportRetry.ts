@@ -18,7 +18,13 @@ import type { SymptomBody } from './SymptomReportRow';
 export const FIRST_RETRY_DELAY_MS = 30_000;
 export const LAST_RETRY_DELAY_MS = 600_000;
 
-type RetryStore = Pick<StoreHandle, 'getState' | 'dispatch'>;
+type RetryStore = Pick<StoreHandle, 'getState' | 'dispatch' | 'subscribe'>;
+
+/** Queued bodies, both queues together, withdrawn ones left out. */
+const queuedCount = (store: RetryStore): number => {
+  const { data, updatedData } = store.getState().reportReducer;
+  return [...data, ...updatedData].filter(Boolean).length;
+};
 
 const isOnline = (state: NetworkState): boolean =>
   state.isConnected === true && state.isInternetReachable === true;
@@ -26,14 +32,15 @@ const isOnline = (state: NetworkState): boolean =>
 /**
  * Sends the queued symptom reports and edits again while a host screen exists. A pass starts
  * when the phone comes online, when a host gains focus while online, and after a wait once a
- * pass met a refusal, never on every redraw: a body the backend keeps refusing would otherwise
- * go out at round-trip speed. A body whose send awaits its answer is never sent again meanwhile,
- * whichever host or pass asks.
+ * pass met a refusal, and when a body is queued while online, never on every redraw: a body the
+ * backend keeps refusing would otherwise go out at round-trip speed. A body whose send awaits its
+ * answer is never sent again meanwhile, whichever host or pass asks.
  */
 export class SymptomReportRetry {
-  private readonly inFlight = new Set<object>();
+  private readonly inFlight = new Map<object, Promise<boolean>>();
   private hosts = 0;
   private online = false;
+  private queued = 0;
   private stopWatching: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private delayMs = FIRST_RETRY_DELAY_MS;
@@ -48,7 +55,13 @@ export class SymptomReportRetry {
   attach(): () => void {
     this.hosts += 1;
     if (this.hosts === 1) {
-      this.stopWatching = this.networkState.addEventListener((state) => this.networkChanged(isOnline(state)));
+      const stopNetwork = this.networkState.addEventListener((state) => this.networkChanged(isOnline(state)));
+      this.queued = queuedCount(this.store);
+      const stopStore = this.store.subscribe(() => this.queueChanged());
+      this.stopWatching = () => {
+        stopNetwork();
+        stopStore();
+      };
     }
     let attached = true;
     return () => {
@@ -72,9 +85,22 @@ export class SymptomReportRetry {
     await this.lastPass.catch(() => undefined);
   }
 
+  /** The send of a queued body that awaits its answer: resolves whether it was accepted. */
+  whenSent(body: object): Promise<boolean> | undefined {
+    return this.inFlight.get(body);
+  }
+
   /** A host screen gained focus. */
   hostFocused(): void {
     this.startPass();
+  }
+
+  /** A body queued while online goes out at once, not at the next focus or change of network. */
+  private queueChanged(): void {
+    const queued = queuedCount(this.store);
+    const grew = queued > this.queued;
+    this.queued = queued;
+    if (grew) this.startPass();
   }
 
   private networkChanged(online: boolean): void {
@@ -103,13 +129,10 @@ export class SymptomReportRetry {
     this.lastPass = Promise.all(sends).then((accepted) => this.passEnded(accepted.every(Boolean)));
   }
 
-  private async tracked(body: object, send: () => Promise<boolean>): Promise<boolean> {
-    this.inFlight.add(body);
-    try {
-      return await send();
-    } finally {
-      this.inFlight.delete(body);
-    }
+  private tracked(body: object, send: () => Promise<boolean>): Promise<boolean> {
+    const sent = send().finally(() => this.inFlight.delete(body));
+    this.inFlight.set(body, sent);
+    return sent;
   }
 
   private passEnded(allAccepted: boolean): void {
