@@ -13,20 +13,10 @@ import { isSuccessResult } from '../../services/isSuccessResult';
 import { serverErrorCode } from '../../services/serverErrorCode';
 import { showToast } from '../../services/showToast';
 import { stopProcedureApi } from '../../services/stopProcedureApi';
-import { getSymptomReportRetry } from '../../services/symptoms/getSymptomReportRetry';
+import { symptomsSent } from '../../services/symptoms/symptomsSent';
 import { transferDeviceProcedure } from '../../services/transferDeviceProcedure';
 import { isProcedureTerminated, replaceProcedureComplete } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
-
-/** The longest wait for the queued symptom reports before the end is sent (ms). */
-export const SYMPTOM_FLUSH_LIMIT_MS = 30_000;
-
-/** One pass of the symptom queue, or the limit, whichever ends first. */
-function symptomsSent(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SYMPTOM_FLUSH_LIMIT_MS)));
-  return Promise.race([getSymptomReportRetry().flush(), limit]).finally(() => clearTimeout(timer));
-}
 
 /** The STOP or "Change The Phone" press of the replace screen, with its busy flag. */
 export function useReplaceEnd(isStop: boolean): { busy: boolean; press(): void } {

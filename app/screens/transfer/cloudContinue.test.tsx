@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { setStopProcedureReason } from '../../store/actionCreators';
+import { saveReportTime, setStopProcedureReason } from '../../store/actionCreators';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { DEVICE_ID, useCloudUploadRig } from '../../../test/fixtures/cloudUploadRig';
 
@@ -119,4 +119,27 @@ describe('CONTINUE', () => {
       expect(rig.requests(name)).toHaveLength(2);
     },
   );
+});
+
+describe('a symptom report still queued at CONTINUE', () => {
+  test.each([
+    ['the hand-over', 0, HAND_OVER],
+    ['the stop', 1, STOP],
+  ] as const)('%s waits for its send to be answered', async (_case, confirmType, request) => {
+    await uploaded(confirmType);
+    let release = () => {};
+    rig.standIn.failNext('patient/add-symptoms', {
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const body = { symptoms: [{ time: Date.now() - 60_000, duration: 0, reported_time: Date.now() }] };
+    rig.stack.store.dispatch(saveReportTime(body));
+    await waitFor(() => expect(rig.requests('patient/add-symptoms')).toHaveLength(1));
+    await pressContinue();
+    expect(rig.requests(request)).toHaveLength(0);
+
+    release();
+    await waitFor(() => expect(rig.requests(request)).toHaveLength(1));
+    expect(rig.stack.store.getState().reportReducer.data.filter(Boolean)).toEqual([]);
+    expect(rig.standIn.state.device(DEVICE_ID).symptoms).toHaveLength(1);
+  });
 });

@@ -33,6 +33,7 @@ import {
   uploadDoneFinishPending,
 } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
+import { symptomsSent } from '../../services/symptoms/symptomsSent';
 import { finishUpload, handOverProcedure, requestOf, stopProcedure } from './cloudContinue';
 import { cloudText } from './cloudText';
 import { registrationRecord } from './registrationRecord';
@@ -215,7 +216,10 @@ export function useCloudUpload(): CloudUpload {
     logWrite('Pending transfer case');
     logWrite('Procedure transferred to another phone');
     setRequesting(true);
-    const sent = request === CONFIRM_TYPE.REPLACE_DEVICE ? handOverProcedure(nav) : stopProcedure(nav);
+    // Queued symptom reports go out first: the end wipes the store.
+    const sent = symptomsSent().then(() =>
+      request === CONFIRM_TYPE.REPLACE_DEVICE ? handOverProcedure(nav) : stopProcedure(nav),
+    );
     sent.catch(logFailure('CONTINUE request')).finally(() => setRequesting(false));
   };
 
