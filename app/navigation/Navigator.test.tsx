@@ -179,6 +179,21 @@ describe('dynamic links', () => {
     expect(linkLines().filter((line) => line.startsWith('DynamicLink : onLink'))).toEqual([]);
   });
 
+  test.each([
+    ['at launch', 'initial'],
+    ['while running', 'running'],
+  ])('a link with a repeated id is refused %s, with a line', async (_case, when) => {
+    const repeated = LINK + '&id=VLM02';
+    if (when === 'initial') platform.dynamicLinks.initialLink = { url: repeated };
+    const app = await launchApp();
+    if (when === 'running') {
+      await act(async () => platform.dynamicLinks.send(repeated));
+      await settle();
+    }
+    expect(shownScreen(app)).toBe('PrivacyPolicy');
+    expect(appLines()).toContain('DynamicLink : refused, its id is not one biosensor ID : ' + repeated);
+  });
+
   test('the link listener goes with the container', async () => {
     const app = await launchApp();
     expect(platform.dynamicLinks.listenerCount()).toBe(1);

@@ -1,5 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { resolveDi } from '../adapters/resolveDi';
+import { useFreshMemoryPlatform } from '../../test/fixtures/freshMemoryPlatform';
+import { useLogLines } from '../../test/fixtures/logLines';
 import { dynamicLinkRoute } from './dynamicLinkRoute';
+
+useFreshMemoryPlatform();
+const lines = useLogLines();
+beforeEach(() => void resolveDi());
 
 const PREFIX = 'https://velmora.page.link';
 
@@ -7,9 +14,21 @@ describe('dynamicLinkRoute', () => {
   test.each([
     ['/velmora?id=VLM01', { name: 'InitialScreen', params: { id: 'VLM01' } }],
     ['/velmora/?id=VLM01&lang=2', { name: 'InitialScreen', params: { id: 'VLM01', lang: '2' } }],
-    ['/velmora', { name: 'InitialScreen', params: undefined }],
   ])('%s names the join screen with the query as parameters', (path, route) => {
     expect(dynamicLinkRoute(PREFIX + path, PREFIX)).toEqual(route);
+  });
+
+  test.each([
+    ['a repeated id', '/velmora?id=VLM01&id=VLM02'],
+    ['no id', '/velmora'],
+    ['an empty id', '/velmora?id='],
+    ['an id with other characters', '/velmora?id=VLM%2F..%2F01'],
+    ['an id with a blank', '/velmora?id=VLM%2001'],
+  ])('a link with %s is refused with a line', (_case, path) => {
+    expect(dynamicLinkRoute(PREFIX + path, PREFIX)).toBeUndefined();
+    expect(lines()).toEqual([
+      ' AM: DynamicLink : refused, its id is not one biosensor ID : ' + PREFIX + path,
+    ]);
   });
 
   test.each([
