@@ -5,6 +5,7 @@ import { generateFirebaseToken } from './generateFirebaseToken';
 import { getProcedureTimes } from './getProcedureTimes';
 import { initAgSpec } from './initAgSpec';
 import { logWrite } from './logWrite';
+import { procedureDurationDays } from './procedureDurationDays';
 import { setLastUploadPktTime } from './setLastUploadPktTime';
 import {
   isStartTimeResetRequired,
@@ -36,7 +37,7 @@ export async function applyJoinAnswer(
   const started = isPositive(answer.procedure_start_time);
   dispatch(saveStartTime({ startTime: started ? (answer.procedure_start_time as number) : 0 }));
   if (started) dispatch(isStartTimeResetRequired(true));
-  const duration = answer.procedure_duration ?? 0;
+  const duration = procedureDurationDays(answer.procedure_duration) ?? 0;
   // Only a real time counts as an extended end; an empty one would end the procedure at once.
   const extendedEnd = answer.extended_end_time;
   const expectedEndTime = isPositive(extendedEnd)

@@ -4,14 +4,12 @@ import { boundRepositories } from './boundRepositories';
 import { repositoryGroups } from './repositoryGroups';
 
 /**
- * A fresh custom token for the hosted services; the library keeps it encrypted. Fails when the
- * request fails, and when the answer holds no token: nothing could sign in with it.
+ * A fresh custom token for the hosted services (the answer's `data.token`); the library keeps it
+ * encrypted when the status is 200. Fails only when the request fails: an answer without a
+ * token completes without one.
  */
-export async function generateFirebaseToken(): Promise<string> {
+export async function generateFirebaseToken(): Promise<string | undefined> {
   const answer = await generateFireBaseToken(...boundRepositories(repositoryGroups.registration));
   const token = answerMember(answer.data, 'token');
-  if (typeof token !== 'string' || token === '') {
-    throw new Error('generateFirebaseToken: the answer (status ' + answer.status + ') holds no token');
-  }
-  return token;
+  return typeof token === 'string' ? token : undefined;
 }

@@ -102,6 +102,18 @@ describe('onRegisterDevice', () => {
     for (const line of rig.lines()) expect(line).not.toContain(String(token));
   });
 
+  test.each([
+    ['decimal text', '7', 7],
+    ['a fraction as text', '1.5', 1.5],
+  ])('a duration given as %s is read as its number', async (_case, given, days) => {
+    rig.standIn.failNext('patient/device-registeration', {
+      body: { result: 'success', token: 'tok-1', procedure_duration: given },
+    });
+    expect(await registerWith()).toEqual([true]);
+    expect(rig.store.getState().registration).toMatchObject({ success: true, procedure_duration: days });
+    expect(rig.store.getState().deviceDetails.expectedEndTime).toBe(START_TIME + days * DAY + FIVE_MINUTES);
+  });
+
   test.each<[string, ScriptedBehaviour, RegistrationOutcome]>([
     [
       '"success" but expired',
@@ -117,6 +129,11 @@ describe('onRegisterDevice', () => {
       false,
     ],
     ['a body that is no record', { rawBody: 'OK' }, false],
+    [
+      '"success" with a duration text that is no number',
+      { body: { result: 'success', token: 'tok-1', procedure_duration: 'seven' } },
+      false,
+    ],
   ])('%s: %s, a failure in the store, "Failed"', async (_case, behaviour, outcome) => {
     rig.standIn.failNext('patient/device-registeration', behaviour);
 

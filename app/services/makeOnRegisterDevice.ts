@@ -10,6 +10,7 @@ import { initAgSpec } from './initAgSpec';
 import { logglyKey } from './logglyKey';
 import { logglyWrite } from './logglyWrite';
 import { logWrite } from './logWrite';
+import { procedureDurationDays } from './procedureDurationDays';
 import { registerDevice } from './registerDevice';
 
 /** What the onboarding gathered, by name; passed to `registerDevice` in this order. */
@@ -44,12 +45,12 @@ export interface RegistrationContext {
 /** The session token and duration (days) of an answer that registered the procedure, else undefined. */
 function registered(answer: unknown): { token: string; duration: number } | undefined {
   const token = answerMember(answer, 'token');
-  const duration = answerMember(answer, 'procedure_duration');
+  const duration = procedureDurationDays(answerMember(answer, 'procedure_duration'));
   if (answerMember(answer, 'result') !== 'success' || answerMember(answer, 'is_expired') === true)
     return undefined;
   // An answer lacking what the procedure runs on is a failure, not a registration.
   if (typeof token !== 'string' || token === '') return undefined;
-  if (typeof duration !== 'number' || !Number.isFinite(duration) || duration <= 0) return undefined;
+  if (duration === undefined || duration <= 0) return undefined;
   return { token, duration };
 }
 

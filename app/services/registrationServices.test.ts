@@ -22,11 +22,11 @@ describe('the hosted-services token', () => {
     await expect.poll(() => encrypted(StorageKeys.FIREBASE_TOKEN)).toBe(token);
   });
 
-  test('without a session the request fails; an answer without a token fails too', async () => {
+  test('without a session the request fails; an answer without a token completes without one', async () => {
     await expect(generateFirebaseToken()).rejects.toMatchObject({ response: { status: 401 } });
     await rig.signIn();
     rig.standIn.failNext('patient/generate-firebase-token', { body: { result: 'success' } });
-    await expect(generateFirebaseToken()).rejects.toThrow(/holds no token/);
+    await expect(generateFirebaseToken()).resolves.toBeUndefined();
   });
 
   test('validation signs in with a fresh token; another status than 200 gives false', async () => {
