@@ -4,6 +4,7 @@ import { appStore } from '../../test/fixtures/appStore';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
 import { DiData } from '../adapters/DiData';
 import * as creators from './actionCreators';
+import * as symptomListActions from './symptomListActions';
 
 type Creator = (...args: never[]) => { type: string; payload?: unknown };
 
@@ -35,10 +36,6 @@ const table: Array<[keyof typeof creators, unknown, string]> = [
   ['saveClinicalDetails', { pacemaker: false }, 'SAVE_CLINICAL_DETAILS'],
   ['uploadDoneFinishPending', undefined, 'UPLOAD_DONE_FINISH_PENDING'],
   ['deletedReportedEvent', 2, 'DELETE_REPORTED_EVENT'],
-  ['deletedUpdatedEvent', 2, 'DELETE_UPDATED_EVENT'],
-  ['createSymptomSuccess', [{ symptom_id: 3 }], 'CREATE_SYMPTOM_LIST'],
-  ['updateSymptomSuccess', [{ symptom_id: 3 }], 'UPDATE_SYMPTOM_LIST'],
-  ['deleteSymptomSuccess', [3], 'DELETE_SYMPTOM_LIST'],
   ['onPermissionGranted', null, 'PERMISSION_GRANTED'],
   ['setResumeUploadToCloud', true, 'RESUME_UPLOAD_TO_CLOUD'],
   ['setExtendedEndTime', 1_700_000_000_000, 'EXTENDED_END_TIME'],
@@ -60,9 +57,22 @@ const table: Array<[keyof typeof creators, unknown, string]> = [
 ];
 
 describe('the app action creators', () => {
-  test('exactly the 40 of the table, none of the library creators the app does not dispatch', () => {
+  test('exactly the 36 of the table, none of the library creators the app does not dispatch', () => {
     expect(Object.keys(creators).sort()).toEqual(table.map(([name]) => name).sort());
-    expect(table).toHaveLength(40);
+    expect(table).toHaveLength(36);
+  });
+
+  test("the symptom list's own creators are apart from them", () => {
+    expect(Object.keys(symptomListActions).sort()).toEqual([
+      'createSymptomSuccess',
+      'deleteSymptomSuccess',
+      'deletedUpdatedEvent',
+      'updateSymptomSuccess',
+    ]);
+    expect(symptomListActions.deleteSymptomSuccess([3])).toEqual({
+      type: 'DELETE_SYMPTOM_LIST',
+      payload: [3],
+    });
   });
 
   test.each(table)('%s builds %s with its payload, or none', (name, argument, type) => {

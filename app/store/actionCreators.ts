@@ -1,6 +1,7 @@
 /**
- * The action creators app code dispatches, under the names the screens use; three carry
- * another name in the library. The library dispatches its other creators itself.
+ * The 36 action creators app code dispatches, under the names the screens use; three carry
+ * another name in the library. The library dispatches its other creators itself, and the
+ * symptom list's own are in `symptomListActions`.
  */
 export {
   saveProcedureDetails as saveProcedureDetail,
@@ -27,12 +28,8 @@ export {
   saveReportTime,
   listSymptomsSuccess,
   deletedReportedEvent,
-  deletedUpdatedEvent,
   saveClinicalInformation,
   saveUpdatedTime,
-  createSymptomSuccess,
-  updateSymptomSuccess,
-  deleteSymptomSuccess,
 } from '../../library/core/store/actions/reportActions';
 export { uploadDoneFinishPending } from '../../library/core/store/actions/procedureStateActions';
 export {

@@ -5,7 +5,7 @@ import { deleteSymptom } from '../../services/symptoms/deleteSymptom';
 import { isAccepted } from '../../services/symptoms/isAccepted';
 import { onDeleteSymptomReport } from '../../services/symptoms/onDeleteSymptomReport';
 import type { SymptomId } from '../../services/symptoms/SymptomReportRow';
-import { deleteSymptomSuccess } from '../../store/actionCreators';
+import { deleteSymptomSuccess } from '../../store/symptomListActions';
 import { storeBinding } from '../../store/storeBinding';
 
 /**

@@ -1,12 +1,12 @@
 import { answerMember, isSuccessAnswer } from '../../../library/core/api/HttpAnswer';
 import type { StoreHandle } from '../../../library/core/repositories/IStore';
 import {
-  deletedUpdatedEvent,
   reportSymptomFailure,
   reportSymptomLoading,
   saveReportTime,
   saveUpdatedTime,
 } from '../../store/actionCreators';
+import { deletedUpdatedEvent } from '../../store/symptomListActions';
 import { logWrite } from '../logWrite';
 import { NetworkInfo } from '../NetworkInfo';
 import { acceptedReport } from './acceptedReport';

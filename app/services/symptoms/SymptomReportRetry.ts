@@ -1,12 +1,8 @@
 import { answerMember, isSuccessAnswer } from '../../../library/core/api/HttpAnswer';
 import type { StoreHandle } from '../../../library/core/repositories/IStore';
 import type { NetworkState, NetworkStateFacility } from '../../platform/network-state/types';
-import {
-  deletedReportedEvent,
-  deletedUpdatedEvent,
-  reportSymptomFailure,
-  reportSymptomLoading,
-} from '../../store/actionCreators';
+import { deletedReportedEvent, reportSymptomFailure, reportSymptomLoading } from '../../store/actionCreators';
+import { deletedUpdatedEvent } from '../../store/symptomListActions';
 import { logWrite } from '../logWrite';
 import { acceptedReport } from './acceptedReport';
 import { answerSummary } from './answerSummary';

@@ -1,10 +1,10 @@
 import type { StoreAction } from '../../../library/core/store/StoreAction';
+import { reportSymptomSuccess } from '../../store/actionCreators';
 import {
   createSymptomSuccess,
   deleteSymptomSuccess,
-  reportSymptomSuccess,
   updateSymptomSuccess,
-} from '../../store/actionCreators';
+} from '../../store/symptomListActions';
 import { deletedSymptomsOnUpdate } from './deletedSymptomsOnUpdate';
 import { retrieveCreateSymtomReport } from './retrieveCreateSymtomReport';
 import { setUpdateSymptomReport } from './setUpdateSymptomReport';
