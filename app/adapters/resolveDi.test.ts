@@ -15,6 +15,7 @@ import { EncryptedMobileStorage } from './storage/EncryptedMobileStorage';
 import { MobileStorage } from './storage/MobileStorage';
 import { StoreAdapter } from './store/StoreAdapter';
 import { debugConsole } from '../../library/core/debugConsole';
+import { LogHandler } from '../../library/core/log/LogHandler';
 
 const expectedAdapters = {
   biosensor: VlmBiosensorRepository,
@@ -57,17 +58,29 @@ describe('resolveDi', () => {
     expect(await second.mobileStorage.retrieveData('last_sync_time')).toBe(1234);
   });
 
-  test("the platform's problem lines reach the log, those from before the binding first", () => {
+  test("the platform's problem lines reach the log through the library's handler, those from before the binding first", () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     setPlatformProblemSink(undefined);
     reportPlatformProblem('KeyValueStore: load - damaged store file moved aside');
+    const handled = vi.spyOn(LogHandler.prototype, 'writeLog');
     const written = vi.spyOn(logAdapter.prototype, 'writeLog');
     resolveDi();
     reportPlatformProblem('SqliteDatabase: open - damaged database moved aside');
-    expect(written.mock.calls.map(([line]) => line)).toEqual([
+    const lines = [
       ' Platform: KeyValueStore: load - damaged store file moved aside',
       ' Platform: SqliteDatabase: open - damaged database moved aside',
-    ]);
+    ];
+    expect(handled.mock.calls.map(([line]) => line)).toEqual(lines);
+    expect(written.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+
+  test('a failing log store never fails the platform step that reports a problem', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    resolveDi();
+    vi.spyOn(logAdapter.prototype, 'writeLog').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    expect(() => reportPlatformProblem('KeyValueStore: load - damaged store file moved aside')).not.toThrow();
   });
 });
 

@@ -1,5 +1,7 @@
 import type { Container } from 'inversify';
 import { bindHostedServices } from '../../library/core/facade/hostedServices';
+import { writeLog } from '../../library/core/facade/logFacade';
+import { withoutFailing } from '../../library/core/log/withoutFailing';
 import { setPlatformProblemSink } from '../platform/diagnostics';
 import { createContainer } from './container';
 import { DiData, type DiRecord } from './DiData';
@@ -32,7 +34,17 @@ export function resolveDi(): DiRecord {
   new DiData(record);
   // The registration functions add DiData's hosted services to their use case themselves.
   bindHostedServices(record.fbRepo);
-  // The platform's own problem lines (a store file moved aside) belong in the log file.
-  setPlatformProblemSink((text) => record.logRepo.writeLog(PLATFORM_LOG_PREFIX + text));
+  // The platform's own problem lines (a store file moved aside) belong in the log file, through
+  // the library's log handler as every layer's; a failing log never fails the platform's step.
+  setPlatformProblemSink((text) =>
+    withoutFailing(() =>
+      writeLog(
+        record.logRepo,
+        record.mobileStorage,
+        record.encryptedMobileStorage,
+        PLATFORM_LOG_PREFIX + text,
+      ),
+    ),
+  );
   return record;
 }

@@ -50,9 +50,15 @@ test('the statistics record grows run by run, goes to the backend and is cleared
   expect(rig.lines()).toContain(' AM: Response form sync_upload_info api: ' + JSON.stringify(answer));
 });
 
-test('with three arguments an entry is no disconnection', async () => {
+test('with three arguments an entry is no disconnection, and the line leaves the others out', async () => {
   await handleSyncUploadInformation(1000, 'start', 'upload_info');
   await handleSyncUploadInformation(2000, 'end', 'upload_info');
+  expect(rig.lines()).toEqual(
+    expect.arrayContaining([
+      ' AM: Saving the sync and upload duration: 1000,start,upload_info,false',
+      ' AM: Saving the sync and upload duration: 2000,end,upload_info,false',
+    ]),
+  );
   expect(await stored()).toMatchObject({
     upload_info: [{ syncs: [{ start: 1000, end: 2000, disconnection: false }] }],
   });

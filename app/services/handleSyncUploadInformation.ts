@@ -20,7 +20,10 @@ export async function handleSyncUploadInformation(
 ): Promise<void> {
   logWrite(
     'Saving the sync and upload duration: ' +
-      [time, phase, listKey, interrupted, isAutomatic, completed].join(','),
+      // Arguments left out are left out of the line, not written as empty texts.
+      [time, phase, listKey, interrupted, isAutomatic, completed]
+        .filter((value) => value !== undefined)
+        .join(','),
   );
   const [mobileStorage] = boundRepositories(repositoryGroups.plainStore);
   // Left out, both stay absent from the entry and the run: the library types them as given.

@@ -198,6 +198,18 @@ describe('the registration body', () => {
     ]);
   });
 
+  test('in a browser neither body names a phone model; the OS version still goes', async () => {
+    phone({ os: 'web', systemVersion: '120', manufacturer: 'Browser', model: 'Chromium' });
+    await registerPlain();
+    await registerDeviceWithId(DEVICE_ID);
+    const bodies = rig.requests('patient/device-registeration').map((request) => request.json as object);
+    expect(bodies).toHaveLength(2);
+    for (const body of bodies) {
+      expect(body).not.toHaveProperty('phone_model');
+      expect(body).toHaveProperty('android_version', '120');
+    }
+  });
+
   test('a refused request fails the call', async () => {
     rig.standIn.failNext('patient/device-registeration', { status: 500 });
     await expect(registerPlain()).rejects.toMatchObject({ response: { status: 500 } });

@@ -6,7 +6,7 @@ import type { ProcedureDetail } from '../../library/core/store/slices/procedureD
 import { BiosensorConfig } from '../../library/sync/configuration/BiosensorConfig';
 import { getPlatform } from '../platform/Platform';
 import { boundRepositories } from './boundRepositories';
-import { getAppVersion, getOSVersion, getPhonemodel } from './device/phoneFacts';
+import { getAppVersion, getOSVersion, phoneModelOnPhone } from './device/phoneFacts';
 import { repositoryGroups } from './repositoryGroups';
 
 /**
@@ -51,7 +51,7 @@ export async function registerDevice(
     alternate_patient_phone: patient.alternatePhoneNumber,
     doctor_email: procedure.doctorEmail,
     android_version: getOSVersion(),
-    phone_model: await getPhonemodel(),
+    phone_model: await phoneModelOnPhone(),
     recovery_mode: recoveryMode,
     customer_support_language: customerSupportLanguage,
     is_leaflet_given: leaflet,

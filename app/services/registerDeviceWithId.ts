@@ -2,7 +2,7 @@ import { buildRegisterWithIdPayload } from '../../library/core/api/RegisterWithI
 import type { RegistrationResponse } from '../../library/core/api/RegistrationResponse';
 import { registerWithID } from '../../library/core/facade/registrationFacade';
 import { boundRepositories } from './boundRepositories';
-import { getAppVersion, getOSVersion, getPhonemodel } from './device/phoneFacts';
+import { getAppVersion, getOSVersion, phoneModelOnPhone } from './device/phoneFacts';
 import { repositoryGroups } from './repositoryGroups';
 
 /**
@@ -15,7 +15,7 @@ export async function registerDeviceWithId(biosensorId: string): Promise<Registr
     biosensorId,
     getAppVersion(),
     getOSVersion(),
-    await getPhonemodel(),
+    await phoneModelOnPhone(),
   );
   return registerWithID(...boundRepositories(repositoryGroups.registration), payload);
 }

@@ -9,6 +9,11 @@ export async function getPhonemodel(): Promise<string> {
   return `${await info.manufacturer()} ${info.model()}_${release}`;
 }
 
+/** `getPhonemodel()` on iOS and Android; none in a browser, which is no phone model. */
+export async function phoneModelOnPhone(): Promise<string | undefined> {
+  return deviceInfo().os() === 'web' ? undefined : getPhonemodel();
+}
+
 /** The battery level as a whole percentage: "87%". */
 export async function phoneBatteryLevel(): Promise<string> {
   return `${Math.round((await deviceInfo().batteryLevel()) * 100)}%`;

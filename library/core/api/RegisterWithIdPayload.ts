@@ -5,21 +5,23 @@ export interface RegisterWithIdPayload {
   fcm_reg_id: 'fcm_reg_id';
   app_version: string;
   android_version: string;
-  phone_model: string;
+  /** Only on a phone (iOS or Android). */
+  phone_model?: string;
 }
 
 export function buildRegisterWithIdPayload(
   deviceId: string,
   appVersion: string,
   androidVersion: string,
-  phoneModel: string,
+  phoneModel: string | undefined,
 ): RegisterWithIdPayload {
-  return {
+  const payload: RegisterWithIdPayload = {
     device_id: deviceId,
     recovery_mode: true,
     fcm_reg_id: 'fcm_reg_id',
     app_version: appVersion,
     android_version: androidVersion,
-    phone_model: phoneModel,
   };
+  if (phoneModel !== undefined) payload.phone_model = phoneModel;
+  return payload;
 }

@@ -28,8 +28,8 @@ export interface RegistrationPayload {
   doctor_email?: string;
   /** The phone's OS version, on both platforms. */
   android_version: string;
-  /** Manufacturer + " " + model + "_" + (iOS: OS version; Android: API level). */
-  phone_model: string;
+  /** Manufacturer + " " + model + "_" + (iOS: OS version; Android: API level); only on a phone. */
+  phone_model?: string;
   recovery_mode?: true;
   customer_support_language: number;
   is_leaflet_given?: true;
