@@ -1,4 +1,6 @@
 import { join } from 'node:path';
+import { CloudSession } from './cloud-auth/CloudSession';
+import { HttpCloudAuth } from './cloud-auth/HttpCloudAuth';
 import { HttpCloudStorage } from './cloud-storage/node';
 import { FileEncryptedKeyValue, loadStoreKey } from './encrypted-key-value/node';
 import { NodeFileSystem } from './file-system/node';
@@ -18,6 +20,8 @@ export function createNodePlatform(settings: Settings): Platform {
   const { dataDir } = settings;
   const fileSystem = new NodeFileSystem(dataDir);
   const udp = createNodeUdpFacility();
+  // Storage takes files only under the session the sign-in opens, as in the page.
+  const session = new CloudSession();
   return {
     settings,
     keyValue: createFileKeyValueFacility(join(dataDir, 'kv', 'default.json')),
@@ -31,12 +35,13 @@ export function createNodePlatform(settings: Settings): Platform {
     ),
     sqlite: createNodeSqliteFacility(join(dataDir, settings.dbName)),
     fileSystem,
-    cloudStorage: new HttpCloudStorage(settings.cloudStorageUrl, fileSystem),
+    cloudStorage: new HttpCloudStorage(settings.cloudStorageUrl, fileSystem, session),
     networkState: new ProbingNetworkState(settings.networkProbeUrl),
     remoteLog: new HttpRemoteLog(settings.remoteLogUrl),
     udp,
     networkTime: new SntpClient(udp),
     previousKeyValue: createFilePreviousKeyValue(join(dataDir, 'kv', 'previous.json')),
     ...createInProcessStandIns(),
+    cloudAuth: new HttpCloudAuth(settings.cloudAuthUrl, session),
   };
 }

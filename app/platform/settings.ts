@@ -23,6 +23,8 @@ export interface Settings {
   dbName: string;
   /** Where log files are stored: each object is a PUT to this address + "/" + object path. */
   cloudStorageUrl: string;
+  /** The hosted authentication service: + "/sign-in" takes a custom token, + "/sign-out". */
+  cloudAuthUrl: string;
   /** Input endpoint of the remote log service; records go to this address + "/inputs/" + token. */
   remoteLogUrl: string;
   /** Any answer from this address counts as internet reachable. */
@@ -66,6 +68,7 @@ export function readSettings(env: Environment = process.env): Settings {
     storeKey: env.VLM_STORE_KEY ?? '',
     dbName: env.VLM_DB_NAME ?? 'vlm_ecg.db',
     cloudStorageUrl: env.VLM_CLOUD_STORAGE_URL ?? 'http://127.0.0.1:8080/storage',
+    cloudAuthUrl: env.VLM_CLOUD_AUTH_URL ?? 'http://127.0.0.1:8080/hosted/auth',
     remoteLogUrl: env.VLM_REMOTE_LOG_URL ?? 'http://127.0.0.1:8080/loggly',
     networkProbeUrl: env.VLM_NETWORK_PROBE_URL ?? 'http://127.0.0.1:8080/',
     dynamicLinkDomain: env.VLM_DYNAMIC_LINK_DOMAIN ?? 'https://velmora.page.link',

@@ -7,7 +7,8 @@ import { WebAnalytics } from './analytics/web';
 import { createWebAppLifecycle } from './app-lifecycle/web';
 import { createWebAutoTime } from './auto-time/web';
 import { createWebBluetooth } from './bluetooth/web';
-import { CloudSession, WebCloudAuth } from './cloud-auth/web';
+import { CloudSession } from './cloud-auth/CloudSession';
+import { HttpCloudAuth } from './cloud-auth/HttpCloudAuth';
 import { WebCloudStorage } from './cloud-storage/web';
 import { createWebDeviceInfo } from './device-info/web';
 import { createWebDynamicLinks } from './dynamic-links/web';
@@ -129,7 +130,7 @@ function servicesOfTheOrigin(
   return {
     udp,
     networkTime: new SntpClient(udp),
-    cloudAuth: new WebCloudAuth(origin + HostedServicePaths.AUTH, session),
+    cloudAuth: new HttpCloudAuth(origin + HostedServicePaths.AUTH, session),
     cloudStorage: new WebCloudStorage(origin + HostedServicePaths.STORAGE, fileSystem, session),
     realtimeDb: new WebRealtimeDb(
       { nodes: origin + HostedServicePaths.REALTIME_DB, events: origin + HostedServicePaths.REALTIME_EVENTS },

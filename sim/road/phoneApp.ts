@@ -8,6 +8,7 @@ import { StorageKeys } from '../../library/core/storage/StorageKeys';
 import { Store } from '../../library/core/store/Store';
 import type { DiRecord } from '../../app/adapters/DiData';
 import { resolveDi } from '../../app/adapters/resolveDi';
+import { HostedServicePaths } from '../../app/platform/hostedServicePaths';
 import { readSettings, type Settings } from '../../app/platform/settings';
 import { bootstrapped } from '../../test/fixtures/bootstrapped';
 import { registrationDetails } from './registrationDetails';
@@ -33,6 +34,7 @@ export function phoneSettings(endpoints: PhoneEndpoints, options: RoadOptions): 
     patchCommandPort: options.commandPort,
     dataDir,
     cloudStorageUrl: `${standInUrl}/storage`,
+    cloudAuthUrl: `${standInUrl}${HostedServicePaths.AUTH}`,
     remoteLogUrl: `${standInUrl}/loggly`,
     networkProbeUrl: `${standInUrl}/`,
   };

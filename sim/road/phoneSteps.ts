@@ -3,6 +3,7 @@ import { registerProcedure } from './phoneApp';
 import type { RoadOptions } from './RoadOptions';
 import { connectAndStreamLive, type LossControl } from './connectAndStreamLive';
 import { transferRecording } from './transferRecording';
+import { uploadLogs } from './uploadLogs';
 import { uploadRecording } from './uploadRecording';
 
 /** The phone's part of the road, in three steps that can each run in a process of their own. */
@@ -36,6 +37,8 @@ export async function runPhoneStep(
     case PhoneStep.TRANSFER:
       return transferRecording(di, options, say, () => hooks.firstProgress());
     case PhoneStep.UPLOAD:
-      return uploadRecording(di, options, say);
+      await uploadRecording(di, options, say);
+      await uploadLogs(options, say);
+      return;
   }
 }

@@ -84,6 +84,7 @@ export async function runRoad(options: RoadOptions, say: (line: string) => void)
     if (options.interruptUpload) standIn.failNext('upload', { status: 500 });
     await runStep(PhoneStep.UPLOAD, hooks);
     say(`${standIn.received.uploads.length} records stored by the backend`);
+    say(`${standIn.hosted.storedObjects.length} log files stored by the backend`);
     const expected = expectedSamples(atTransferEnd, patch.sampleAccount());
     const blocks = standIn.received.uploads.flatMap((upload) => upload.record?.blocks ?? []);
     const report = checkIntegrity(expected, blocks, patch.referenceEpoch(), syntheticEcgSample);

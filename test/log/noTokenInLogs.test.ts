@@ -13,6 +13,7 @@ import { installPlatform } from '../../app/platform/Platform';
 import { HttpRemoteLog } from '../../app/platform/remote-log/node';
 import { LogHandler } from '../../library/core/log/LogHandler';
 import { useRecordingHttpServer } from '../fixtures/recordingHttpServer';
+import { CloudSession } from '../../app/platform/cloud-auth/CloudSession';
 
 const FB_TOKEN = 'fb-custom-token-51c0';
 const LOGGLY_TOKEN = 'loggly-customer-9d2e';
@@ -30,7 +31,7 @@ test('neither token reaches a log line, the log files, the backlog or the debug 
     ...platform,
     fileSystem: files,
     cloudAuth: auth,
-    cloudStorage: new HttpCloudStorage(server.url, files),
+    cloudStorage: new HttpCloudStorage(server.url, files, new CloudSession()),
     networkState: network,
     remoteLog: new HttpRemoteLog(server.url),
   });

@@ -54,6 +54,8 @@ test('patch to cloud with 5 % loss and an interrupted transfer and upload: every
 
   expect(story).toContain('transfer interrupted: the link is dropped and the transfer started again');
   expect(story).toContain('upload interrupted (500)');
+  expect(story).toContain('log files uploaded');
+  expect(story).toMatch(/^[1-9]\d* log files stored by the backend$/m);
   expectWholeRecording(report);
 }, 240_000);
 

@@ -11,6 +11,7 @@ import { NodeFileSystem } from '../../platform/file-system/node';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { VlmLogRepository } from './VlmLogRepository';
+import { CloudSession } from '../../platform/cloud-auth/CloudSession';
 
 const ZONE = 'Asia/Tokyo';
 const UPLOAD_START = new Date('2024-03-05T08:30:00+09:00');
@@ -34,7 +35,7 @@ beforeEach(async () => {
     ...createMemoryPlatform(),
     fileSystem: files,
     cloudAuth: auth,
-    cloudStorage: new HttpCloudStorage(server.url + '/bucket', files),
+    cloudStorage: new HttpCloudStorage(server.url + '/bucket', files, new CloudSession()),
   });
 });
 

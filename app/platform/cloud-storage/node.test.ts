@@ -4,6 +4,7 @@ import { useRecordingHttpServer } from '../../../test/fixtures/recordingHttpServ
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { NodeFileSystem } from '../file-system/node';
 import { HttpCloudStorage } from './node';
+import { CloudSession } from '../cloud-auth/CloudSession';
 
 const tempDir = useTempDir();
 const startServer = useRecordingHttpServer();
@@ -22,7 +23,7 @@ describe('HttpCloudStorage', () => {
     const content = Uint8Array.from({ length: 256 }, (_, i) => i);
     const { files, path } = storedFile(content);
 
-    await new HttpCloudStorage(server.url + '/storage/', files).putFile(
+    await new HttpCloudStorage(server.url + '/storage/', files, new CloudSession()).putFile(
       path,
       'VLM_01/1700000000000_logs 5-3-2024',
     );
@@ -40,7 +41,7 @@ describe('HttpCloudStorage', () => {
     server.answer = () => status;
     const { files, path } = storedFile(new Uint8Array([1]));
 
-    const put = new HttpCloudStorage(server.url, files).putFile(path, 'VLM_01/1_logs');
+    const put = new HttpCloudStorage(server.url, files, new CloudSession()).putFile(path, 'VLM_01/1_logs');
     await expect(put).rejects.toThrow(`CloudStorage: putFile - refused with status ${status}`);
     await put.catch((error: Error) => expect(error.message).not.toContain('127.0.0.1'));
   });
@@ -50,7 +51,7 @@ describe('HttpCloudStorage', () => {
     const { files, path } = storedFile(new Uint8Array([1]));
     await server.close();
 
-    const put = new HttpCloudStorage(server.url, files).putFile(path, 'VLM_01/1_logs');
+    const put = new HttpCloudStorage(server.url, files, new CloudSession()).putFile(path, 'VLM_01/1_logs');
     await expect(put).rejects.toThrow('CloudStorage: putFile - no answer (ECONNREFUSED)');
   });
 });

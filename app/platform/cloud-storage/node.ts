@@ -1,16 +1,18 @@
 import axios from 'axios';
+import type { CloudSession } from '../cloud-auth/CloudSession';
 import type { FileSystemFacility } from '../file-system/types';
 import { objectUrl } from './objectUrl';
 import type { CloudStorageFacility } from './types';
 
 /**
  * File storage over HTTP: each object is a PUT of the file's bytes to the endpoint followed by
- * the object path, every segment percent-encoded.
+ * the object path, every segment percent-encoded, under the signed-in user.
  */
 export class HttpCloudStorage implements CloudStorageFacility {
   constructor(
     private readonly endpoint: string,
     private readonly files: FileSystemFacility,
+    private readonly session: CloudSession,
   ) {}
 
   async putFile(localPath: string, objectPath: string): Promise<void> {
@@ -19,7 +21,7 @@ export class HttpCloudStorage implements CloudStorageFacility {
     let status: number;
     try {
       const answer = await axios.put(url, content, {
-        headers: { 'Content-Type': 'application/octet-stream' },
+        headers: { 'Content-Type': 'application/octet-stream', ...this.session.authorization() },
         maxBodyLength: Infinity,
         validateStatus: () => true,
       });

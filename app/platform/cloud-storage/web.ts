@@ -1,4 +1,4 @@
-import type { CloudSession } from '../cloud-auth/web';
+import type { CloudSession } from '../cloud-auth/CloudSession';
 import type { FileSystemFacility } from '../file-system/types';
 import { objectUrl } from './objectUrl';
 import type { CloudStorageFacility } from './types';

@@ -1,23 +1,6 @@
 import type { CloudAuthFacility, CloudUser, CloudUserListener } from './types';
+import type { CloudSession } from './CloudSession';
 import { UserChanges } from './userChanges';
-
-/** The signed-in user's session, shared by the hosted services that act under it. */
-export class CloudSession {
-  private idToken: string | undefined;
-
-  /** The header that proves the session, or none while signed out. */
-  authorization(): Record<string, string> {
-    return this.idToken ? { Authorization: `Bearer ${this.idToken}` } : {};
-  }
-
-  start(idToken: string): void {
-    this.idToken = idToken;
-  }
-
-  end(): void {
-    this.idToken = undefined;
-  }
-}
 
 interface SignInAnswer {
   uid?: unknown;
@@ -26,10 +9,11 @@ interface SignInAnswer {
 }
 
 /**
- * The hosted authentication service over HTTP: the custom token is exchanged for a session whose
- * id token the other hosted services send. The session lives in the page's memory only.
+ * The hosted authentication service over HTTP, for the page and for Node alike (both have
+ * fetch): the custom token is exchanged for a session whose id token the other hosted services
+ * send. The session lives in the process's memory only.
  */
-export class WebCloudAuth implements CloudAuthFacility {
+export class HttpCloudAuth implements CloudAuthFacility {
   private readonly users = new UserChanges();
 
   /** @param endpoint the service's address, such as "<origin>/hosted/auth" */
