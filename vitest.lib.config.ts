@@ -19,6 +19,7 @@ export default defineProject({
       'app/store/**/*.test.ts',
       'sim/**/*.test.ts',
       'test/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     // The road runs on its own afterwards: it keeps the patch's real pace, which a loaded machine upsets.
     exclude: ['test/e2e/**', 'test/road/**', 'node_modules/**'],

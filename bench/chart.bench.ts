@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { scaleLinear } from 'd3-scale';
 import {
   initialSweep,

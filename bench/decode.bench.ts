@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { DataPacketCompressed } from '../app/adapters/biosensor/DataPacketCompressed';
 import { DcmpHandler } from '../app/adapters/biosensor/DcmpHandler';
 import { PacketType } from '../app/adapters/biosensor/PacketType';

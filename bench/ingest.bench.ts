@@ -1,12 +1,12 @@
+import '../sim/road/releaseBuild';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { DbAdapter } from '../app/adapters/db/DbAdapter';
 import { dbHandler } from '../app/adapters/db/DBHandler';
 import { VlmEcgSchema } from '../app/adapters/db/VlmEcgSchema';
 import type { DbPacketSource } from '../library/core/repositories/IDbRepository';
+import { inBenchFolder } from './benchFolder';
 import { BLOCK_SAMPLES, block } from './ecgBlocks';
 import { installCalibratedDatabase } from './transferRun';
 
@@ -63,8 +63,7 @@ function bare(path: string, work: DbPacketSource[][]): number {
   return elapsed;
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'vlm-bench-ingest-'));
-try {
+await inBenchFolder('vlm-bench-ingest-', async (folder) => {
   const allowedSamples = await installCalibratedDatabase(folder);
   // The scheduler takes blocks while their channel-0 samples stay within the calibrated size.
   const batchRows = Math.max(1, Math.floor(allowedSamples / BLOCK_SAMPLES));
@@ -88,6 +87,4 @@ try {
   console.log(
     `BENCH ingest value=${oursRate.toFixed(0)} rows/s ratio=${(oursRate / bareRate).toFixed(3)} baseline=bare-better-sqlite3-insert`,
   );
-} finally {
-  rmSync(folder, { recursive: true, force: true });
-}
+});

@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { chromium } from '@playwright/test';
 import { DEV_DEFAULTS } from '../sim/dev/DevOptions';
 import { startDevServer } from '../sim/dev/DevServer';

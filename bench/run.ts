@@ -1,19 +1,11 @@
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pathToFileURL } from 'node:url';
+import { runBenchmarks } from './runBenchmarks';
 
-// Runs every bench/*.bench.ts (or the one named on the command line) in this process.
-const folder = dirname(fileURLToPath(import.meta.url));
-const wanted = process.argv[2];
-const benches = readdirSync(folder)
-  .filter((name) => name.endsWith('.bench.ts'))
-  .filter((name) => !wanted || name === `${wanted}.bench.ts`);
-
-if (benches.length === 0) {
-  console.log(wanted ? `no benchmark named ${wanted}` : 'no benchmarks yet');
-} else {
-  for (const name of benches) {
-    await import(pathToFileURL(join(folder, name)).href);
-  }
+// Runs every bench/*.bench.ts, or the one named on the command line, each in its own process.
+const outcomes = runBenchmarks(dirname(fileURLToPath(import.meta.url)), process.argv[2]);
+const failed = outcomes.filter((outcome) => !outcome.ok).map((outcome) => outcome.name);
+if (failed.length > 0) {
+  console.log(`bench: ${failed.length} of ${outcomes.length} failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { PATCH_BLOCKS_PER_SECOND, transferRun } from './transferRun';
 
 // A whole day on the patch through the engine. The patch's signal and coding are not the phone's

@@ -1,5 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DbAdapter } from '../app/adapters/db/DbAdapter';
 import { dbHandler } from '../app/adapters/db/DBHandler';
@@ -12,6 +10,7 @@ import { AllowedSampleCountChecker } from '../library/sync/storage/AllowedSample
 import { AllowedSampleCountHandler } from '../library/sync/storage/AllowedSampleCountHandler';
 import { PatchSimulator } from '../sim/patch/PatchSimulator';
 import { phoneEngine } from '../test/fixtures/phoneEngine';
+import { inBenchFolder } from './benchFolder';
 import { dropLogLines } from './dropLogLines';
 import { VirtualClock } from './VirtualClock';
 
@@ -55,13 +54,15 @@ export async function installCalibratedDatabase(folder: string): Promise<number>
 /**
  * Days on the patch fetched by the engine over the in-memory network. The clock is virtual: the
  * patch sends at its own 2400 blocks a minute of patch time, and the run takes as long as the
- * engine, the transport and the database need for it. Release build: no store logger.
+ * engine, the transport and the database need for it.
  */
-export async function transferRun(options: TransferRunOptions): Promise<TransferRunResult> {
-  Object.assign(globalThis, { __DEV__: false });
+export function transferRun(options: TransferRunOptions): Promise<TransferRunResult> {
+  return inBenchFolder('vlm-bench-transfer-', (folder) => transferIn(folder, options));
+}
+
+async function transferIn(folder: string, options: TransferRunOptions): Promise<TransferRunResult> {
   const quiet = console.log;
   console.log = () => {};
-  const folder = mkdtempSync(join(tmpdir(), 'vlm-bench-transfer-'));
   const clock = new VirtualClock(T0);
   try {
     // As the preparation screen does: calibrate the bulk-insert size once and keep it.
@@ -115,9 +116,7 @@ export async function transferRun(options: TransferRunOptions): Promise<Transfer
     }
     return { blocks, elapsedMs, peakBytes, allowedSamples };
   } finally {
-    dbHandler.closeDB();
     clock.uninstall();
     console.log = quiet;
-    rmSync(folder, { recursive: true, force: true });
   }
 }

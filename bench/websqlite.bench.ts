@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

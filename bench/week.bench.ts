@@ -1,3 +1,4 @@
+import '../sim/road/releaseBuild';
 import { DAY_MS, PATCH_ID, T0, transferRun } from './transferRun';
 import { uploadRun, type UploadRunResult } from './uploadRun';
 
