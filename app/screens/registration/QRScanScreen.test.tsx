@@ -37,10 +37,13 @@ describe('QRScanScreen for the doctor code', () => {
     expect(rig.platform.keepAwake.isOn()).toBe(false);
   });
 
-  test('a DataMatrix symbol: the toast, and the next code is read only after 3000 ms', async () => {
+  test.each([
+    ['a DataMatrix symbol', { kind: 'DATA_MATRIX', text: doctors }],
+    ['a QR symbol without text', { kind: 'QR_CODE', text: '' }],
+  ])('%s: the toast, and the next code is read only after 3000 ms', async (_case, read) => {
     const rig = await openDoctorScan();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => void scanner(rig).present({ kind: 'DATA_MATRIX', text: doctors }));
+    act(() => void scanner(rig).present(read));
     expect(rig.platform.toast.shown).toEqual([{ text: 'Invalid QR code', duration: 'long' }]);
     expect(rig.stack().at(-1)?.[0]).toBe('QRScanScreen');
     act(() => void vi.advanceTimersByTime(2999));

@@ -81,7 +81,9 @@ export function QRScanScreen() {
   const onRead = (read: BarcodeRead) => {
     logWrite('Detected type: ' + read.kind);
     const kind = symbolKind(read);
-    if (params.type === QR_SCAN_TYPE.TRANSFER && kind !== 'other' && read.text !== '') {
+    // A code without text is no code of either kind: it is refused like any other unusable one.
+    if (read.text === '') return refuse();
+    if (params.type === QR_SCAN_TYPE.TRANSFER && kind !== 'other') {
       transfer.join(read.text);
       return;
     }
