@@ -12,17 +12,17 @@ import { repositoryGroups } from './repositoryGroups';
 /**
  * Registers the procedure with the backend from what the onboarding gathered. Weight, age and
  * height go as the whole number their text begins with (null without one); texts and flags that
- * are empty or false are left out. Completes with the answer, whose token the library keeps on
- * "success"; a failed request fails the call.
+ * are empty or false, and languages not given, are left out. Completes with the answer, whose
+ * token the library keeps on "success"; a failed request fails the call.
  */
 export async function registerDevice(
   procedure: ProcedureDetail,
   patient: PatientDetail,
   procedureStartTime: number,
   clinicalInfo: unknown,
-  selectedLanguage: number,
+  selectedLanguage: number | undefined,
   firmwareVersion: string,
-  customerSupportLanguage: number,
+  customerSupportLanguage: number | undefined,
   leaflet: boolean,
   generalInstruction: boolean,
   holterDiary: boolean,

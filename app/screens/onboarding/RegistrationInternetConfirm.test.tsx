@@ -38,6 +38,17 @@ describe('RegistrationInternetConfirm', () => {
     expect(stack.routes().map((r) => r.name)).toEqual(['Dashboard']);
     expect(registrations()).toHaveLength(1);
     expect(rig.store.getState().registration.success).toBe(true);
+    // The page sends the stored records alone: no language, firmware, hand-over or recovery fields.
+    const body = registrations()[0].json as Record<string, unknown>;
+    expect(body).toMatchObject({ device_id: 'VLM09', doctor_name: 'Dr. Rao' });
+    for (const member of [
+      'selected_language',
+      'customer_support_language',
+      'firmware_version',
+      'recovery_mode',
+      'is_leaflet_given',
+    ])
+      expect(body).not.toHaveProperty(member);
   });
 
   test('a refusal keeps the page and no further attempt follows', async () => {

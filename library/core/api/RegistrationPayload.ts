@@ -18,7 +18,8 @@ export interface RegistrationPayload {
   /** Hz. */
   sampling_frequency: number;
   fcm_reg_id: 'fcm_reg_id';
-  selected_language: number;
+  /** The UI language's number; absent from a registration sent without the languages. */
+  selected_language?: number;
   clinical_info: unknown;
   is_beta: false;
   app_version: string;
@@ -31,7 +32,8 @@ export interface RegistrationPayload {
   /** Manufacturer + " " + model + "_" + (iOS: OS version; Android: API level); only on a phone. */
   phone_model?: string;
   recovery_mode?: true;
-  customer_support_language: number;
+  /** The support language's number; absent as `selected_language` is. */
+  customer_support_language?: number;
   is_leaflet_given?: true;
   is_general_instruction_given?: true;
   is_holter_diary_given?: true;
