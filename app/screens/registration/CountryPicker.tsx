@@ -42,7 +42,7 @@ export function CountryPicker({ visible, onPick, onClose, testID }: CountryPicke
             </Pressable>
           ))}
         </ScrollView>
-        <View style={$index}>
+        <View style={$index} testID={`${testID}-index`}>
           {letters.map((letter) => (
             <Pressable
               key={letter}
@@ -72,4 +72,5 @@ const $flag: TextStyle = { ...FONTS.body6, color: colors.BLACK, width: 32 };
 const $name: TextStyle = { ...FONTS.body3, color: colors.BLACK, flex: 1 };
 const $code: TextStyle = { ...FONTS.body3, color: colors.brownishGrey };
 const $index: ViewStyle = { justifyContent: 'space-between', paddingHorizontal: SIZES.base / 2 };
-const $letter: TextStyle = { ...FONTS.body4, color: colors.primary, fontSize: 10 };
+// Small lines, so that the whole alphabet fits beside the list on a small phone.
+const $letter: TextStyle = { ...FONTS.body4, color: colors.primary, fontSize: 10, lineHeight: 14 };

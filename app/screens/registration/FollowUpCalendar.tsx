@@ -123,7 +123,7 @@ const DAY_MARK = SIZES.base * 4.5;
 const $header: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: SIZES.base };
 const $month: TextStyle = { ...FONTS.body18, color: colors.BLACK, flex: 1, textAlign: 'center' };
 const $turn: ViewStyle = { width: SIZES.base * 5, alignItems: 'center', paddingVertical: SIZES.base / 2 };
-const $turnSign: TextStyle = { ...FONTS.body15, color: colors.primary };
+const $turnSign: TextStyle = { ...FONTS.body23, color: colors.primary };
 const $week: ViewStyle = { flexDirection: 'row' };
 const $weekday: TextStyle = {
   ...FONTS.body5,
