@@ -4,7 +4,7 @@ import { useAppForeground } from '../../services/useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { useBluetoothBridgeAnswers } from './useBluetoothBridgeAnswers';
+import { useBluetoothAnswerListener } from './useBluetoothAnswerListener';
 
 const NOT_DENIED = 'Bluetooth request is not previously denied';
 
@@ -17,7 +17,7 @@ export interface BluetoothWatch {
 /**
  * Keeps the phone's Bluetooth off while the screen exists: the watch starts at once unless the
  * user refused it before, again when the screen's copy of the refusal turns false, and on every
- * return to the foreground; the module's answers are stored. The copy is taken from the store
+ * return to the foreground; the module's answers, listened to from the first start on, are stored. The copy is taken from the store
  * once, so a later refusal changes the store only.
  */
 export function useBluetoothOff(services: BluetoothWatch): void {
@@ -26,9 +26,19 @@ export function useBluetoothOff(services: BluetoothWatch): void {
   const [denied, setDenied] = useState(() => storedDenied === true);
   const firstRun = useRef(true);
 
+  const listen = useBluetoothAnswerListener((message) => {
+    logWrite('Bluetooth module answered : ' + message);
+    if (message === 'DENIED') {
+      dispatch(saveBluetoothDeniel(true));
+      return;
+    }
+    setDenied(false);
+    dispatch(saveBluetoothDeniel(false));
+  });
   const run = useCallback(() => {
     services.startBluetoothListener().catch(() => logWrite('Error occurred in disabling bluetooth'));
-  }, [services]);
+    listen();
+  }, [services, listen]);
 
   useEffect(() => {
     const first = firstRun.current;
@@ -38,16 +48,6 @@ export function useBluetoothOff(services: BluetoothWatch): void {
     logWrite(NOT_DENIED);
     run();
   }, [denied, run, services]);
-
-  useBluetoothBridgeAnswers((message) => {
-    logWrite('Bluetooth module answered : ' + message);
-    if (message === 'DENIED') {
-      dispatch(saveBluetoothDeniel(true));
-      return;
-    }
-    setDenied(false);
-    dispatch(saveBluetoothDeniel(false));
-  });
 
   useEffect(() => () => services.stopBluetoothListener(), [services]);
   useAppForeground(run);

@@ -24,13 +24,19 @@ describe('Bluetooth', () => {
     expect(starts()).toBe(2);
   });
 
-  test('refused before: no watch at the start; an answer other than "DENIED" starts it after a stop', async () => {
+  test('refused before: no watch and no listening at the start; after a return an answer other than "DENIED" starts it again after a stop', async () => {
     act(() => {
       rig.store.dispatch(saveBluetoothDeniel(true));
     });
     await openScreen();
     expect(starts()).toBe(0);
     const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+    expect(bluetooth.myEventListenerCount).toBe(0);
+    const lifecycle = rig.platform.appLifecycle as unknown as { set(state: string): void };
+    act(() => lifecycle.set('background'));
+    act(() => lifecycle.set('active'));
+    expect(starts()).toBe(1);
+    expect(bluetooth.myEventListenerCount).toBe(1);
     bluetooth.bridgeAnswer = 'ALLOWED';
     await act(async () => {
       await bluetooth.BluetoothBridge.disableBluetooth();

@@ -105,6 +105,8 @@ describe('PreparationScreen', () => {
     const stops = count('Stopping bluetooth listener');
     const again = await openPage();
     expect(bluetooth.bridgeCalls).toBe(1);
+    // Nothing started, nothing listened to.
+    expect(bluetooth.myEventListenerCount).toBe(0);
     bluetooth.bridgeAnswer = 'ALLOWED';
     await foreground();
     // The answer clears the flag: the block is stopped and started once more.

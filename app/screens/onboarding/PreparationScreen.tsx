@@ -18,7 +18,7 @@ import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
-import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
+import { useBluetoothAnswerListener } from '../connection/useBluetoothAnswerListener';
 import { runPreparationSteps } from './preparationSteps';
 import { usePreparationVisit } from './usePreparationVisit';
 
@@ -45,16 +45,22 @@ export function PreparationScreen() {
     );
   });
 
-  useEffect(() => {
-    if (!refused) void startBluetoothListener();
-    return stopBluetoothListener;
-  }, [refused]);
-  useAppForeground(() => void startBluetoothListener());
-  useBluetoothBridgeAnswers((message) => {
+  const listen = useBluetoothAnswerListener((message) => {
     if (message === 'DENIED') return dispatch(saveBluetoothDeniel(true));
     setRefused(false);
     dispatch(saveBluetoothDeniel(false));
   });
+  // The module's answers are listened to from the block's first start on.
+  const startBlock = () => {
+    void startBluetoothListener();
+    listen();
+  };
+  useEffect(() => {
+    if (!refused) startBlock();
+    return stopBluetoothListener;
+    // The block starts again only when the refusal changes.
+  }, [refused]);
+  useAppForeground(startBlock);
 
   return (
     <SafeAreaScreen>
