@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { GradientBackground } from '../../components/GradientBackground';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
@@ -39,7 +40,7 @@ export function OnPermissionDenial() {
   const openSettings = () => void getPlatform().permissions.openSettings();
   return (
     <SafeAreaScreen>
-      <View style={$screen} testID="screen-PermissionDenial">
+      <GradientBackground style={$screen} testID="screen-PermissionDenial">
         <View style={$row}>
           <Text style={$text}>{t('READ_WRITE')}</Text>
           <Pressable accessibilityRole="button" onPress={openSettings} style={$enable} testID="denial-enable">
@@ -58,7 +59,7 @@ export function OnPermissionDenial() {
             <Text style={$textButton}>{t('EXIT')}</Text>
           </Pressable>
         </View>
-      </View>
+      </GradientBackground>
     </SafeAreaScreen>
   );
 }
@@ -67,7 +68,6 @@ const $screen: ViewStyle = {
   flex: 1,
   justifyContent: 'space-between',
   padding: SIZES.base * 3,
-  backgroundColor: colors.turquoiseBlue,
 };
 const $row: ViewStyle = {
   flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { ContactFooter } from '../../components/ContactFooter';
+import { GradientBackground } from '../../components/GradientBackground';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
@@ -18,7 +19,7 @@ export function TimeVerificationScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <SafeAreaScreen>
-      <View style={$screen} testID="screen-TimeVerification">
+      <GradientBackground style={$screen} testID="screen-TimeVerification">
         <Text style={$heading}>{t('VERIFY_DATE_TIME')}</Text>
         <Text style={$text}>{t('PHONE_CLOCK')}</Text>
         <CurrentTime />
@@ -32,7 +33,7 @@ export function TimeVerificationScreen() {
           <Image source={icons.forwardIcon} style={$arrowPicture} resizeMode="contain" />
         </Pressable>
         <ContactFooter />
-      </View>
+      </GradientBackground>
     </SafeAreaScreen>
   );
 }
@@ -44,7 +45,6 @@ const $screen: ViewStyle = {
   padding: SIZES.base * 3,
   // The contact footer lies over the bottom of the page: the arrow stays above it.
   paddingBottom: SIZES.base * 9,
-  backgroundColor: colors.turquoiseBlue,
 };
 const $heading: TextStyle = { ...FONTS.body18, color: colors.white, textAlign: 'center' };
 const $text: TextStyle = { ...FONTS.body3, color: colors.white, textAlign: 'center' };

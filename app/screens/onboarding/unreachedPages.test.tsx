@@ -8,6 +8,7 @@ import type { MemoryNetworkTime } from '../../platform/network-time/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
 import { OnPermissionDenial } from './OnPermissionDenial';
 import { TimeVerificationScreen } from './TimeVerificationScreen';
+import { colors } from '../../theme/colors';
 import { VerifyTimeDate } from './VerifyTimeDate';
 
 const rig = useWidgetRig();
@@ -79,5 +80,24 @@ describe('OnPermissionDenial', () => {
       Array(2).fill(['storage-read', 'storage-write', 'location-precise', 'location-coarse']),
     );
     expect(stack.top()).toBe('PatientInfo');
+  });
+});
+
+describe('the two gradient pages', () => {
+  test.each([
+    ['TimeVerificationScreen', { TimeVerification: TimeVerificationScreen, AppPermission }],
+    ['OnPermissionDenial', { PermissionDenial: OnPermissionDenial, PatientInfo }],
+  ])('%s is drawn on a diagonal gradient over the whole page', async (_page, screens) => {
+    const stack = await renderStack(rig, screens);
+    await advance(0);
+    const page = screen.getByTestId(`screen-${stack.top()}`);
+    const gradient = [...page.querySelectorAll('*')].find((node) => node.localName === 'linearGradient');
+    expect(gradient).toBeDefined();
+    const at = (name: string) => gradient?.getAttribute(name);
+    expect([at('x1'), at('y1'), at('x2'), at('y2')]).toEqual(['0', '0', '1', '1']);
+    const stops = [...(gradient?.children ?? [])].map((stop) => stop.getAttribute('stop-color'));
+    expect(stops).toEqual([colors.turquoiseBlue, colors.primary]);
+    const fill = [...page.querySelectorAll('*')].find((node) => node.localName === 'rect');
+    expect([fill?.getAttribute('width'), fill?.getAttribute('height')]).toEqual(['100%', '100%']);
   });
 });
