@@ -4,7 +4,7 @@ import { syntheticEcgSample } from '../../sim/patch/syntheticEcg';
 import { checkIntegrity } from '../../sim/road/checkIntegrity';
 import { expectedSamples } from '../../sim/road/expectedSamples';
 import { expect, test } from './devServerTest';
-import { cutInternet, keepShot, restoreInternet, SCREEN_SIZES, seedStore } from './walkPage';
+import { cutInternet, keepShot, restoreInternet, runClockUntil, SCREEN_SIZES, seedStore } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 const RECORDED_MINUTES = 10;
@@ -31,8 +31,11 @@ const LANGUAGES = [
   },
 ] as const;
 
-/** A patch recording unregistered since `startTime`, the patient's details taken; the page opens on the transfer. */
-async function openTransfer(page: Page, language: number, startTime: number): Promise<void> {
+/**
+ * A patch recording unregistered since `startTime`, the patient's details taken; the page opens
+ * on the transfer and runs its clock ahead until the transfer has ended.
+ */
+async function transferRecording(page: Page, language: number, startTime: number): Promise<void> {
   await seedStore(page, language, {
     procedureDetail: { biosensorId: ID, doctorName: 'Dr Rao', doctorEmail: '', clinicalIndication: '' },
     patientDetail: { patientId: 'P-17', age: '54', gender: 'F', height: '162', weight: '61' },
@@ -40,7 +43,12 @@ async function openTransfer(page: Page, language: number, startTime: number): Pr
     appState: 2,
     unRegisteredPatch: { isUnusedPatch: true },
   });
+  await page.clock.install();
   await page.goto('/?route=EcgTransferScreen');
+  const proceed = page.getByTestId('transfer-continue');
+  await runClockUntil(page, () => expect(proceed).toBeVisible({ timeout: 1000 }), {
+    timeout: TRANSFER_DEADLINE_MS,
+  });
 }
 
 for (const viewport of SCREEN_SIZES) {
@@ -77,8 +85,7 @@ for (const viewport of SCREEN_SIZES) {
         const uploadsBefore = standIn.received.uploads.length;
         await devServer.patch.start(RECORDED_MINUTES);
         const patch = devServer.patch.patch;
-        await openTransfer(page, language.number, patch.referenceEpoch());
-        await expect(page.getByTestId('transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+        await transferRecording(page, language.number, patch.referenceEpoch());
         const atTransferEnd = patch.sampleAccount();
 
         // The first signed-URL request is held in the page, then dropped there while the internet is gone.

@@ -1,13 +1,18 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { WINDOW_POSITIONS } from '../../app/screens/live/ecgSweep';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { expect, test } from './devServerTest';
-import { keepShot, SCREEN_SIZES, seedProcedure } from './walkPage';
+import { keepShot, runClockUntil, SCREEN_SIZES, seedProcedure } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 
-/** The page opens the live screen in `language` (a language number) with the patch's ID stored. */
+/**
+ * The page opens the live screen in `language` (a language number) with the patch's ID stored;
+ * its clock is installed, so a test can run the screen's own waits ahead.
+ */
 async function openLiveScreen(page: Page, language: number): Promise<void> {
   await seedProcedure(page, ID, language);
+  await page.clock.install();
   await page.goto('/?route=LiveEcgScreen');
   await expect(page.getByTestId('ecg-sweep-chart')).toBeVisible();
 }
@@ -35,6 +40,21 @@ async function traceChangesPerSecond(page: Page, ms: number): Promise<number> {
   return changes / (ms / 1000);
 }
 
+/** Points of the upper chart's traces that show the sweep written across most of its window. */
+const TRACE_POINTS_DRAWN = Math.round(WINDOW_POSITIONS * 0.8);
+
+/** The upper chart has drawn a trace across most of its window. */
+async function traceDrawn(page: Page): Promise<void> {
+  await page.waitForFunction((points) => {
+    const paths = document.querySelectorAll('[data-testid="channel-1"] path');
+    const drawn = [...paths].reduce(
+      (sum, path) => sum + (path.getAttribute('d') ?? '').split('L').length - 1,
+      0,
+    );
+    return drawn >= points;
+  }, TRACE_POINTS_DRAWN);
+}
+
 /** The screen the stack shows, by its "screen-<route>" test id. */
 const shown = (page: Page, route: string) => page.locator(`[data-testid="screen-${route}"]:visible`);
 const startRecord = (page: Page) => page.getByTestId('start-record');
@@ -57,12 +77,20 @@ for (const viewport of SCREEN_SIZES) {
       await shot(testInfo, page, 'live-streaming-en');
 
       await devServer.patch.patch.stop();
-      await expect(page.getByTestId('wifi-connect')).toBeVisible({ timeout: 30_000 });
+      const sheet = page.getByTestId('wifi-connect');
+      await runClockUntil(page, () => expect(sheet).toBeVisible({ timeout: 1000 }), {
+        timeout: 30_000,
+        patch: devServer.patch,
+      });
       await expect(startRecord(page)).toBeDisabled();
       await shot(testInfo, page, 'live-reconnect-sheet-en');
       await devServer.patch.start(0);
       const reconnect = page.getByTestId('wifi-connect-button');
-      await expect(reconnect).toBeEnabled({ timeout: 25_000 });
+      // The sheet's countdown before RECONNECT can be pressed.
+      await runClockUntil(page, () => expect(reconnect).toBeEnabled({ timeout: 1000 }), {
+        timeout: 25_000,
+        patch: devServer.patch,
+      });
       await reconnect.click();
       await expect(page.getByTestId('wifi-connect')).toHaveCount(0, { timeout: 20_000 });
       await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
@@ -72,14 +100,17 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
       await shot(testInfo, page, 'live-replace-question-en');
       await page.getByTestId('record-confirm').click();
-      await expect(shown(page, 'PatientInfo')).toHaveCount(1, { timeout: 30_000 });
+      await runClockUntil(page, () => expect(shown(page, 'PatientInfo')).toHaveCount(1, { timeout: 1000 }), {
+        timeout: 30_000,
+        patch: devServer.patch,
+      });
     });
 
     test('in Malayalam: the stream and the replacement question', async ({ page, devServer }, testInfo) => {
       await devServer.patch.start(0);
       await openLiveScreen(page, 1);
       await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
-      await page.waitForTimeout(3000);
+      await traceDrawn(page);
       await shot(testInfo, page, 'live-streaming-ml');
       await page.getByTestId('replace-biosensor').click();
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();
@@ -97,7 +128,11 @@ for (const viewport of SCREEN_SIZES) {
         await expect(modal).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('countdown')).toContainText(/00Min(?!00)\d\dSec/, { timeout: 3000 });
         await shot(testInfo, page, 'live-auto-start-en');
-        await expect(shown(page, 'InstructionScreen')).toHaveCount(1, { timeout: 40_000 });
+        await runClockUntil(
+          page,
+          () => expect(shown(page, 'InstructionScreen')).toHaveCount(1, { timeout: 1000 }),
+          { timeout: 40_000, patch: devServer.patch },
+        );
       } finally {
         await devServer.patch.start(0);
       }

@@ -12,7 +12,7 @@ import {
 } from './restart/recordingRoad';
 import { finishPending, recordingUnregistered, wizardDone } from './restart/setUpStores';
 import { CONNECTION, inStack, ONBOARDING, screenOf, walkWithRestarts } from './restart/setUpWalk';
-import { routeAddress, seedStore, visible } from './walkPage';
+import { routeAddress, runClockUntil, seedStore, visible } from './walkPage';
 
 // Each test has its own page and store; the workers' patches are started by the tests that need one.
 test.describe.configure({ mode: 'parallel' });
@@ -101,6 +101,12 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
   const TRANSFER_DEADLINE_MS = 3 * 60_000;
   const UPLOAD_DEADLINE_MS = 60_000;
 
+  /** The transfer under way reaches its end, the page's clock run ahead over its waits. */
+  const transferEnded = (page: Page) =>
+    runClockUntil(page, () => expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: 1000 }), {
+      timeout: TRANSFER_DEADLINE_MS,
+    });
+
   /** A patch that has recorded for `minutes`, unregistered, on a phone that took the set-up. */
   async function recordedFor(page: Page, devServer: DevServer, minutes: number): Promise<void> {
     await devServer.patch.start(minutes);
@@ -132,7 +138,7 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     // The restarted phone holds every row its stored resume point counts.
     expect(await firstUnheldBefore(page, resumeAt)).toBeUndefined();
     await transferFromHome(page);
-    await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+    await transferEnded(page);
     const atTransferEnd = devServer.patch.patch.sampleAccount();
 
     await visible(page, 'transfer-continue').click();
@@ -152,7 +158,7 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     const objectsBefore = received.uploads.length;
     const requestsBefore = received.requests.length;
     await page.goto(routeAddress('EcgTransferScreen'));
-    await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+    await transferEnded(page);
     const atTransferEnd = devServer.patch.patch.sampleAccount();
 
     // The second record reaches storage; its answer never reaches the page.

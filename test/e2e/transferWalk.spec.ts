@@ -4,7 +4,7 @@ import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { FaultAction } from '../../sim/patch/PatchFaults';
 import type { SampleAccountEntry } from '../../sim/patch/PatchRecording';
 import { expect, test } from './devServerTest';
-import { keepShot, SCREEN_SIZES, seedStore, setControl } from './walkPage';
+import { keepShot, runClockUntil, SCREEN_SIZES, seedStore, setControl } from './walkPage';
 
 const ID = DEV_DEFAULTS.biosensorId;
 const RECORDED_MINUTES = 30;
@@ -197,7 +197,10 @@ for (const viewport of SCREEN_SIZES) {
         devServer.patch.loss.on();
         await page.clock.runFor(10_000);
         await sheet.getByTestId('wifi-connect-button').click();
-        await expect(page.getByTestId('transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+        const proceed = page.getByTestId('transfer-continue');
+        await runClockUntil(page, () => expect(proceed).toBeVisible({ timeout: 1000 }), {
+          timeout: TRANSFER_DEADLINE_MS,
+        });
         if ('completed' in language) await expect(caption).toHaveText(language.completed);
         await expect(page.getByTestId('stepper-left-tick')).toBeVisible();
         await shot(testInfo, page, 'transfer-complete');

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** The two phone screens every walk is drawn on. */
 export const SCREEN_SIZES = [
@@ -21,11 +21,61 @@ export async function keepShot(page: Page, testInfo: TestInfo, name: string): Pr
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/** Frames in a row without an animation or a moving scroll box that make the page settled. */
+const SETTLED_FRAMES = 10;
+
 /** As `keepShot`, once overlays have faded in or out and a refused submit has scrolled. */
 export async function keepSettledShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.waitForTimeout(300);
+  // A smooth scroll is no animation the page lists: the scroll offsets are watched as well.
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((settled) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const offsets = [...document.querySelectorAll('*')]
+            .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+            .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+            .join(';');
+          const now = `${document.getAnimations().length}|${offsets}`;
+          still = now === last && document.getAnimations().length === 0 ? still + 1 : 0;
+          last = now;
+          if (still >= frames) settled();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    SETTLED_FRAMES,
+  );
   await keepShot(page, testInfo, name);
+}
+
+/** How far the page's clock runs ahead between two checks. */
+const CLOCK_STEP_MS = 2000;
+
+/** A clock that can be moved ahead alike, as the dev server's patch has. */
+interface MovableClock {
+  advanceClock(ms: number): void;
+}
+
+/**
+ * Runs the page's clock ahead in steps until `check` passes, so the app's own waits (a silent
+ * patch given up, a countdown, the pause between two database batches) take a fraction of their
+ * time. `check` waits about a second: the page's time then runs at most about three times as fast
+ * as the patch's, so a steady stream (a datagram every 2 s) never looks silent for the 10 s after
+ * which the app gives the patch up. The page's clock must be installed; a `patch` whose times the
+ * page compares with its own is moved alike.
+ */
+export async function runClockUntil(
+  page: Page,
+  check: () => Promise<void>,
+  { timeout = 60_000, patch }: { timeout?: number; patch?: MovableClock } = {},
+): Promise<void> {
+  await expect(async () => {
+    patch?.advanceClock(CLOCK_STEP_MS);
+    await page.clock.runFor(CLOCK_STEP_MS);
+    await check();
+  }).toPass({ timeout, intervals: [100, 250] });
 }
 
 /**

@@ -3,7 +3,7 @@ import { FaultAction, PatchDatagramKind } from '../../../sim/patch/PatchFaults';
 import { RadioState } from '../../../sim/patch/RadioState';
 import type { SampleAccountEntry } from '../../../sim/patch/PatchRecording';
 import { english, screen, shot, type WalkContext } from './walkContext';
-import { visible } from '../walkPage';
+import { runClockUntil, visible } from '../walkPage';
 
 /** How long the patch's stored session takes to come over, loss and one reconnect included. */
 const TRANSFER_DEADLINE_MS = 3 * 60_000;
@@ -80,7 +80,9 @@ export async function transferFromPatch(walk: WalkContext): Promise<SampleAccoun
   await sheet.getByTestId('wifi-connect-button').click();
 
   const proceed = visible(page, 'transfer-continue');
-  await expect(proceed).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+  await runClockUntil(page, () => expect(proceed).toBeVisible({ timeout: 1000 }), {
+    timeout: TRANSFER_DEADLINE_MS,
+  });
   await expect(caption).toHaveText(english('ECG_TRANSFER_COMPLETED'));
   await expect(visible(page, 'stepper-left-tick')).toBeVisible();
   devServer.patch.loss.off();

@@ -1,6 +1,6 @@
 import { createSocket, type Socket } from 'node:dgram';
 import { rmSync } from 'node:fs';
-import { expect, test } from 'vitest';
+import { expect } from 'vitest';
 import { ROAD_DEFAULTS, type RoadOptions } from '../../sim/road/RoadOptions';
 import { runRoad } from '../../sim/road/runRoad';
 
@@ -21,7 +21,7 @@ async function freeUdpPorts(): Promise<[number, number]> {
  * One road of 3 recorded minutes, 6 live seconds and 5 % loss on free ports, with the given
  * faults: what it said, line by line, and its report; its data folder is removed.
  */
-async function road(faults: Partial<RoadOptions>) {
+export async function road(faults: Partial<RoadOptions>) {
   const lines: string[] = [];
   const [broadcastPort, commandPort] = await freeUdpPorts();
   const run = await runRoad(
@@ -41,29 +41,7 @@ async function road(faults: Partial<RoadOptions>) {
 }
 
 /** Every sample of the recording arrived, once and unchanged. */
-function expectWholeRecording(report: Awaited<ReturnType<typeof road>>['report']): void {
+export function expectWholeRecording(report: Awaited<ReturnType<typeof road>>['report']): void {
   expect(report.samples).toBeGreaterThanOrEqual(15625);
   expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
 }
-
-// The whole road over real sockets and a real HTTP server: its pace is the patch's own
-// (broadcasts, live packets, the engine's repetition periods), so it runs in real time. Other
-// runs of it may share the machine: its ports are found free at run time.
-test('patch to cloud with 5 % loss and an interrupted transfer and upload: every sample arrives once, unchanged', async () => {
-  const { story, report } = await road({ interruptTransfer: true, interruptUpload: true });
-
-  expect(story).toContain('transfer interrupted: the link is dropped and the transfer started again');
-  expect(story).toContain('upload interrupted (500)');
-  expect(story).toContain('log files uploaded');
-  expect(story).toMatch(/^[1-9]\d* log files stored by the backend$/m);
-  expectWholeRecording(report);
-}, 240_000);
-
-test('with the phone killed in the transfer and the upload and the patch out of reach for 25 s: the whole recording arrives once, unchanged', async () => {
-  const { story, report } = await road({ kills: 1, absenceSeconds: 25 });
-
-  expect(story).toContain('phone process killed during the transfer: started again over its files');
-  expect(story).toContain('phone process killed during the upload: started again over its files');
-  expect(story).toContain('patch out of reach for 25 s');
-  expectWholeRecording(report);
-}, 400_000);
