@@ -54,3 +54,17 @@ export function committed(transaction: IDBTransaction): Promise<void> {
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB: transaction aborted'));
   });
 }
+
+/** Whether a database of that name exists, without making one. */
+export async function indexedDbExists(factory: IDBFactory, name: string): Promise<boolean> {
+  return (await factory.databases()).some((database) => database.name === name);
+}
+
+/** Deletes a database; its connections must be closed first, or this waits for them. */
+export function deleteIndexedDb(factory: IDBFactory, name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const deleting = factory.deleteDatabase(name);
+    deleting.onsuccess = () => resolve();
+    deleting.onerror = () => reject(deleting.error ?? new Error(`IndexedDB: delete - ${name} was not deleted`));
+  });
+}

@@ -31,7 +31,9 @@ import { createWebSafeArea } from './safe-area/web';
 import type { Settings } from './settings';
 import { createWebSplash } from './splash/web';
 import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
-import { loadWebSqliteFacility, type WebSqliteFacility } from './sqlite/web';
+import { startDatabaseWorker } from './sqlite/opfs/startDatabaseWorker';
+import { loadPageSqliteFacility } from './sqlite/pageSqlite';
+import type { WebSqliteFacility } from './sqlite/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
 import { createWebToast } from './toast/web';
@@ -53,8 +55,12 @@ export interface WebEnvironment {
   localStorage: () => Storage;
   indexedDb: IDBFactory;
   crypto: Crypto;
-  /** The loaded sql.js module. */
-  sql: SqlJsStatic;
+  /** Loads sql.js, for a database kept in IndexedDB (the fallback, and the store carried over). */
+  loadSqlJs: () => Promise<SqlJsStatic>;
+  /** Makes the packet database's worker; absent: the database is kept in IndexedDB. */
+  startDatabaseWorker?: () => Worker;
+  /** Whether the page may share memory with its workers. */
+  crossOriginIsolated: boolean;
   network: BrowserNetworkWindow;
   /** Calls back each time the page is hidden (switched away from, or about to close). */
   onHidden: (listener: () => void) => void;
@@ -62,16 +68,18 @@ export interface WebEnvironment {
   pageUrl: string;
 }
 
-/** The facilities as a browser page has them; the packet database is read from IndexedDB first. */
+/** The facilities as a browser page has them; the packet database is opened first. */
 export async function createWebPlatform(
   environment: WebEnvironment,
 ): Promise<Platform & { sqlite: WebSqliteFacility }> {
   const { settings, indexedDb } = environment;
   const fileSystem = new IndexedDbFileSystem(indexedDb);
-  const sqlite = await loadWebSqliteFacility({
-    sql: environment.sql,
+  const sqlite = await loadPageSqliteFacility({
+    dbName: settings.dbName,
     indexedDb,
-    name: `vlm-sqlite-${settings.dbName}`,
+    loadSqlJs: environment.loadSqlJs,
+    startWorker: environment.startDatabaseWorker,
+    crossOriginIsolated: environment.crossOriginIsolated,
   });
   // A page may be closed any moment after it is hidden: what is committed goes out at once.
   environment.onHidden(() => void sqlite.flush());
@@ -141,13 +149,15 @@ function servicesOfTheOrigin(
 }
 
 /** The page's own environment: its storage, IndexedDB, WebCrypto, network, and the build's settings. */
-export function browserEnvironment(sql: SqlJsStatic): WebEnvironment {
+export function browserEnvironment(): WebEnvironment {
   return {
     settings: readWebSettings(),
     localStorage: () => window.localStorage,
     indexedDb: window.indexedDB,
     crypto: window.crypto,
-    sql,
+    loadSqlJs: loadBrowserSqlJs,
+    startDatabaseWorker,
+    crossOriginIsolated: window.crossOriginIsolated,
     network: window,
     onHidden: (listener) =>
       document.addEventListener('visibilitychange', () => {
@@ -159,7 +169,7 @@ export function browserEnvironment(sql: SqlJsStatic): WebEnvironment {
 
 /** What the page's entry runs before the app starts: the page's facilities, installed. */
 export async function installWebPlatform(): Promise<Platform> {
-  const platform = await createWebPlatform(browserEnvironment(await loadBrowserSqlJs()));
+  const platform = await createWebPlatform(browserEnvironment());
   installPlatform(platform);
   return platform;
 }

@@ -100,6 +100,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
       const path = request.url ?? '/';
+      crossOriginIsolated(response);
       if (!isLoopbackHost(request)) {
         response.writeHead(403, { 'Content-Type': 'text/plain' });
         response.end('This dev server answers only to 127.0.0.1 and localhost');
@@ -124,4 +125,13 @@ function answerOrFail(handling: Promise<void>, response: ServerResponse): void {
     if (!response.headersSent) response.writeHead(500);
     response.end();
   });
+}
+
+/**
+ * The page shares memory with its database worker, which a browser allows only to a page that
+ * keeps other origins' windows and unlabelled resources out.
+ */
+function crossOriginIsolated(response: ServerResponse): void {
+  response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
 }

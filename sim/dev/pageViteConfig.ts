@@ -41,6 +41,8 @@ export function pageViteBase(define: Record<string, string>): InlineConfig {
       extensions: WEB_FIRST_EXTENSIONS,
       mainFields: ['module', 'browser', 'main'],
     },
+    // The database worker is a module: it imports sqlite-wasm.
+    worker: { format: 'es' },
     appType: 'spa',
   };
 }
@@ -54,8 +56,10 @@ export function pageViteConfig(httpServer: Server, env: Record<string, string>):
   for (const [name, value] of Object.entries(env)) define[`import.meta.env.${name}`] = JSON.stringify(value);
   return {
     ...pageViteBase(define),
-    // The dependency bundler resolves on its own: React Native libraries need their web files there too.
+    // The dependency bundler resolves on its own: React Native libraries need their web files there
+    // too. sqlite-wasm finds its wasm file beside its own module, which pre-bundling would move.
     optimizeDeps: {
+      exclude: ['@sqlite.org/sqlite-wasm'],
       rolldownOptions: { resolve: { extensions: WEB_FIRST_EXTENSIONS }, plugins: [svgSoundModuleStub] },
     },
     server: {

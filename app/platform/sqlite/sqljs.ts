@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
-import { reportPlatformProblem } from '../diagnostics';
+import { inSavepoint } from './savepoint';
 import type { SqlParams, SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteFacility } from './types';
 
 /**
@@ -94,17 +94,12 @@ export class SqlJsDatabase implements SqliteDatabase {
 
   transaction<T>(work: () => T): T {
     this.assertOpen();
-    // A savepoint outside a transaction opens one, and releasing it commits, so nesting is uniform.
-    const savepoint = `sp${this.depth}`;
     const mark = this.changes.length;
-    this.db.exec(`SAVEPOINT ${savepoint}`);
     this.depth += 1;
     let result: T;
     try {
-      result = work();
-      this.db.exec(`RELEASE ${savepoint}`);
+      result = inSavepoint((sql) => this.db.exec(sql), this.depth - 1, work);
     } catch (error) {
-      this.rollback(savepoint);
       this.changes.length = mark;
       throw error;
     } finally {
@@ -130,15 +125,6 @@ export class SqlJsDatabase implements SqliteDatabase {
   private commit(atomic: boolean): void {
     const statements = this.changes.splice(0);
     if (statements.length > 0) this.persistence.committed(this.db, { atomic, statements });
-  }
-
-  private rollback(savepoint: string): void {
-    try {
-      this.db.exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
-    } catch (error) {
-      // A failed release may already have ended the transaction; the work's error is thrown on.
-      reportPlatformProblem(`SqliteDatabase: transaction - rollback failed (${String(error)})`);
-    }
   }
 
   private bound(sql: string, params: SqlParams): Statement {
