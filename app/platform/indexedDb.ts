@@ -60,11 +60,15 @@ export async function indexedDbExists(factory: IDBFactory, name: string): Promis
   return (await factory.databases()).some((database) => database.name === name);
 }
 
-/** Deletes a database; its connections must be closed first, or this waits for them. */
+/**
+ * Deletes a database. One that another page still holds open is deleted once that page lets
+ * go: this does not wait for it.
+ */
 export function deleteIndexedDb(factory: IDBFactory, name: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const deleting = factory.deleteDatabase(name);
     deleting.onsuccess = () => resolve();
+    deleting.onblocked = () => resolve();
     deleting.onerror = () => reject(deleting.error ?? new Error(`IndexedDB: delete - ${name} was not deleted`));
   });
 }

@@ -65,7 +65,7 @@ async function filesFree(directory: string): Promise<boolean> {
   } catch {
     return true;
   }
-  for await (const handle of (folder as unknown as AsyncIterable<FileSystemHandle>)) {
+  for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
     if (handle.kind !== 'file') continue;
     try {
       (await (handle as unknown as SyncHandleFile).createSyncAccessHandle()).close();
