@@ -69,6 +69,7 @@ export function deleteIndexedDb(factory: IDBFactory, name: string): Promise<void
     const deleting = factory.deleteDatabase(name);
     deleting.onsuccess = () => resolve();
     deleting.onblocked = () => resolve();
-    deleting.onerror = () => reject(deleting.error ?? new Error(`IndexedDB: delete - ${name} was not deleted`));
+    deleting.onerror = () =>
+      reject(deleting.error ?? new Error(`IndexedDB: delete - ${name} was not deleted`));
   });
 }

@@ -20,7 +20,7 @@ function inPage<T, A>(page: Page, work: (harness: typeof InPage, arg: A) => Prom
       const harness = (await import(/* @vite-ignore */ harnessUrl)) as typeof InPage;
       // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the work is this spec's own function
       const run = new Function(`return ${source}`)() as (h: typeof InPage, a: A) => Promise<T>;
-      return run(harness, argument);
+      return run(harness, argument as A);
     },
     [HARNESS, work.toString(), arg] as const,
   );
@@ -28,7 +28,9 @@ function inPage<T, A>(page: Page, work: (harness: typeof InPage, arg: A) => Prom
 
 test.describe('the page database contract', () => {
   for (const which of ['file', 'indexedDb'] as const) {
-    test(`holds on the ${which === 'file' ? 'private file system file' : 'IndexedDB store'}`, async ({ page }) => {
+    test(`holds on the ${which === 'file' ? 'private file system file' : 'IndexedDB store'}`, async ({
+      page,
+    }) => {
       await blankPage(page);
       const seen = await inPage(page, (harness, store) => harness.runContract(store), which);
       expect(seen).toEqual(sqliteContract.map(({ name, expected }) => ({ name, seen: expected })));
@@ -92,7 +94,9 @@ test.describe('the page database file', () => {
           for (const store of ['meta', 'chunks', 'log']) opening.result.createObjectStore(store);
           opening.result.createObjectStore('unused');
         };
-        const database = await new Promise<IDBDatabase>((done) => (opening.onsuccess = () => done(opening.result)));
+        const database = await new Promise<IDBDatabase>(
+          (done) => (opening.onsuccess = () => done(opening.result)),
+        );
         const writing = database.transaction(['meta', 'chunks'], 'readwrite');
         writing.objectStore('meta').put({ chunks: 1, bytes: 4096 }, 'snapshot');
         writing.objectStore('chunks').put(new Uint8Array(4096).fill(7), 0);
@@ -105,7 +109,9 @@ test.describe('the page database file', () => {
     );
     expect(seen.tables).toEqual([]);
     expect(seen.lines).toEqual([
-      expect.stringMatching(/^SqliteDatabase: open - damaged database moved to vlm-sqlite-spoiltstore\.corrupt-\d+, starting empty/),
+      expect.stringMatching(
+        /^SqliteDatabase: open - damaged database moved to vlm-sqlite-spoiltstore\.corrupt-\d+, starting empty/,
+      ),
       'SqliteDatabase: open - the database kept in IndexedDB (vlm-sqlite-spoiltstore) was carried over to the file once',
     ]);
     expect(seen.stores).toContainEqual(expect.stringMatching(/^vlm-sqlite-spoiltstore\.corrupt-\d+$/));
@@ -120,7 +126,7 @@ test.describe('the page database file', () => {
         const db = (await harness.fileFacility(key)).open();
         db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY)');
         db.run('INSERT INTO t (id) VALUES (?)', [1]);
-        await harness.spoilFile(key);
+        await harness.spoilFile(key, 'header');
         const tables = (await harness.fileFacility(key)).open().all('SELECT name FROM sqlite_master');
         const aside = await (await navigator.storage.getDirectory()).getDirectoryHandle('vlm-sqlite-aside');
         const kept: Array<{ name: string; bytes: number }> = [];
@@ -136,8 +142,30 @@ test.describe('the page database file', () => {
         /^SqliteDatabase: open - damaged database moved to vlm-sqlite-aside\/spoiltfile\.corrupt-\d+, starting empty \(/,
       ),
     ]);
-    expect(seen.kept).toEqual([{ name: expect.stringMatching(/^spoiltfile\.corrupt-\d+$/), bytes: expect.any(Number) }]);
+    expect(seen.kept).toEqual([
+      { name: expect.stringMatching(/^spoiltfile\.corrupt-\d+$/), bytes: expect.any(Number) },
+    ]);
     expect(seen.kept[0].bytes).toBeGreaterThan(0);
+  });
+
+  test('a file found empty is told: its rows are gone', async ({ page }) => {
+    await blankPage(page);
+    const seen = await inPage(
+      page,
+      async (harness, key) => {
+        const db = (await harness.fileFacility(key)).open();
+        db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+        db.run('INSERT INTO t (id) VALUES (?)', [1]);
+        await harness.spoilFile(key, 'emptied');
+        const tables = (await harness.fileFacility(key)).open().all('SELECT name FROM sqlite_master');
+        return { tables, lines: harness.problems.splice(0) };
+      },
+      'emptied',
+    );
+    expect(seen).toEqual({
+      tables: [],
+      lines: ['SqliteDatabase: open - the database file /emptied is empty; its rows are gone'],
+    });
   });
 
   test('a second tab, while the first holds the file, is refused with a clear error', async ({ page }) => {

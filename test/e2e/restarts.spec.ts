@@ -3,7 +3,7 @@ import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import type { DevServer } from '../../sim/dev/DevServer';
 import { expect, test } from './devServerTest';
 import { OFF_LIST } from './restart/offListCases';
-import { asPhone, restartOn, seedSavedRoutes } from './restart/restartPage';
+import { asPhone, reopenInNewTab, restartOn, seedSavedRoutes } from './restart/restartPage';
 import {
   firstUnheldBefore,
   storedIntegrity,
@@ -115,38 +115,53 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
     await page.clock.install();
   }
 
-  test('closed once part of the transfer is stored: TRANSFER ECG goes on from there; every sample uploaded once', async ({
-    page,
-    devServer,
-  }) => {
-    await recordedFor(page, devServer, 60);
-    const objectsBefore = devServer.standIn.received.uploads.length;
-    await page.goto('/');
-    await expect(screenOf(page, 'Dashboard')).toBeVisible();
-    await transferFromHome(page);
-    // An hour of blocks: the first batch reaches the database 30 s into the transfer, well before
-    // the session's end, and the resume point is stored from then on.
-    await expect.poll(() => storedResumePoint(page), { timeout: 90_000, intervals: [200] }).toBeDefined();
-    const resumeAt = await storedResumePoint(page);
-    if (resumeAt === undefined) throw new Error('the resume point is gone before the restart');
-    await expect(visible(page, 'transfer-continue')).toHaveCount(0);
+  const restarts = [
+    {
+      how: 'the page reloaded',
+      restart: async (page: Page) => {
+        await restartOn(page, 'EcgTransferScreen');
+        return page;
+      },
+    },
+    {
+      how: 'its tab closed and a new one opened',
+      restart: (page: Page) => reopenInNewTab(page, 'EcgTransferScreen'),
+    },
+  ];
+  for (const { how, restart } of restarts) {
+    test(`${how} once part of the transfer is stored: TRANSFER ECG goes on from there; every sample uploaded once`, async ({
+      page: first,
+      devServer,
+    }) => {
+      await recordedFor(first, devServer, 60);
+      const objectsBefore = devServer.standIn.received.uploads.length;
+      await first.goto('/');
+      await expect(screenOf(first, 'Dashboard')).toBeVisible();
+      await transferFromHome(first);
+      // An hour of blocks: the first batch reaches the database 30 s into the transfer, well before
+      // the session's end, and the resume point is stored from then on.
+      await expect.poll(() => storedResumePoint(first), { timeout: 90_000, intervals: [200] }).toBeDefined();
+      const resumeAt = await storedResumePoint(first);
+      if (resumeAt === undefined) throw new Error('the resume point is gone before the restart');
+      await expect(visible(first, 'transfer-continue')).toHaveCount(0);
 
-    // The transfer screen is not restorable: the unregistered recording opens on its home, and
-    // its transfer goes on from the stored point.
-    await restartOn(page, 'EcgTransferScreen');
-    await expect(screenOf(page, 'Dashboard')).toBeVisible();
-    // The restarted phone holds every row its stored resume point counts.
-    expect(await firstUnheldBefore(page, resumeAt)).toBeUndefined();
-    await transferFromHome(page);
-    await transferEnded(page);
-    const atTransferEnd = devServer.patch.patch.sampleAccount();
+      // The transfer screen is not restorable: the unregistered recording opens on its home, and
+      // its transfer goes on from the stored point.
+      const page = await restart(first);
+      await expect(screenOf(page, 'Dashboard')).toBeVisible();
+      // The restarted phone holds every row its stored resume point counts.
+      expect(await firstUnheldBefore(page, resumeAt)).toBeUndefined();
+      await transferFromHome(page);
+      await transferEnded(page);
+      const atTransferEnd = devServer.patch.patch.sampleAccount();
 
-    await visible(page, 'transfer-continue').click();
-    await expect(visible(page, 'cloud-continue')).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
-    const report = storedIntegrity(devServer, objectsBefore, atTransferEnd);
-    expect(report.samples).toBeGreaterThan(0);
-    expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
-  });
+      await visible(page, 'transfer-continue').click();
+      await expect(visible(page, 'cloud-continue')).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
+      const report = storedIntegrity(devServer, objectsBefore, atTransferEnd);
+      expect(report.samples).toBeGreaterThan(0);
+      expect(report).toMatchObject({ missing: 0, duplicated: 0, mismatched: 0 });
+    });
+  }
 
   test('closed while the second record is stored but not acknowledged: YES at home sends it again over itself', async ({
     page,

@@ -70,7 +70,9 @@ export function notIsolatedFacility(key: string): Promise<SqliteFacility> {
 const facilities = { file: fileFacility, indexedDb: indexedDbFacility, notIsolated: notIsolatedFacility };
 
 /** Every case of the contract on one facility, each over its own database; what each saw. */
-export async function runContract(which: keyof typeof facilities): Promise<Array<{ name: string; seen: unknown }>> {
+export async function runContract(
+  which: keyof typeof facilities,
+): Promise<Array<{ name: string; seen: unknown }>> {
   const seen = [];
   for (const [n, { name, run }] of sqliteContract.entries())
     seen.push({ name, seen: await run(facilities[which], `contract-${which}-${n}`) });
@@ -83,10 +85,11 @@ export async function indexedDbNames(): Promise<string[]> {
 }
 
 /**
- * Spoils the database file of the pool that `key` names: zeros over SQLite's header in every
- * pool file that holds more than the pool's own header (the database; journals are empty).
+ * Spoils the database file of the pool that `key` names, in every pool file that holds more than
+ * the pool's own header (the database; journals are empty): zeros over SQLite's header, or
+ * everything after the pool's header cut off.
  */
-export async function spoilFile(key: string): Promise<void> {
+export async function spoilFile(key: string, how: 'header' | 'emptied'): Promise<void> {
   workers.get(key)?.terminate();
   workers.delete(key);
   const root = await navigator.storage.getDirectory();
@@ -95,11 +98,14 @@ export async function spoilFile(key: string): Promise<void> {
     URL.createObjectURL(
       new Blob(
         [
-          `onmessage = async ({ data: handles }) => {
+          `onmessage = async ({ data: [handles, how] }) => {
             for (const handle of handles) {
               let sah;
               for (;;) { try { sah = await handle.createSyncAccessHandle(); break; } catch { await new Promise((r) => setTimeout(r, 50)); } }
-              if (sah.getSize() > 4096 + 100) sah.write(new Uint8Array(100), { at: 4096 });
+              if (sah.getSize() > 4096 + 100) {
+                if (how === 'header') sah.write(new Uint8Array(100), { at: 4096 });
+                else sah.truncate(4096);
+              }
               sah.flush(); sah.close();
             }
             postMessage('done');
@@ -110,10 +116,11 @@ export async function spoilFile(key: string): Promise<void> {
     ),
   );
   const handles: FileSystemHandle[] = [];
-  for await (const handle of (opaque as unknown as AsyncIterable<[string, FileSystemHandle]>)) handles.push(handle[1]);
+  for await (const handle of opaque as unknown as AsyncIterable<[string, FileSystemHandle]>)
+    handles.push(handle[1]);
   await new Promise((resolve) => {
     spoiler.onmessage = resolve;
-    spoiler.postMessage(handles);
+    spoiler.postMessage([handles, how]);
   });
   spoiler.terminate();
 }

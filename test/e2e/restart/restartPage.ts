@@ -30,9 +30,27 @@ export async function savedRoutes(page: Page): Promise<string[]> {
  * screen instead of the restored one).
  */
 export async function restartOn(page: Page, route: string): Promise<void> {
-  await expect.poll(() => savedRoutes(page).then((routes) => routes.at(-1))).toBe(route);
+  await savedOnTop(page, route);
   await page.evaluate(() => window.history.replaceState(null, '', '/'));
   await page.reload();
+}
+
+/**
+ * The app's tab is closed on `route` and a new tab of the same browser storage opens the app
+ * (the tab's own session storage, and the development controls in it, start anew).
+ */
+export async function reopenInNewTab(page: Page, route: string): Promise<Page> {
+  await savedOnTop(page, route);
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await asPhone(next);
+  await next.goto('/');
+  return next;
+}
+
+async function savedOnTop(page: Page, route: string): Promise<void> {
+  await expect.poll(() => savedRoutes(page).then((routes) => routes.at(-1))).toBe(route);
 }
 
 /** Before the first load: the navigation state a closed app saved, with `routes` stacked, bottom first. */

@@ -17,7 +17,11 @@ export interface EarlierStore {
  * written before the store goes: a page closed in between finds the file, and the store left
  * over is removed then.
  */
-export async function carryOver(worker: DatabaseWorker, earlier: EarlierStore, fileExists: boolean): Promise<void> {
+export async function carryOver(
+  worker: DatabaseWorker,
+  earlier: EarlierStore,
+  fileExists: boolean,
+): Promise<void> {
   const { indexedDb, name } = earlier;
   if (!(await indexedDbExists(indexedDb, name))) return;
   if (!fileExists) {

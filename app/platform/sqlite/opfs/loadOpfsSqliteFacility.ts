@@ -37,7 +37,7 @@ export async function loadOpfsSqliteFacility(options: OpfsSqliteOptions): Promis
     await carryOver(worker, options.earlier, started.kind === 'started' && started.existed);
     const opened = await worker.setup({ kind: 'open' });
     if (opened.kind === 'failed') throw new Error(opened.message);
-    if (opened.kind === 'opened' && opened.problem) reportPlatformProblem(opened.problem);
+    if (opened.kind === 'opened') opened.problems.forEach((problem) => reportPlatformProblem(problem));
   } catch (error) {
     options.worker.terminate();
     const message = `SqliteDatabase: open - the database file did not open (${error instanceof Error ? error.message : String(error)})`;

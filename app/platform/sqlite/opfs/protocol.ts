@@ -9,7 +9,7 @@ export type SetupRequest =
 export type SetupAnswer =
   | { kind: 'started'; existed: boolean }
   | { kind: 'imported' }
-  | { kind: 'opened'; problem?: string }
+  | { kind: 'opened'; problems: string[] }
   | { kind: 'failed'; reason: 'no-opfs' | 'in-use' | 'error'; message: string };
 
 /** One synchronous call of the page's database handle (answered through the reply channel). */
@@ -20,5 +20,4 @@ export type CallRequest =
   | { kind: 'get'; sql: string; params: SqlParams };
 
 export type CallAnswer =
-  | { ok: true; value: SqlRunResult | SqlRow[] | SqlRow | null }
-  | { ok: false; name: string; message: string };
+  { ok: true; value: SqlRunResult | SqlRow[] | SqlRow | null } | { ok: false; name: string; message: string };

@@ -46,7 +46,11 @@ async function setup(request: SetupRequest): Promise<SetupAnswer> {
   switch (request.kind) {
     case 'start': {
       if (!navigator.storage?.getDirectory || !('createSyncAccessHandle' in FileSystemFileHandle.prototype))
-        return { kind: 'failed', reason: 'no-opfs', message: 'the browser has no origin private file system' };
+        return {
+          kind: 'failed',
+          reason: 'no-opfs',
+          message: 'the browser has no origin private file system',
+        };
       reply = request.reply;
       file = request.file;
       pool = await takeThePool(await sqlite3InitModule(), request.directory);
@@ -61,31 +65,45 @@ async function setup(request: SetupRequest): Promise<SetupAnswer> {
 }
 
 /**
- * Opens the file; one that SQLite cannot read or whose quick check fails is copied out of the
- * pool for inspection and an empty file takes its place, with a line, as a damaged file is moved
- * aside on Node.
+ * Opens the file. One that SQLite cannot read is copied out of the pool for inspection and an
+ * empty file takes its place, with a line, as a damaged file is moved aside on Node; a file
+ * found empty, or missing beside its journal, is told as there: its rows are gone.
  */
 async function open(from: Pool): Promise<SetupAnswer> {
+  const listed = from.getFileNames();
+  const problems: string[] = [];
+  if (!listed.includes(file) && listed.includes(`${file}-journal`))
+    problems.push(`SqliteDatabase: open - the database file ${file} is missing; its rows are gone`);
   try {
     db = checked(new from.OpfsSAHPoolDb(file));
-    return { kind: 'opened' };
   } catch (error) {
-    db?.close();
-    const aside = await copyAside(await from.exportFile(file), `${file.replace(/^\//, '')}.corrupt-${Date.now()}`);
+    const aside = await copyAside(
+      await from.exportFile(file),
+      `${file.replace(/^\//, '')}.corrupt-${Date.now()}`,
+    );
     from.unlink(file);
     db = new from.OpfsSAHPoolDb(file);
-    return {
-      kind: 'opened',
-      problem: `SqliteDatabase: open - damaged database moved to ${aside}, starting empty (${describe(error)})`,
-    };
+    problems.push(
+      `SqliteDatabase: open - damaged database moved to ${aside}, starting empty (${describe(error)})`,
+    );
+    return { kind: 'opened', problems };
   }
+  if (listed.includes(file) && db.selectValue('PRAGMA page_count') === 0)
+    problems.push(`SqliteDatabase: open - the database file ${file} is empty; its rows are gone`);
+  return { kind: 'opened', problems };
 }
 
+/**
+ * Reads the schema, which a file that is not a database or has a damaged start fails. Not a
+ * quick check: that reads the whole file, seconds of a week's recording at every page load;
+ * damage further in fails the statement that meets it.
+ */
 function checked(opened: Db): Db {
-  const verdict: unknown = opened.selectValue('PRAGMA quick_check');
-  if (verdict !== 'ok') {
-    db = opened;
-    throw new Error(`quick check: ${String(verdict)}`);
+  try {
+    opened.selectValue('SELECT count(*) FROM sqlite_master');
+  } catch (error) {
+    opened.close();
+    throw error;
   }
   return opened;
 }
@@ -110,7 +128,11 @@ function thePool(): Pool {
 }
 
 function failed(error: unknown): SetupAnswer {
-  return { kind: 'failed', reason: error instanceof PoolInUseError ? 'in-use' : 'error', message: describe(error) };
+  return {
+    kind: 'failed',
+    reason: error instanceof PoolInUseError ? 'in-use' : 'error',
+    message: describe(error),
+  };
 }
 
 function call(request: CallRequest): CallAnswer {
