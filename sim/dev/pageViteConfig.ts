@@ -41,8 +41,17 @@ export function pageViteBase(define: Record<string, string>): InlineConfig {
       extensions: WEB_FIRST_EXTENSIONS,
       mainFields: ['module', 'browser', 'main'],
     },
-    // The database worker is a module: it imports sqlite-wasm.
-    worker: { format: 'es' },
+    // The database worker is a module: it imports sqlite-wasm, which asks for its wasm file by
+    // its own name beside itself, past the bundler, so that file keeps its name.
+    worker: {
+      format: 'es',
+      rolldownOptions: {
+        output: {
+          assetFileNames: (asset) =>
+            asset.names.includes('sqlite3.wasm') ? 'assets/sqlite3.wasm' : 'assets/[name]-[hash][extname]',
+        },
+      },
+    },
     appType: 'spa',
   };
 }

@@ -18,7 +18,6 @@ function inPage<T, A>(page: Page, work: (harness: typeof InPage, arg: A) => Prom
   return page.evaluate(
     async ([harnessUrl, source, argument]) => {
       const harness = (await import(/* @vite-ignore */ harnessUrl)) as typeof InPage;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the work is this spec's own function
       const run = new Function(`return ${source}`)() as (h: typeof InPage, a: A) => Promise<T>;
       return run(harness, argument as A);
     },
