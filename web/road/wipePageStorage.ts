@@ -1,9 +1,14 @@
 /**
  * Empties what the app keeps in this browser (the stores in local storage, the databases and
- * files in IndexedDB), as a fresh install has it. Runs before the page's platform opens them.
+ * files in IndexedDB, the packet database's file in the private file system), as a fresh install
+ * has it. Runs before the page's platform opens them.
  */
 export async function wipePageStorage(): Promise<void> {
   localStorage.clear();
+  const files = await navigator.storage.getDirectory();
+  const names: string[] = [];
+  for await (const name of (files as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  for (const name of names) await files.removeEntry(name, { recursive: true });
   const databases = await indexedDB.databases();
   await Promise.all(
     databases.map(
