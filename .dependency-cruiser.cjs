@@ -63,7 +63,49 @@ module.exports = {
         'Only the composition root and fixtures pick adapters; services read the bound ones from DiData.',
       severity: 'error',
       from: { path: '^(library|app/(screens|components|navigation|services))/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^app/adapters/', pathNot: '^app/adapters/DiData' },
+      to: {
+        path: '^app/adapters/',
+        pathNot: '^app/adapters/(DiData|boundRepositories|repositoryGroups)\\.ts$',
+      },
+    },
+    {
+      name: 'platform-is-the-floor',
+      comment: 'The phone facilities and the settings stand on nothing of the app but its constants.',
+      severity: 'error',
+      from: { path: '^app/platform/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^app/', pathNot: '^app/(platform|constants)/' },
+    },
+    {
+      name: 'services-below-screens',
+      comment: 'Screens use services; a pattern or table both need lives below both.',
+      severity: 'error',
+      from: { path: '^app/services/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^app/(screens|components|navigation)/' },
+    },
+    {
+      name: 'store-below-services',
+      comment: 'Services dispatch to the store; the store reads its repositories from beside DiData.',
+      severity: 'error',
+      from: { path: '^app/store/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^app/(services|screens|components|navigation|i18n)/' },
+    },
+    {
+      name: 'i18n-below-services',
+      comment: 'The text tables and the language switch know nothing of where the language is kept.',
+      severity: 'error',
+      from: { path: '^app/i18n/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^app/(services|store|screens|components|navigation)/' },
+    },
+    {
+      name: 'widgets-reach-platform-through-one-seam',
+      comment:
+        'The shared widgets reach the phone through one module, which names the few facilities they use.',
+      severity: 'error',
+      from: {
+        path: '^app/components/',
+        pathNot: ['^app/components/widgetFacilities\\.ts$', '\\.test\\.tsx?$'],
+      },
+      to: { path: '^app/platform/' },
     },
   ],
   options: {

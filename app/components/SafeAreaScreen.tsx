@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { StatusBarStyle } from '../platform/status-bar/types';
+import type { StatusBarStyle } from './widgetFacilities';
 import { colors } from '../theme/colors';
 import { pushStatusBarLook } from './statusBarStack';
 import { useSafeAreaInsets } from './useSafeAreaInsets';

@@ -1,5 +1,4 @@
-import { getPlatform } from '../platform/Platform';
-import type { StatusBarStyle } from '../platform/status-bar/types';
+import { widgetFacilities, type StatusBarStyle } from './widgetFacilities';
 
 export interface StatusBarLook {
   backgroundColor: string;
@@ -13,7 +12,7 @@ const looks: { look: StatusBarLook }[] = [];
 function show(): void {
   const top = looks.at(-1);
   if (!top) return;
-  const { statusBar } = getPlatform();
+  const { statusBar } = widgetFacilities();
   statusBar.setBackgroundColor(top.look.backgroundColor, true);
   statusBar.setBarStyle(top.look.barStyle, true);
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getPlatform } from '../platform/Platform';
-import type { HardwareBackListener } from '../platform/hardware-back/types';
+import { widgetFacilities, type HardwareBackListener } from './widgetFacilities';
 
 /**
  * Installs `listener` for the back button while `active` (from mount to unmount by default). The
@@ -13,6 +12,6 @@ export function useHardwareBack(listener: HardwareBackListener, active = true): 
   });
   useEffect(() => {
     if (!active) return;
-    return getPlatform().hardwareBack.addListener(() => latest.current());
+    return widgetFacilities().hardwareBack.addListener(() => latest.current());
   }, [active]);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { getPlatform } from '../platform/Platform';
+import { widgetFacilities } from './widgetFacilities';
 
 /** Holds the keep-screen-awake switch from mount to unmount. */
 export function useKeepAwake(): void {
-  useEffect(() => getPlatform().keepAwake.hold(), []);
+  useEffect(() => widgetFacilities().keepAwake.hold(), []);
 }

@@ -1,5 +1,5 @@
-import { Biosensor } from '../adapters/biosensor/Biosensor';
-import { SocketPorts } from '../adapters/biosensor/SocketPorts';
+import { Biosensor } from '../constants/Biosensor';
+import { SocketPorts } from '../constants/SocketPorts';
 
 /** The deployment's settings: read from the environment, with the system's values as defaults. */
 export interface Settings {

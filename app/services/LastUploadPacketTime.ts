@@ -1,6 +1,6 @@
 import { getLastUploadPacketTime } from '../../library/core/facade/uploadFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** The end (ms) of the last uploaded session, or 0 before any upload. */
 export function LastUploadPacketTime(): Promise<number> {

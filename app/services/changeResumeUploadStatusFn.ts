@@ -1,6 +1,6 @@
 import { changeResumeUploadStatus } from '../../library/core/facade/uploadFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Sets the store's resume-upload flag (`uploadDetails.isUploadResumed`). */
 export function changeResumeUploadStatusFn(flag: boolean): void {

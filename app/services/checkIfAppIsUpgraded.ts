@@ -1,6 +1,6 @@
 import { isAppIsUpgraded } from '../../library/core/facade/uploadFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Stores whether the app took over data of the earlier app generation ("app-upgrade-status"). */
 export async function checkIfAppIsUpgraded(flag: boolean): Promise<void> {

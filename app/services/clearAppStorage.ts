@@ -1,7 +1,7 @@
 import { removeExistingStorage } from '../../library/core/facade/lifecycleFacade';
 import { storageWritePause } from '../platform/storageWritePause';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Wipes the aggregation data, both key-value stores, the state and the packet database, and

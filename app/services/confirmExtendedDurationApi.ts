@@ -1,7 +1,7 @@
 import type { ExtendedDurationConfirmation } from '../../library/core/api/ExtendedDurationConfirmation';
 import { confirmExtendedDuration } from '../../library/core/facade/procedureFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Confirms the end time (ms) the clinic set; completes with the answer's data. */
 export function confirmExtendedDurationApi(confirmation: ExtendedDurationConfirmation): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { liveSync } from '../../library/core/facade/patchFacade';
 import type { LiveDataListener } from '../../library/sync/BiosensorManager';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Finds the patch, starts it with the phone's clock and streams it: `listener(packet,

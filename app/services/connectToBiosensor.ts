@@ -1,7 +1,7 @@
 import { connectOnly } from '../../library/core/facade/patchFacade';
 import type { PatchDiscoveredListener } from '../../library/sync/BiosensorManager';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Looks for the patch by its broadcasts without starting it. On the first broadcast the

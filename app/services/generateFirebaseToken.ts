@@ -1,7 +1,7 @@
 import { answerMember } from '../../library/core/api/HttpAnswer';
 import { generateFireBaseToken } from '../../library/core/facade/registrationFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * A fresh custom token for the hosted services (the answer's `data.token`); the library keeps it

@@ -1,8 +1,8 @@
 import { transferInformation } from '../../library/core/facade/statisticsFacade';
 import type { SyncListKey, SyncTimeKey } from '../../library/upload/SyncUploadInfoRecord';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { logWrite } from './logWrite';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Opens ("start") or closes ("end") an entry at `time` (ms) in the run list `listKey` of the

@@ -1,7 +1,7 @@
 import { initAggSpec } from '../../library/core/facade/uploadFacade';
 import type { AggSession } from '../../library/core/aggregation/AggSession';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Sets the aggregation up for this procedure: 128-s blocks, the store's biosensor ID and start

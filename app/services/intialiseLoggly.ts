@@ -1,6 +1,6 @@
 import { initLoggly } from '../../library/core/facade/logFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Creates the remote-log client with the customer token and starts sending the backlog

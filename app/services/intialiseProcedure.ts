@@ -1,6 +1,6 @@
 import { initApp } from '../../library/core/facade/lifecycleFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** While the procedure is fresh: opens and empties the packet database and marks it initialised. */
 export function intialiseProcedure(): void {

@@ -1,6 +1,6 @@
 import { isPendingDataAvailable } from '../../library/core/facade/uploadFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * True when the next upload record holds data or packets remain to be aggregated; true as well

@@ -1,6 +1,6 @@
 import { checkProcedureComplete } from '../../library/core/facade/lifecycleFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Which end state the stored procedure is in; at most one of the three is true. */
 export function isProcedureComplete(): {

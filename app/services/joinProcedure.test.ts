@@ -5,7 +5,7 @@ import { refuseWrites } from '../../test/fixtures/refusingStorage';
 import { DEVICE_ID, useServicesOverBackend } from '../../test/fixtures/servicesOverBackend';
 import { DiData } from '../adapters/DiData';
 import { i18n } from '../i18n/i18n';
-import { setUpI18n } from '../i18n/setUpI18n';
+import { setUpI18n } from './setUpI18n';
 import { getPlatform } from '../platform/Platform';
 import { isNetworkFailure, joinProcedure } from './joinProcedure';
 import { readTransferQrPayload, writeTransferQrPayload } from './transferQrPayload';

@@ -1,7 +1,7 @@
 import type { RegistrationResponse } from '../../library/core/api/RegistrationResponse';
 import type { StoreAction } from '../../library/core/store/StoreAction';
 import { CheckNetworkError } from './CheckNetworkError';
-import { changeUiLanguage } from '../i18n/setUpI18n';
+import { changeUiLanguage } from './setUpI18n';
 import { isUserStateUnused } from './isUserStateUnused';
 import { logWrite } from './logWrite';
 import { registerDeviceWithId } from './registerDeviceWithId';

@@ -1,6 +1,6 @@
 import { getLastLogUploadedTime } from '../../library/core/facade/logFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 import { storedNumber } from './storedNumber';
 
 /** ms of the last complete log upload; undefined when none is stored. */

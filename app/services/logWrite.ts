@@ -1,7 +1,7 @@
 import { writeLog } from '../../library/core/facade/logFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { containLogFailure } from './containLogFailure';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * One app log line (" AM: " in front; a value that is not text is written as its text form);

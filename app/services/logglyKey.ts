@@ -1,7 +1,7 @@
 import { getLogglyKey } from '../../library/core/facade/logFacade';
 import type { LogglyConstant } from '../../library/core/log/LogglyConstant';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** The whole table of remote-log record keys; callers pick a member. */
 export function logglyKey(): typeof LogglyConstant {

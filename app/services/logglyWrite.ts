@@ -1,7 +1,7 @@
 import { writeLoggly } from '../../library/core/facade/logFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { containLogFailure } from './containLogFailure';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * One remote-log record under a key of the `LogglyConstant` table (see `logglyKey`): sent at

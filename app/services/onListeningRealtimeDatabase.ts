@@ -1,7 +1,7 @@
 import { listenRealmTimeDb } from '../../library/core/facade/procedureFacade';
 import type { RealtimeNodeCallback } from '../../library/usecases/RealtimePatientNode';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Watches the patient's realtime-database node: at each change the first unread flag (`isRead`,

@@ -1,7 +1,7 @@
 import { preparationScreenInfo } from '../../library/core/facade/statisticsFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { logWrite } from './logWrite';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Keeps the seconds spent on the preparation screen, unless a statistics record exists already. */
 export async function preparationScreenDuration(seconds: number): Promise<void> {

@@ -5,9 +5,9 @@ import type { PatientDetail } from '../../library/core/store/slices/patientDetai
 import type { ProcedureDetail } from '../../library/core/store/slices/procedureDetail';
 import { BiosensorConfig } from '../../library/sync/configuration/BiosensorConfig';
 import { getPlatform } from '../platform/Platform';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { getAppVersion, getOSVersion, phoneModelOnPhone } from './device/phoneFacts';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Registers the procedure with the backend from what the onboarding gathered. Weight, age and

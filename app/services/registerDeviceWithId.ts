@@ -1,9 +1,9 @@
 import { buildRegisterWithIdPayload } from '../../library/core/api/RegisterWithIdPayload';
 import type { RegistrationResponse } from '../../library/core/api/RegistrationResponse';
 import { registerWithID } from '../../library/core/facade/registrationFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { getAppVersion, getOSVersion, phoneModelOnPhone } from './device/phoneFacts';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Joins the running procedure of `biosensorId` on this phone, in recovery mode. Completes with

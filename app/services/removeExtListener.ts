@@ -1,6 +1,6 @@
 import { removeExtendListener } from '../../library/core/facade/procedureFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Removes the realtime-database listeners of the patient's node. */
 export function removeExtListener(biosensorId: string): void {

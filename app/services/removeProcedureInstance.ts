@@ -1,6 +1,6 @@
 import { removeExistingProcedureInstance } from '../../library/core/facade/lifecycleFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Forgets the procedure's start time and reference epoch and empties the packet database (a

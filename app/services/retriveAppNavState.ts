@@ -1,6 +1,6 @@
 import { retriveAppNavigationState } from '../../library/core/facade/navigationFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** The navigator's saved state as it was saved (JSON text), or null when none is saved. */
 export function retriveAppNavState(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { sendSleep } from '../../library/core/facade/patchFacade';
 import type { CommandCallback } from '../../library/sync/commands/PatchPowerCommands';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Puts the patch to sleep, forced: the command goes out even while the patch advertises stored

@@ -1,6 +1,6 @@
 import { setBiosensorInfo } from '../../library/core/facade/logFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Every later remote-log record carries `PatchID` = `biosensorId`. */
 export function setBiosensorInfoData(biosensorId: string): void {

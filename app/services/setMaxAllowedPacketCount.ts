@@ -3,9 +3,9 @@ import {
   getAllowedSampleCountChecker,
   setAllowedSampleCount,
 } from '../../library/core/facade/patchFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { logWrite } from './logWrite';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Makes sure the number of samples one bulk insert may carry is known before packets arrive: a

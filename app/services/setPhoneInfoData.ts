@@ -1,7 +1,7 @@
 import { setPhoneInfo } from '../../library/core/facade/logFacade';
 import type { PhoneInfo } from '../../library/core/repositories/IlogRepository';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Every later remote-log record carries the fields of `info`. */
 export function setPhoneInfoData(info: PhoneInfo): void {

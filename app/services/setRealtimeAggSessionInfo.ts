@@ -1,8 +1,8 @@
 import type { AggInfo } from '../../library/core/aggregation/AggInfo';
 import { setRealTimeAggInfo } from '../../library/core/facade/uploadFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { logWrite } from './logWrite';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Replaces the stored aggregation information with what the realtime database delivered. */
 export function setRealtimeAggSessionInfo(info: AggInfo): void {

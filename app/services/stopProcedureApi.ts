@@ -1,6 +1,6 @@
 import { stopProcedure } from '../../library/core/facade/procedureFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Stops the procedure early with the reason the stop screen passes; completes with the answer's

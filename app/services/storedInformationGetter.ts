@@ -1,6 +1,6 @@
 import type { DiRecord } from '../adapters/DiData';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 import { storedNumber } from './storedNumber';
 
 /** What nothing stored reads as, for the language numbers and the last times. */

@@ -1,7 +1,7 @@
 import { synUploadDetails } from '../../library/core/facade/statisticsFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { logWrite } from './logWrite';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Sends the stored statistics record to the backend, which clears it on "success"; completes

@@ -1,6 +1,6 @@
 import { transferDevice } from '../../library/core/facade/procedureFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Asks the backend whether the procedure may move to another phone; completes with the answer's

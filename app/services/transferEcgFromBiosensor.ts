@@ -1,7 +1,7 @@
 import { transferWithProgress } from '../../library/core/facade/patchFacade';
 import type { ProgressListener } from '../../library/sync/progress/ProgressCalculator';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Retrieves the patch's stored sessions into the packet database. `onProgress(percent,

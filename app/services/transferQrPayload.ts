@@ -1,7 +1,7 @@
 import { BIOSENSOR_ID_LENGTH } from '../constants/AppConstants';
+import { regex } from '../constants/regex';
 import { fromBase64 } from './fromBase64';
 import { toBase64 } from './toBase64';
-import { regex } from '../screens/registration/patientSchema';
 
 /** Why a scanned hand-over code was refused: not Base64/JSON/an object, or a wrong `patchid`. */
 export type TransferQrRefusal = 'unreadable' | 'invalidId';

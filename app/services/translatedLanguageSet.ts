@@ -1,6 +1,6 @@
 import { setTranslatedLanguage } from '../../library/core/facade/startupInfoFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** Stores the UI language number under "translated_language". */
 export async function translatedLanguageSet(language: number): Promise<void> {

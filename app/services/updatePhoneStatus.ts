@@ -1,6 +1,6 @@
 import { buildPhoneStatusPayload } from '../../library/core/api/PhoneStatusPayload';
 import { phoneStatus } from '../../library/core/facade/procedureFacade';
-import { boundRepositories } from './boundRepositories';
+import { boundRepositories } from '../adapters/boundRepositories';
 import { getAppVersion, getChargingStatus, phoneBatteryLevel } from './device/phoneFacts';
 import { getDiskCapacity, getFreeDiskSpace, getTotalMemoryIn, getUsedMemory1 } from './device/storageFigures';
 import { getCustomerCareLanguage } from './getCustomerCareLanguage';
@@ -8,7 +8,7 @@ import { lastLivePacketGet } from './lastLivePacketGet';
 import { lastSyncTimeGet } from './lastSyncTimeGet';
 import { logWrite } from './logWrite';
 import { NetworkInfo } from './NetworkInfo';
-import { repositoryGroups } from './repositoryGroups';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 import { translatedLanguageGet } from './translatedLanguageGet';
 
 /** "Mobile Data(4G)" on a cellular connection, else the connection type as the service names it. */

@@ -1,7 +1,7 @@
 import { uploadTrigger } from '../../library/core/facade/uploadFacade';
 import type { UploadDone, UploadProgress } from '../../library/upload/UploadRun';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Starts the upload loop for files tagged `fileTag` and returns at once. `onProgress(0, 0)`

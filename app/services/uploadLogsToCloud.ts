@@ -1,8 +1,8 @@
 import { uploadLogToCloud } from '../../library/core/facade/logFacade';
 import { generateFireBaseToken } from '../../library/core/facade/registrationFacade';
 import type { LogUploadListener } from '../../library/core/repositories/IlogRepository';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Uploads every log file to cloud storage under `folder` (the biosensor ID). A fresh token for

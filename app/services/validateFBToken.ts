@@ -1,6 +1,6 @@
 import { validateFireBaseToken } from '../../library/core/facade/registrationFacade';
-import { boundRepositories } from './boundRepositories';
-import { repositoryGroups } from './repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /**
  * Fetches a fresh custom token and signs in to the hosted services with it: true when that gave

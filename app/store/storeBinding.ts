@@ -2,8 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { createStore, StoreComponent } from '../../library/core/facade/storeFacade';
 import { onResetForTests } from '../../library/core/instances';
 import type { PersistorHandle, StoreHandle } from '../../library/core/repositories/IStore';
-import { boundRepositories } from '../services/boundRepositories';
-import { repositoryGroups } from '../services/repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** The one store of the process and what the root component wraps the screens in. */
 export interface StoreBinding {

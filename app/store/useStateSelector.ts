@@ -1,7 +1,7 @@
 import { useSelector } from '../../library/core/facade/storeFacade';
 import type { StoreState } from '../../library/core/store/StoreState';
-import { boundRepositories } from '../services/boundRepositories';
-import { repositoryGroups } from '../services/repositoryGroups';
+import { boundRepositories } from '../adapters/boundRepositories';
+import { repositoryGroups } from '../adapters/repositoryGroups';
 
 /** The selected part of the whole state; the calling screen draws again when it changes. */
 export function useStateSelector<T>(selector: (state: StoreState) => T): T {

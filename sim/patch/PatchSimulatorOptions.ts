@@ -1,4 +1,4 @@
-import { SocketPorts } from '../../app/adapters/biosensor/SocketPorts';
+import { SocketPorts } from '../../app/constants/SocketPorts';
 import { UDP_BROADCAST_ADDRESS, type UdpEndpoint, type UdpFacility } from '../../app/platform/udp/types';
 import { BLOCK_HEADER_BYTES } from './blockFrame';
 import type { PatchCommand } from './parsePatchCommand';

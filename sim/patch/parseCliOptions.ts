@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { SocketPorts } from '../../app/adapters/biosensor/SocketPorts';
+import { SocketPorts } from '../../app/constants/SocketPorts';
 
 const COMMAND_PORT = String(SocketPorts.START_LIVE_DEST);
 const BROADCAST_PORT = String(SocketPorts.BROADCAST_LISTENER);

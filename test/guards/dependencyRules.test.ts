@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, test } from 'vitest';
 import { useTempDir } from '../fixtures/tempDir';
@@ -29,7 +29,8 @@ function plantTree(files: Record<string, string>): string {
 async function brokenRules(dir: string): Promise<string[]> {
   const cli = join(root, 'node_modules/.bin/depcruise');
   const args = ['.', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'];
-  const result = await run(cli, args, { cwd: dir });
+  // The whole tree's report runs to megabytes.
+  const result = await run(cli, args, { cwd: dir, maxBuffer: 256 * 1024 * 1024 });
   const report = JSON.parse(result.stdout) as { summary: { violations: Array<{ rule: { name: string } }> } };
   return report.summary.violations.map((violation) => violation.rule.name);
 }
@@ -61,12 +62,47 @@ describe('the layer rules fire on a planted import', () => {
   });
 });
 
+/** A module at `from` that imports the one at `to` (both planted). */
+function plantImport(from: string, to: string): Record<string, string> {
+  let specifier = relative(dirname(from), to).replace(/\.tsx?$/, '');
+  if (!specifier.startsWith('.')) specifier = './' + specifier;
+  return {
+    [to]: 'export const value = 1;\n',
+    [from]: `import { value } from '${specifier}';\nexport const copy = value;\n`,
+  };
+}
+
+describe('an import that runs back up the layers is refused', () => {
+  test.each([
+    ['platform-is-the-floor', 'app/platform/settings.ts', 'app/adapters/biosensor/Biosensor.ts'],
+    [
+      'services-below-screens',
+      'app/services/transferQrPayload.ts',
+      'app/screens/registration/patientSchema.ts',
+    ],
+    ['store-below-services', 'app/store/storeBinding.ts', 'app/services/boundRepositories.ts'],
+    ['i18n-below-services', 'app/i18n/appLanguageSinks.ts', 'app/services/translatedLanguageGet.ts'],
+    ['widgets-reach-platform-through-one-seam', 'app/components/useKeepAwake.ts', 'app/platform/Platform.ts'],
+  ])('%s: %s importing %s', async (rule, from, to) => {
+    expect(await brokenRules(plantTree(plantImport(from, to)))).toEqual([rule]);
+  });
+});
+
 test('the same imports where they belong break no rule', async () => {
   const dir = plantTree({
+    ...plantImport('app/platform/settings.ts', 'app/constants/Biosensor.ts'),
+    ...plantImport('app/services/transferQrPayload.ts', 'app/constants/regex.ts'),
+    ...plantImport('app/store/storeBinding.ts', 'app/adapters/boundRepositories.ts'),
+    ...plantImport('app/services/appLanguageSinks.ts', 'app/services/translatedLanguageGet.ts'),
+    ...plantImport('app/components/widgetFacilities.ts', 'app/platform/Platform.ts'),
     'app/platform/files/node.ts': "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
     'app/services/road.test.ts':
       "import { patch } from '../../sim/patch/fixture';\nexport const p = patch;\n",
     'library/core/clock.test.ts': "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
   });
   expect(await brokenRules(dir)).toEqual([]);
+});
+
+test('the tree as it stands breaks no rule', { timeout: 120_000 }, async () => {
+  expect(await brokenRules(root)).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { Biosensor } from './Biosensor';
+import { Biosensor } from '../../constants/Biosensor';
 import { BroadcastIndex } from './BroadcastIndex';
 import { BroadcastLength } from './BroadcastLength';
 import type { BroadcastSession } from './BroadcastSession';

@@ -14,7 +14,7 @@ import { BiosensorInstance, type InstanceLink } from './BiosensorInstance';
 import { BiosensorIntializerDTO } from './BiosensorIntializerDTO';
 import type { BiosensorLinkSettings } from './BiosensorLinkSettings';
 import { BiosensorUtils } from './BiosensorUtils';
-import { SocketPorts } from './SocketPorts';
+import { SocketPorts } from '../../constants/SocketPorts';
 
 /**
  * The patch transport behind the library's repository interface: no state of its own, every

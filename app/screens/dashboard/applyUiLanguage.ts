@@ -1,5 +1,5 @@
 import { customFBEvent } from '../../constants/customFBEvent';
-import { changeUiLanguage } from '../../i18n/setUpI18n';
+import { changeUiLanguage } from '../../services/setUpI18n';
 import { logWrite } from '../../services/logWrite';
 import { updatePhoneStatus } from '../../services/updatePhoneStatus';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
 import { i18n } from '../../i18n/i18n';
-import { changeUiLanguage } from '../../i18n/setUpI18n';
+import { changeUiLanguage } from '../../services/setUpI18n';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import { getPlatform } from '../../platform/Platform';
 import { translatedLanguageGet } from '../../services/translatedLanguageGet';

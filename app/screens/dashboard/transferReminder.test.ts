@@ -5,7 +5,7 @@ import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { DeviceOs } from '../../platform/device-info/types';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { getPlatform } from '../../platform/Platform';
-import { setUpI18n } from '../../i18n/setUpI18n';
+import { setUpI18n } from '../../services/setUpI18n';
 import { syncTransferReminder } from './transferReminder';
 
 const HOUR = 3_600_000;

@@ -1,11 +1,7 @@
 import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { object, string, type InferType } from 'yup';
+import { regex } from '../../constants/regex';
 import type { TextKey } from '../../i18n/en';
-
-/** Validation patterns shared by the patient form, the doctor form and the hand-over check. */
-export const regex = {
-  biosensorId: /^[A-Za-z0-9]*$/,
-} as const;
 
 const PHONE_TEXT = /^(?:\+)?\d+$/;
 

@@ -3,7 +3,7 @@ import {
   handleOldAppUpgradeDataIos,
 } from '../../../library/core/facade/upgradeFacade';
 import { getPlatform } from '../../platform/Platform';
-import { boundRepositories } from '../boundRepositories';
+import { boundRepositories } from '../../adapters/boundRepositories';
 import { logWrite } from '../logWrite';
 import { getPacketDataOFOldRealm } from './getPacketDataOFOldRealm';
 import { getSharedPrefMainValues } from './getSharedPrefMainValues';

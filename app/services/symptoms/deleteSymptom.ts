@@ -1,8 +1,8 @@
 import type { HttpAnswer } from '../../../library/core/api/HttpAnswer';
 import type { DeleteSymptomsBody } from '../../../library/core/api/SymptomReportRow';
 import { deleteSymptoms } from '../../../library/core/facade/symptomFacade';
-import { boundRepositories } from '../boundRepositories';
-import { repositoryGroups } from '../repositoryGroups';
+import { boundRepositories } from '../../adapters/boundRepositories';
+import { repositoryGroups } from '../../adapters/repositoryGroups';
 import type { onDeleteSymptomReport } from './onDeleteSymptomReport';
 
 /** Sends a delete body (delete-symptoms); resolves the whole HTTP answer. A failure rejects. */

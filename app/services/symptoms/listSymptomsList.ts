@@ -1,6 +1,6 @@
 import { listSymptoms } from '../../../library/core/facade/symptomFacade';
-import { boundRepositories } from '../boundRepositories';
-import { repositoryGroups } from '../repositoryGroups';
+import { boundRepositories } from '../../adapters/boundRepositories';
+import { repositoryGroups } from '../../adapters/repositoryGroups';
 
 /** The backend's rows of every report, in the answer's `symptoms`. A failure rejects. */
 export function listSymptomsList(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import type { ReportSymptomDTO } from '../../../library/core/api/SymptomReportRow';
 import { updateSymptom } from '../../../library/core/facade/symptomFacade';
-import { boundRepositories } from '../boundRepositories';
-import { repositoryGroups } from '../repositoryGroups';
+import { boundRepositories } from '../../adapters/boundRepositories';
+import { repositoryGroups } from '../../adapters/repositoryGroups';
 import type { SymptomBody } from './SymptomReportRow';
 
 /**

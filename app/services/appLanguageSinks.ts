@@ -1,8 +1,8 @@
 import { setSelectedLanguage } from '../store/actionCreators';
 import { storeBinding } from '../store/storeBinding';
-import { translatedLanguageGet } from '../services/translatedLanguageGet';
-import { translatedLanguageSet } from '../services/translatedLanguageSet';
-import type { UiLanguageSinks } from './UiLanguageSinks';
+import { translatedLanguageGet } from './translatedLanguageGet';
+import { translatedLanguageSet } from './translatedLanguageSet';
+import type { UiLanguageSinks } from '../i18n/UiLanguageSinks';
 
 /**
  * Where the app keeps the UI language: the number in the key-value store for the next launch,

@@ -1,4 +1,4 @@
-import type { DiRecord } from '../adapters/DiData';
+import type { DiRecord } from './DiData';
 
 type Group = readonly (keyof DiRecord)[];
 

@@ -1,6 +1,6 @@
 import { appLanguageSinks } from './appLanguageSinks';
-import { createUiLanguage, i18n, type UiLanguage } from './i18n';
-import type { UiLanguageSinks } from './UiLanguageSinks';
+import { createUiLanguage, i18n, type UiLanguage } from '../i18n/i18n';
+import type { UiLanguageSinks } from '../i18n/UiLanguageSinks';
 
 let uiLanguage: UiLanguage | undefined;
 

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { resolveDi } from '../adapters/resolveDi';
 import { getPlatform } from '../platform/Platform';
 import { storeBinding } from '../store/storeBinding';
-import { i18n } from './i18n';
+import { i18n } from '../i18n/i18n';
 import { changeUiLanguage, setUpI18n } from './setUpI18n';
 
 // One file, one app: the translation instance is set up once, as in the root.

@@ -1,4 +1,4 @@
-import { DiData, type DiRecord } from '../adapters/DiData';
+import { DiData, type DiRecord } from './DiData';
 
 type Bound<Fields extends readonly (keyof DiRecord)[]> = {
   -readonly [I in keyof Fields]: DiRecord[Fields[I]];
