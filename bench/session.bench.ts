@@ -2,7 +2,6 @@ import '../sim/road/releaseBuild';
 import { rmSync } from 'node:fs';
 import { ROAD_DEFAULTS } from '../sim/road/RoadOptions';
 import { runRoad } from '../sim/road/runRoad';
-import { logHandler } from '../app/adapters/log/logHandler';
 import { freeUdpPort } from '../test/fixtures/freeUdpPort';
 import { PATCH_BLOCKS_PER_SECOND } from './transferRun';
 
@@ -36,8 +35,6 @@ const run = await runRoad(
     if (line === 'transfer complete') marks.set('end', performance.now());
   },
 );
-// The phone ran in this process: its log's last writes land before its folder goes.
-await logHandler.vlmLogRepository.whenWritten();
 rmSync(run.dataDir, { recursive: true, force: true });
 const start = marks.get('start');
 const end = marks.get('end');

@@ -1,6 +1,10 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { logHandler } from '../../app/adapters/log/logHandler';
+import { disconnect } from '../../library/core/facade/patchFacade';
+import { PatchState } from '../../library/core/store/PatchState';
+import { Store } from '../../library/core/store/Store';
 import { createNodePlatform } from '../../app/platform/nodePlatform';
 import { installPlatform } from '../../app/platform/Platform';
 import { createNodeUdpFacility } from '../../app/platform/udp/node';
@@ -33,9 +37,18 @@ const RESTART_AFTER_MS = 1000;
 const TRANSFER_KILL_AFTER_MS = 1500;
 const TRANSFER_KILL_SPREAD_MS = 4000;
 const UPLOAD_WATCH_MS = 5;
+/** After the road, the in-process phone gives the silent patch up within this; it is looked at this often. */
+const GIVE_UP_DEADLINE_MS = 60_000;
+const LOOK_EVERY_MS = 200;
 
 /** Runs one phone step: in this process, or in phone processes of its own that may be killed. */
 type StepRunner = (step: PhoneStep, hooks: StepHooks) => Promise<void>;
+
+/** The phone as the road drives it; `end` stops what it still runs once the road is over. */
+interface RoadPhone {
+  runStep: StepRunner;
+  end(): Promise<void>;
+}
 
 /**
  * The system's main job on this machine: a simulated patch and the backend stand-in on
@@ -58,15 +71,17 @@ export async function runRoad(options: RoadOptions, say: (line: string) => void)
     referenceEpoch: evenSecondBefore(Date.now() - options.recordedMinutes * 60_000),
   });
   const loss = new LossSwitch(patch, options.lossRate, options.seed);
+  let phone: RoadPhone | undefined;
   patch.start();
   try {
     say(
       `backend stand-in at ${standIn.baseUrl}; patch ${options.biosensorId} on ${LOOPBACK}:${options.commandPort}`,
     );
-    const runStep =
+    phone =
       options.kills > 0
-        ? inProcesses(endpoints, options, standIn, say)
+        ? { runStep: inProcesses(endpoints, options, standIn, say), end: async () => {} }
         : await inThisProcess(endpoints, options, say);
+    const { runStep } = phone;
     let absent = false;
     const hooks: StepHooks = {
       loss,
@@ -91,8 +106,19 @@ export async function runRoad(options: RoadOptions, say: (line: string) => void)
     return { report, blocks, referenceEpoch: patch.referenceEpoch(), dataDir };
   } finally {
     await patch.stop();
+    await phone?.end();
     await standIn.close();
   }
+}
+
+/** Whether the engine has let the patch go: given up, slept or turned off. */
+function givenUp(): boolean {
+  const state = Store.getInstance().getState()?.biosensorState;
+  return (
+    state !== PatchState.PATCH_CONNECTED &&
+    state !== PatchState.PATCH_DISCOVERED &&
+    state !== PatchState.PATCH_DISCOVERING
+  );
 }
 
 /** The phone in this process, as the app runs it. */
@@ -100,11 +126,22 @@ async function inThisProcess(
   endpoints: PhoneEndpoints,
   options: RoadOptions,
   say: (line: string) => void,
-): Promise<StepRunner> {
+): Promise<RoadPhone> {
   const settings = phoneSettings(endpoints, options);
   installPlatform(createNodePlatform(settings));
   const di = await startApp(settings);
-  return (step, hooks) => runPhoneStep(step, di, options, hooks, say);
+  return {
+    runStep: (step, hooks) => runPhoneStep(step, di, options, hooks, say),
+    // The app goes on after the road: once the patch has stopped, the engine gives it up as
+    // the app's would, which ends its timers; then its sockets close and the log's last writes
+    // land, so the process can end and the files be removed.
+    end: async () => {
+      const deadline = Date.now() + GIVE_UP_DEADLINE_MS;
+      while (!givenUp() && Date.now() < deadline) await pause(LOOK_EVERY_MS);
+      disconnect(di.biosensor, di.mobileStorage, di.databaseRepo, di.logRepo);
+      await logHandler.vlmLogRepository.whenWritten();
+    },
+  };
 }
 
 /** The phone in processes of its own, each step killed as often as the options say. */
