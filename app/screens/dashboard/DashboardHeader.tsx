@@ -5,6 +5,7 @@ import { ModalContainer } from '../../components/ModalContainer';
 import { Text } from '../../components/Text';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { languageList } from '../../i18n/languageList';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
 import { useStateSelector } from '../../store/useStateSelector';
 import { colors } from '../../theme/colors';
@@ -24,7 +25,7 @@ export function DashboardHeader({ deviceId }: { deviceId: string }) {
     setOpen(true);
     customFBEvent('help_btn', { from: 'Dashboard' });
     // Keeps the daily log upload's time: this one is extra.
-    uploadLogsToCloud(deviceId, true).catch(() => undefined);
+    void runLoggingFailure('DashboardHeader: uploadLogsToCloud', () => uploadLogsToCloud(deviceId, true));
   };
 
   return (

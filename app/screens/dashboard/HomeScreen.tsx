@@ -10,6 +10,7 @@ import { exitAppAndroid } from '../../services/exitAppAndroid';
 import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
 import { isProcedureComplete } from '../../services/isProcedureComplete';
 import { logWrite } from '../../services/logWrite';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { answerRows } from '../../services/symptoms/answerRows';
 import type { SymptomReportRow } from '../../services/symptoms/SymptomReportRow';
 import { listSymptomsList } from '../../services/symptoms/listSymptomsList';
@@ -65,7 +66,7 @@ export function HomeScreen() {
     listSymptomsList()
       .then((answer) => dispatch(listSymptomsSuccess(answerRows<SymptomReportRow>(answer))))
       .catch(() => logWrite('Error on listing symptom'));
-    updatePhoneStatus().catch(() => undefined);
+    void runLoggingFailure('HomeScreen: updatePhoneStatus', updatePhoneStatus);
   }, [focused, dispatch]);
   useHardwareBack(() => exitAppAndroid() ?? false, focused);
   useEffect(() => {

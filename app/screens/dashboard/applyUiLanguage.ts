@@ -1,6 +1,7 @@
 import { customFBEvent } from '../../constants/customFBEvent';
 import { changeUiLanguage } from '../../services/setUpI18n';
 import { logWrite } from '../../services/logWrite';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { updatePhoneStatus } from '../../services/updatePhoneStatus';
 
 /** The language names of the log lines, by language number; any other number logs "English". */
@@ -27,5 +28,5 @@ export async function applyUiLanguage(selected: number | undefined, close: () =>
   await changeUiLanguage(selected ?? 0);
   logWrite('Selected language: ' + languageLogName(selected));
   close();
-  await updatePhoneStatus().catch(() => undefined);
+  await runLoggingFailure('applyUiLanguage: updatePhoneStatus', updatePhoneStatus);
 }

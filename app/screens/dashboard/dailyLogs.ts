@@ -1,6 +1,7 @@
 import { TWENTY_FOUR_HOUR } from '../../constants/AppConstants';
 import { lastLogUploadTime } from '../../services/lastLogUploadTime';
 import { logWrite } from '../../services/logWrite';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
 
 /**
@@ -17,6 +18,6 @@ export async function uploadDailyLogs(biosensorId: string, startTime: number): P
   const lastUpload = await lastLogUploadTime();
   logWrite('Last log uploaded time ' + JSON.stringify(lastUpload));
   if (isDailyLogUploadDue(lastUpload, startTime, Date.now())) {
-    await uploadLogsToCloud(biosensorId).catch(() => undefined);
+    await runLoggingFailure('uploadDailyLogs: uploadLogsToCloud', () => uploadLogsToCloud(biosensorId));
   }
 }

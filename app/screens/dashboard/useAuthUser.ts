@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { CloudUser } from '../../platform/cloud-auth/types';
 import { getPlatform } from '../../platform/Platform';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { validateFBToken } from '../../services/validateFBToken';
 
 /** The hosted service's current user; each report of no user tries a sign-in. */
@@ -11,7 +12,7 @@ export function useAuthUser(): CloudUser | null {
       getPlatform().cloudAuth.onAuthStateChanged((user) => {
         setAuthUser(user);
         // A successful sign-in arrives as a further user change.
-        if (!user) validateFBToken().catch(() => undefined);
+        if (!user) void runLoggingFailure('useAuthUser: validateFBToken', validateFBToken);
       }),
     [],
   );

@@ -5,6 +5,7 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { checkPendingAndResume } from '../../services/checkPendingAndResume';
 import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
 import { logWrite } from '../../services/logWrite';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { updatePhoneStatus } from '../../services/updatePhoneStatus';
 import { setResumeUploadCancelledToCloud } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -48,7 +49,7 @@ export function useMoreMenu(): MoreMenuState {
   // Once per focus, not again when the cancelled flag changes.
   useFocusEffect(
     useCallback(() => {
-      updatePhoneStatus().catch(() => {});
+      void runLoggingFailure('MoreScreen: updatePhoneStatus', updatePhoneStatus);
     }, []),
   );
 

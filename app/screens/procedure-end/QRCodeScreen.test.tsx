@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
+import { useLogLines } from '../../../test/fixtures/logLines';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { registeredPatch } from '../../../test/fixtures/registeredPatch';
@@ -18,6 +19,7 @@ import { readTransferQrPayload } from '../../services/transferQrPayload';
 useQuietConsole();
 afterEach(cleanup);
 const backend = useScreenBackend();
+const lines = useLogLines();
 const PATCH = 'AB12C';
 // The QR library's own PNG coder, which ships without type declarations.
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
@@ -79,6 +81,13 @@ describe('QRCodeScreen', () => {
     expect(screen.queryByTestId('qr-share-link')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('qr-share-code')));
     expect(shares()).toEqual([]);
+  });
+
+  test('a link service that fails leaves its line, and the code still hands over', async () => {
+    await open(PATCH, 'android', true);
+    await vi.waitFor(() => expect(screen.getByTestId('qr-code')).toBeTruthy());
+    expect(screen.queryByTestId('qr-share-link')).toBeNull();
+    expect(lines()).toContain(' AM: useHandOverLink: buildShortLink failed: offline');
   });
 
   test('hardware back leaves the app with nothing cleared; notifications cancelled at mount', async () => {

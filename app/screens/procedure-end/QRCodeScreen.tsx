@@ -18,6 +18,7 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../platform/Platform';
 import { isPlatformIos } from '../../services/device/platformPredicates';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { notificationService } from '../../services/notificationService';
 import { writeTransferQrPayload } from '../../services/transferQrPayload';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -54,9 +55,9 @@ export function QRCodeScreen() {
 
   // A failed or dismissed share changes nothing.
   const share = (content: { message?: string; url?: string }) =>
-    void getPlatform()
-      .share.open({ title: i18n.t('SHARE_TITLE'), ...content })
-      .catch(() => undefined);
+    void runLoggingFailure('QRCodeScreen: share', () =>
+      getPlatform().share.open({ title: i18n.t('SHARE_TITLE'), ...content }),
+    );
   const shareCode = () => {
     customFBEvent(AnalyticsEvent.on_share_qrcode, {});
     if (!picture.current) return;

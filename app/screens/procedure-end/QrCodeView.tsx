@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { getPlatform } from '../../platform/Platform';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { colors } from '../../theme/colors';
 
 export interface QrCodeViewProps {
@@ -25,14 +26,16 @@ export function QrCodeView({
   const [picture, setPicture] = useState<string | undefined>();
   useEffect(() => {
     let shown = true;
-    getPlatform()
-      .qrCode.toPngBase64(value, { size: Math.round(size), quietZone, background: backgroundColor })
-      .then((base64) => {
-        if (!shown) return;
-        setPicture(base64);
-        onPicture?.(base64);
-      })
-      .catch(() => undefined);
+    void runLoggingFailure('QrCodeView: toPngBase64', async () => {
+      const base64 = await getPlatform().qrCode.toPngBase64(value, {
+        size: Math.round(size),
+        quietZone,
+        background: backgroundColor,
+      });
+      if (!shown) return;
+      setPicture(base64);
+      onPicture?.(base64);
+    });
     return () => {
       shown = false;
     };

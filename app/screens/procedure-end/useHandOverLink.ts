@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getPlatform } from '../../platform/Platform';
+import { runLoggingFailure } from '../../services/runLoggingFailure';
 
 /** The short link that opens the app on the new phone to join; undefined until (unless) the service answers. */
 export function useHandOverLink(biosensorId: string): string | undefined {
@@ -7,19 +8,17 @@ export function useHandOverLink(biosensorId: string): string | undefined {
   useEffect(() => {
     let shown = true;
     const { settings, dynamicLinks } = getPlatform();
-    dynamicLinks
-      .buildShortLink({
+    // Without a link the QR code still hands over.
+    void runLoggingFailure('useHandOverLink: buildShortLink', async () => {
+      const short = await dynamicLinks.buildShortLink({
         link: `${settings.dynamicLinkDomain}/velmora?id=${encodeURIComponent(biosensorId)}`,
         domainUriPrefix: settings.dynamicLinkDomain,
         android: { packageName: settings.appPackageName },
         ios: { bundleId: settings.appBundleId, appStoreId: settings.appStoreId },
         forcedRedirectEnabled: true,
-      })
-      .then((short) => {
-        if (shown) setLink(short);
-      })
-      // Without a link the QR code still hands over.
-      .catch(() => undefined);
+      });
+      if (shown) setLink(short);
+    });
     return () => {
       shown = false;
     };

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
+
+const rig = useDashboardRig();
+const PHONE_STATUS = 'updateCurrentPhoneStatus';
+const TOKEN = 'patient/generate-firebase-token';
+
+const press = (testId: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+  });
+
+async function saveEnglish() {
+  await press('select-language');
+  fireEvent.click(screen.getByTestId('ui-language-0'));
+  await press('ui-language-submit');
+}
+
+// Each of these is started without the screen waiting for it; its failure used to vanish.
+test.each([
+  ["the home screen's phone status on focus", PHONE_STATUS, async () => {}, 'HomeScreen: updatePhoneStatus'],
+  [
+    "the More tab's phone status on focus",
+    PHONE_STATUS,
+    () => rig.pressTab('MORE'),
+    'MoreScreen: updatePhoneStatus',
+  ],
+  [
+    'the phone status after a language is saved',
+    PHONE_STATUS,
+    saveEnglish,
+    'applyUiLanguage: updatePhoneStatus',
+  ],
+  ['the sign-in while no user is signed in', TOKEN, async () => {}, 'useAuthUser: validateFBToken'],
+  ["the day's log upload", TOKEN, async () => {}, 'uploadDailyLogs: uploadLogsToCloud'],
+  [
+    'the log upload on opening the language chooser',
+    TOKEN,
+    () => press('select-language'),
+    'DashboardHeader: uploadLogsToCloud',
+  ],
+])('%s that fails leaves a line naming it', async (_case, request, step, what) => {
+  rig.standIn.failNext(request, { drop: true, times: Infinity });
+  await rig.show();
+  await step();
+  await waitFor(() =>
+    expect(rig.lines().filter((line) => line.startsWith(` AM: ${what} failed: `))).not.toEqual([]),
+  );
+});
