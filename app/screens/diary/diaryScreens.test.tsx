@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import axios from 'axios';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEVICE_ID, OFFLINE, ONLINE, useSymptomRig } from '../../../test/fixtures/symptomRig';
 import { createUiLanguage, i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../platform/Platform';
@@ -258,5 +258,53 @@ describe('a report made without a symptom', () => {
     await act(async () => {});
     expect(rig.requests('patient/edit-symptoms')).toHaveLength(0);
     expect(screen.queryByTestId('report-success')).toBeNull();
+  });
+});
+
+describe('the log lines of a report', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  const REQUEST_LINES = [
+    'Report symptom parameters are ',
+    'Data for Report symptom API ',
+    'Processed data ',
+    'Updating existing reported symptom ',
+  ];
+  /** A new report with two symptoms, then an edit adding one, both offline. */
+  async function reportAndEdit() {
+    await show('ReportSymptom');
+    typeTime(T1);
+    fireEvent.click(screen.getByTestId('symptom-4'));
+    fireEvent.click(screen.getByTestId('symptom-8'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    cleanup();
+    rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
+    await show('DiaryScreen');
+    fireEvent.click(screen.getByTestId('card-edit'));
+    await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('symptom-4'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await waitFor(() => expect(rig.store.getState().reportReducer.updatedData).toHaveLength(1));
+    return rig.lines().filter((line) => REQUEST_LINES.some((start) => line.includes(start)));
+  }
+
+  test('a release build logs the action and the number of rows only', async () => {
+    vi.stubGlobal('__DEV__', false);
+    const lines = await reportAndEdit();
+    expect(lines.map((line) => line.replace(/^ AM: /, ''))).toEqual([
+      'Report symptom parameters are {"action":"new","rows":2}',
+      'Data for Report symptom API {"action":"new","rows":2}',
+      'Processed data {"action":"new","rows":2}',
+      'Report symptom parameters are {"action":"edit","rows":2}',
+      'Updating existing reported symptom {"action":"edit","rows":1}',
+    ]);
+  });
+
+  test('a development build keeps the whole record', async () => {
+    const lines = await reportAndEdit();
+    expect(lines).toHaveLength(5);
+    expect(lines.every((line) => line.includes(String(T1)) || line.includes('"hour"'))).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import { logWrite } from '../../services/logWrite';
 import { millisecondsToHM } from '../../services/millisecondsToHM';
 import { activityList } from '../../services/symptoms/activityList';
 import { ReportSender, type EditedReportParams } from '../../services/symptoms/ReportSender';
+import { symptomLogText } from '../../services/symptoms/symptomLogText';
 import { storeBinding } from '../../store/storeBinding';
 import { useStateSelector } from '../../store/useStateSelector';
 import {
@@ -119,7 +120,8 @@ export function useReportSymptomForm(edited: EditedReportParams | undefined) {
 
   const submitted = (values: ReportSymptomValues) => {
     if (sender.isSending) return;
-    logWrite('Report symptom parameters are ' + JSON.stringify(values));
+    const action = isEdit ? 'edit' : 'new';
+    logWrite('Report symptom parameters are ' + symptomLogText(action, values.symptom.length, values));
     const activity = activityList.find(
       (row) => values.activity !== '' && t(row.label) === values.activity,
     )?.value;

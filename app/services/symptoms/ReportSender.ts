@@ -19,6 +19,7 @@ import { reportApiCall } from './reportApiCall';
 import { getSymptomReportRetry } from './getSymptomReportRetry';
 import { sendEdit } from './sendEdit';
 import type { SymptomReportRetry } from './SymptomReportRetry';
+import { symptomLogText } from './symptomLogText';
 import type { SymptomBody, SymptomReportRow } from './SymptomReportRow';
 
 /** The report opened for editing, as the diary hands it over. */
@@ -102,9 +103,9 @@ export class ReportSender {
       activity: submitted.activity,
       reported_time,
     };
-    logWrite('Data for Report symptom API ' + JSON.stringify(report));
+    logWrite('Data for Report symptom API ' + symptomLogText('new', report.symptoms.length, report));
     const body = processCreateSymtomReport(report);
-    logWrite('Processed data ' + JSON.stringify(body));
+    logWrite('Processed data ' + symptomLogText('new', body.symptoms.length, body));
     dispatch(reportSymptomLoading());
     const queue = () => {
       dispatch(reportSymptomFailure());

@@ -5,6 +5,7 @@ import { logWrite } from '../logWrite';
 import { NetworkInfo } from '../NetworkInfo';
 import { acceptedEdit } from './acceptedReport';
 import { answerSummary } from './answerSummary';
+import { symptomLogText } from './symptomLogText';
 import type { SymptomBody } from './SymptomReportRow';
 import { updateReportApiCall } from './updateReportApiCall';
 
@@ -30,7 +31,7 @@ export async function sendEdit(
   body: SymptomBody,
   steps: EditSendSteps,
 ): Promise<boolean> {
-  logWrite('Updating existing reported symptom ' + JSON.stringify(body));
+  logWrite('Updating existing reported symptom ' + symptomLogText('edit', body.symptoms.length, body));
   dispatch(reportSymptomLoading());
   if (!(await NetworkInfo.networkAvailability())) {
     dispatch(reportSymptomFailure());
