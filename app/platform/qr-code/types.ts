@@ -1,7 +1,10 @@
 export interface QrPictureOptions {
   /** Width and height of the picture in pixels. */
   size: number;
-  /** Quiet zone around the code, in modules. */
+  /**
+   * Quiet zone around the code, in pixels of the picture (which `size` includes); drawn as the
+   * whole number of modules nearest to it, at least one.
+   */
   quietZone: number;
   /** Colour of the light modules and the quiet zone, as #rrggbb. */
   background: string;

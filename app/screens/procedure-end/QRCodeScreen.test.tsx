@@ -50,7 +50,26 @@ function readPicture(base64: string): string | undefined {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
+/** The picture's width and the width its code's modules span, in pixels. */
+function codeSpan(base64: string): { picture: number; code: number } {
+  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  const corners = found?.location;
+  // The corner points lie on the modules' outer edges.
+  const code = corners ? corners.topRightCorner.x - corners.topLeftCorner.x : 0;
+  return { picture: png.width, code };
+}
+
 describe('QRCodeScreen', () => {
+  test('the modules of the code fill its square but for a thin quiet zone', async () => {
+    await open(PATCH);
+    await vi.waitFor(() => expect(screen.getByTestId('qr-code')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByTestId('qr-share-code')));
+    const { picture, code } = codeSpan(shares()[0]?.url?.replace('data:image/png;base64,', '') ?? '');
+    expect(code / picture).toBeGreaterThan(0.85);
+    expect(code / picture).toBeLessThan(0.97);
+  });
+
   test('the shared picture reads back as the hand-over code of the ID; the link opens the join', async () => {
     await open(PATCH);
     await vi.waitFor(() => expect(screen.getByTestId('qr-code')).toBeTruthy());

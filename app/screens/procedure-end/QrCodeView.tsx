@@ -3,13 +3,14 @@ import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { getPlatform } from '../../platform/Platform';
 import { runLoggingFailure } from '../../services/runLoggingFailure';
 import { colors } from '../../theme/colors';
+import { SIZES } from '../../theme/SIZES';
 
 export interface QrCodeViewProps {
   value: string;
   /** Width and height in points. */
   size: number;
   backgroundColor?: string;
-  /** Quiet zone around the code, in modules. */
+  /** Quiet zone around the code, in points within `size`. */
   quietZone?: number;
   /** Given the drawn code as a Base64 PNG picture, for sharing it. */
   onPicture?: (base64: string) => void;
@@ -20,7 +21,7 @@ export function QrCodeView({
   value,
   size,
   backgroundColor = colors.WHITE_TWO,
-  quietZone = 4,
+  quietZone = SIZES.radius,
   onPicture,
 }: QrCodeViewProps) {
   const [picture, setPicture] = useState<string | undefined>();
