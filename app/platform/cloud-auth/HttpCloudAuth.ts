@@ -2,6 +2,9 @@ import type { CloudAuthFacility, CloudUser, CloudUserListener } from './types';
 import type { CloudSession } from './CloudSession';
 import { UserChanges } from './userChanges';
 
+/** A finish waits for the sign-out before it leaves the app: not for ever. */
+const SIGN_OUT_LIMIT_MS = 10_000;
+
 interface SignInAnswer {
   uid?: unknown;
   idToken?: unknown;
@@ -57,7 +60,11 @@ export class HttpCloudAuth implements CloudAuthFacility {
     this.session.end();
     this.users.set(null);
     // The local sign-out stands whatever the service answers.
-    await fetch(`${this.endpoint}/sign-out`, { method: 'POST', headers }).catch(() => undefined);
+    await fetch(`${this.endpoint}/sign-out`, {
+      method: 'POST',
+      headers,
+      signal: AbortSignal.timeout(SIGN_OUT_LIMIT_MS),
+    }).catch(() => undefined);
   }
 
   onAuthStateChanged(listener: CloudUserListener): () => void {

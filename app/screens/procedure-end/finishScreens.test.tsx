@@ -98,6 +98,32 @@ describe('StopProcedureSuccess', () => {
     expect(screen.getByTestId('stop-finish').getAttribute('aria-disabled')).not.toBe('true');
   });
 
+  test('the app leaves only once the sign-out has ended', async () => {
+    const rig = await open('StopProcedureSuccess');
+    let signedOut = () => {};
+    const signOut = vi
+      .spyOn(rig.platform.cloudAuth, 'signOut')
+      .mockImplementation(() => new Promise<void>((resolve) => (signedOut = resolve)));
+    await act(async () => fireEvent.click(screen.getByTestId('stop-finish')));
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalled());
+    await settle();
+    expect(exits()).toBe(0);
+    await act(async () => signedOut());
+    await vi.waitFor(() => expect(exits()).toBe(1));
+  });
+
+  test('an empty log folder counts as sent: the finish clears and exits', async () => {
+    await open('StopProcedureSuccess');
+    const { fileSystem } = getPlatform();
+    for (const name of await logFiles()) await fileSystem.unlink(`${fileSystem.documentsFolder}/vlm/${name}`);
+    // The finish's own line cannot be written: nothing is left to send.
+    vi.spyOn(fileSystem, 'appendFile').mockRejectedValue(new Error('disk full'));
+    await press('stop-finish');
+    expect(await logFiles()).toEqual([]);
+    expect(exits()).toBe(1);
+    expectEmptied();
+  });
+
   test('hardware back is FINISH, its own event first', async () => {
     const rig = await open('StopProcedureSuccess');
     await act(async () => {

@@ -94,13 +94,15 @@ export class AppIntialization {
       await this.clearEncryptedStorage();
       const keysLeft = this.storage.getAllKeys();
       const credentialsLeft = await this.credentialsLeft();
-      void LogHandler.getInstance()
+      const signedOut = LogHandler.getInstance()
         .signOut()
         .then(() => log('firebase : signout : success'))
-        .catch(() => undefined);
+        .catch((error: unknown) => log(errorText(error) + 'firebase : signout : failed'));
       this.dispatch(clearStoreData());
       this.database.initDb();
       this.dispatch(freshApp());
+      // The caller may leave the app next, which would cut the sign-out's request off.
+      await signedOut;
       return keysLeft.length === 0 && !credentialsLeft;
     } catch (error) {
       log(errorText(error) + 'Error in clearing data storage');
