@@ -17,7 +17,8 @@ export interface AppLanguageChooserProps {
   label: TextKey;
   list: readonly LanguageChoice[];
   onTouchClose: () => void;
-  onSelect: (choice: { selected_language: number | undefined }) => void;
+  /** Resolves once the switch is done and its phone-status report started: true; false when refused. */
+  onSelect: (choice: { selected_language: number | undefined }) => Promise<boolean>;
 }
 
 /** The UI-language chooser: it starts from the store's number each time it opens. */
@@ -30,9 +31,9 @@ export function AppLanguageChooser({ label, list, onTouchClose, onSelect }: AppL
     typeof stored === 'number' ? stored : undefined,
   );
 
-  const save = () => {
-    onSelect({ selected_language: chosen });
-    if (chosen !== undefined) dispatch(setSelectedLanguage(chosen));
+  const save = async () => {
+    const switched = await onSelect({ selected_language: chosen });
+    if (switched && chosen !== undefined) dispatch(setSelectedLanguage(chosen));
   };
 
   return (
@@ -53,7 +54,7 @@ export function AppLanguageChooser({ label, list, onTouchClose, onSelect }: AppL
       </ScrollView>
       <SubmitCancelButtons
         submitLabel="SAVE"
-        onSubmit={save}
+        onSubmit={() => void save()}
         cancelLabel="CANCEL"
         onCancel={onTouchClose}
         testID="ui-language"

@@ -47,7 +47,7 @@ export function DashboardHeader({ deviceId }: { deviceId: string }) {
             label="CHOOSE_LANGUAGE"
             list={languageList}
             onTouchClose={close}
-            onSelect={({ selected_language }) => void applyUiLanguage(selected_language, close)}
+            onSelect={({ selected_language }) => applyUiLanguage(selected_language, close)}
           />
         )}
       </ModalContainer>

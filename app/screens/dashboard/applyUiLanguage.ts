@@ -20,13 +20,20 @@ export const languageLogName = (number: number | undefined): string =>
 
 /**
  * Switches the UI language to `selected` (kept for the next launch and published in the store),
- * closes the chooser, then reports the phone status, which carries the number just kept.
- * Nothing chosen gives English.
+ * closes the chooser, then starts the phone-status report, which carries the number just kept.
+ * Nothing chosen gives English. Resolves once the report has been started: true; false when the
+ * switch was refused, which leaves the chooser open, with a line.
  */
-export async function applyUiLanguage(selected: number | undefined, close: () => void): Promise<void> {
+export async function applyUiLanguage(selected: number | undefined, close: () => void): Promise<boolean> {
   customFBEvent('more_change_language', { language: selected });
-  await changeUiLanguage(selected ?? 0);
+  try {
+    await changeUiLanguage(selected ?? 0);
+  } catch (error) {
+    logWrite('Language not switched - ' + String(error));
+    return false;
+  }
   logWrite('Selected language: ' + languageLogName(selected));
   close();
-  await runLoggingFailure('applyUiLanguage: updatePhoneStatus', updatePhoneStatus);
+  void runLoggingFailure('applyUiLanguage: updatePhoneStatus', updatePhoneStatus);
+  return true;
 }

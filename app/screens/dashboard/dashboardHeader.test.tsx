@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
 import { i18n } from '../../i18n/i18n';
 import { changeUiLanguage } from '../../services/setUpI18n';
@@ -47,4 +47,18 @@ test('CANCEL changes nothing, after the opening sent its event', async () => {
   expect(i18n.language).toBe('en');
   expect(rig.store.getState().languageDetails.selected_language).toBe(0);
   expect(analytics().eventNames()).not.toContain('more_change_language');
+});
+
+test('a refused switch keeps the chooser open, logs it and changes nothing', async () => {
+  await openChooser();
+  const refused = vi.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('no table'));
+  fireEvent.click(screen.getByTestId('ui-language-5'));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('ui-language-submit'));
+  });
+  await waitFor(() => expect(refused).toHaveBeenCalled());
+  await rig.settle();
+  expect(screen.queryByTestId('app-language-chooser')).not.toBeNull();
+  expect(rig.store.getState().languageDetails.selected_language).toBe(0);
+  expect(rig.lines().some((line) => line.includes('Language not switched - Error: no table'))).toBe(true);
 });
