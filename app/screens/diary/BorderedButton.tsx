@@ -14,6 +14,8 @@ export interface BorderedButtonProps {
   propHeight?: number;
   /** Taken and not used: the button is as wide as its place. */
   propWidth?: number;
+  /** A sign after the title, such as "+" (not a text of the tables). */
+  suffix?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function BorderedButton({
   onButtonClick,
   propPadding,
   propHeight,
+  suffix,
   testID,
 }: BorderedButtonProps) {
   const { t } = useTranslation();
@@ -33,7 +36,7 @@ export function BorderedButton({
       style={[$button, { marginHorizontal: propPadding, height: propHeight }]}
       testID={testID}
     >
-      <Text style={$label}>{t(title)}</Text>
+      <Text style={$label}>{suffix === undefined ? t(title) : `${t(title)} ${suffix}`}</Text>
     </Pressable>
   );
 }

@@ -35,7 +35,13 @@ export function DiaryScreen() {
       <View style={$header}>
         <Text style={$title}>{t('DIARY')}</Text>
         <View style={$add}>
-          <BorderedButton title="ADD_SYMPTOM" onButtonClick={add} propHeight={40} testID="diary-add" />
+          <BorderedButton
+            title="ADD_SYMPTOM"
+            suffix="+"
+            onButtonClick={add}
+            propHeight={40}
+            testID="diary-add"
+          />
         </View>
       </View>
       <ScrollView contentContainerStyle={$cards}>

@@ -84,6 +84,7 @@ describe('the diary', () => {
     expect(cards()[0].textContent).toContain('01 hr 02 min 03 sec');
     expect(cards()[0].textContent).toContain('Sitting');
     expect(lists()).toHaveLength(0);
+    expect(screen.getByTestId('diary-add').textContent).toBe('Add Symptom +');
   });
 
   test('with no stored rows the list is asked once and kept in the store', async () => {
