@@ -18,7 +18,7 @@ import { EcgTransferScreen } from '../screens/transfer/EcgTransferScreen';
 import { EcgTransferScreenToCloud } from '../screens/transfer/EcgTransferScreenToCloud';
 import { EnsuredSteps } from '../screens/connection/EnsuredSteps';
 import { ExpiredPatchBlockScreen } from '../screens/onboarding/ExpiredPatchBlockScreen';
-import { HelpingVideos } from '../screens/dashboard/HelpingVideos';
+import { HelpingVideos } from '../screens/menu/HelpingVideos';
 import { HolterDiary } from '../screens/diary/HolterDiary';
 import { InitialScreen } from '../screens/onboarding/InitialScreen';
 import { InstructionScreen } from '../screens/onboarding/InstructionScreen';

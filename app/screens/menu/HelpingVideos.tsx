@@ -8,7 +8,7 @@ import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
 import { BorderedButton } from '../diary/BorderedButton';
-import { onPlayerEvent, useHelpingVideos } from '../menu/useHelpingVideos';
+import { onPlayerEvent, useHelpingVideos } from './useHelpingVideos';
 
 /** The three help videos in the patient's language, each in the video host's player. */
 export function HelpingVideos() {
