@@ -5,7 +5,8 @@ import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { DeviceOs } from '../../platform/device-info/types';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { getPlatform } from '../../platform/Platform';
-import { setUpI18n } from '../../services/setUpI18n';
+import { changeUiLanguage, setUpI18n } from '../../services/setUpI18n';
+import { useLogLines } from '../../../test/fixtures/logLines';
 import { syncTransferReminder } from './transferReminder';
 
 const HOUR = 3_600_000;
@@ -36,6 +37,7 @@ const pendingAt = (...times: number[]) =>
       autoCancel: true,
     }),
   );
+const lines = useLogLines();
 const pendingTimes = () => centre().scheduled.map((item) => item.date.getTime());
 
 beforeEach(() => {
@@ -74,6 +76,19 @@ describe('what is scheduled', () => {
     centre().removeAllDeliveredNotifications();
     await syncTransferReminder(SLOT, START, END);
     expect(pendingTimes()).toEqual([SLOT]);
+  });
+
+  test('a delivered reminder is named in the log by its English title, whatever the UI language', async () => {
+    await setUpI18n().ready;
+    await changeUiLanguage(3);
+    try {
+      pendingAt(NOW - HOUR);
+      centre().fireDue(NOW);
+      await syncTransferReminder(SLOT, START, END);
+      expect(lines().filter((line) => line.includes('Already delivered: '))).toHaveLength(1);
+    } finally {
+      await changeUiLanguage(0);
+    }
   });
 });
 

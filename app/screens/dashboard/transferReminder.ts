@@ -1,3 +1,4 @@
+import { en } from '../../i18n/en';
 import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../platform/Platform';
 import type { DeliveredNotification, ScheduledNotification } from '../../platform/notifications/types';
@@ -65,8 +66,8 @@ export async function syncTransferReminder(
   }
   const delivered = await deliveredList();
   if (delivered.length > 0) {
-    const title = i18n.t('NOTIF_TITLE');
-    for (const item of delivered.filter((shown) => shown.title === title)) {
+    // Named by the English title: the one in the UI language may have changed since it was shown.
+    for (const item of delivered.filter((shown) => shown.title === en.NOTIF_TITLE)) {
       logWrite('Already delivered: ' + String(item.date));
     }
     return;
