@@ -29,5 +29,9 @@ export function startActionLoggerSwitch(
   };
   if (new URLSearchParams(search).has(LOGGER_PARAMETER)) control.set(true);
   follow(control.get());
-  return control.subscribe(follow);
+  const stopFollowing = control.subscribe(follow);
+  return () => {
+    stopFollowing();
+    seatActionLogger(undefined);
+  };
 }

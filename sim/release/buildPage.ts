@@ -29,7 +29,14 @@ export async function buildPage(outDir: string = RELEASE_DIR): Promise<BuiltPage
   const output = await build({
     ...pageViteBase(define),
     mode: 'production',
-    build: { outDir, emptyOutDir: true, reportCompressedSize: false, chunkSizeWarningLimit: 4096 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // Pictures stay files, fetched when a screen draws them, rather than Base64 in the script.
+      assetsInlineLimit: 0,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 4096,
+    },
   });
   const chunks = (Array.isArray(output) ? output : [output as Rolldown.RolldownOutput]).flatMap(
     (result) => result.output,

@@ -22,6 +22,8 @@ import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { createFileKeyValueFacility } from '../../platform/key-value/node';
 import { MobileStorage } from '../storage/MobileStorage';
+import { startActionLoggerSwitch } from '../../dev/actionLoggerSwitch';
+import { DevControlRegistry } from '../../platform/dev-controls/registry';
 import { StoreAdapter } from './StoreAdapter';
 
 const tempDir = useTempDir('vlm-store-');
@@ -29,10 +31,13 @@ const kvFile = () => join(tempDir(), 'kv', 'default.json');
 
 const CONSOLE_METHODS = ['log', 'debug', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const;
 let consoleCalls: () => number;
+/** Groups the action logger opened (one per action). */
+let groups: () => number;
 
 beforeEach(() => {
   const spies = CONSOLE_METHODS.map((method) => vi.spyOn(console, method).mockImplementation(() => {}));
   consoleCalls = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+  groups = () => spies[CONSOLE_METHODS.indexOf('groupCollapsed')]!.mock.calls.length;
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -279,11 +284,33 @@ describe('StoreAdapter', () => {
     expect(adapter.getState(pair.store).customerLanguage).toEqual({ customer_language: 2 });
   });
 
-  test('development builds print each action to the debug console', async () => {
+  test('development builds print actions only while the logger is switched on, or asked for by address', async () => {
     const { store } = await launch();
-    const printed = consoleCalls();
+    const registry = new DevControlRegistry();
+    const stop = startActionLoggerSwitch('', registry);
     store.dispatchAction(flag.setSelectedLanguage(1));
-    expect(consoleCalls()).toBeGreaterThan(printed);
+    expect(groups()).toBe(0);
+
+    registry.set('store.actionLogger', true);
+    await vi.waitFor(() => {
+      store.dispatchAction(flag.setSelectedLanguage(2));
+      expect(groups()).toBeGreaterThan(0);
+    });
+    registry.set('store.actionLogger', false);
+    const printed = groups();
+    store.dispatchAction(flag.setSelectedLanguage(3));
+    expect(groups()).toBe(printed);
+    stop();
+
+    const stopAsked = startActionLoggerSwitch('?logger', registry);
+    await vi.waitFor(() => {
+      store.dispatchAction(flag.setSelectedLanguage(1));
+      expect(groups()).toBeGreaterThan(printed);
+    });
+    stopAsked();
+    const afterStop = groups();
+    store.dispatchAction(flag.setSelectedLanguage(2));
+    expect(groups()).toBe(afterStop);
   });
 
   test('release builds print nothing of the state', async () => {

@@ -1,15 +1,18 @@
-import jsQR from 'jsqr';
 import { createElement, Fragment, useEffect, useRef, useState } from 'react';
 import { BARCODE_KIND, type BarcodeScannerFacility, type ScannerViewProps } from './types';
 
 type CameraState = 'starting' | 'running' | 'not-authorised';
 
-/** Reads one QR symbol from the video's frames, then stops until `armed` is set again. */
-function scanFrames(
+/**
+ * Reads one QR symbol from the video's frames, then stops until `armed` is set again. The
+ * decoder is loaded with the first camera view: the page's first screen does not wait for it.
+ */
+async function scanFrames(
   video: HTMLVideoElement,
   armed: { current: boolean },
   onText: (text: string) => void,
-): () => void {
+): Promise<() => void> {
+  const { default: jsQR } = await import('jsqr');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   let frame = 0;
@@ -57,9 +60,11 @@ function WebScannerView({ onRead, arming, notAuthorisedView }: ScannerViewProps)
         video.current.srcObject = opened;
         await video.current.play();
         setState('running');
-        stopScan = scanFrames(video.current, armed, (text) =>
+        const stop = await scanFrames(video.current, armed, (text) =>
           report.current({ kind: BARCODE_KIND.QR_CODE, text }),
         );
+        if (closed) stop();
+        else stopScan = stop;
       })
       .catch(() => {
         if (!closed) setState('not-authorised');

@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
@@ -38,7 +38,8 @@ const phoneStatusPosts = () =>
   backend.standIn.received.requests.filter((request) => request.name === 'updateCurrentPhoneStatus').length;
 
 describe('MoreScreen', () => {
-  test('six rows in order, each opening its route with its parameters', async () => {
+  test('six rows in order, each opening its route with its parameters, no warning printed', async () => {
+    const warn = vi.spyOn(console, 'warn');
     const rig = await openMore();
     const labels = [
       'Upload Holter Diary',
@@ -66,6 +67,7 @@ describe('MoreScreen', () => {
       await settle();
     }
     expect(rig.platform.analytics.eventNames()).not.toContain('more_close_btn');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('while unregistered the first three rows are inert; the others still open', async () => {

@@ -67,7 +67,7 @@ export function useMoreMenu(): MoreMenuState {
       navigation.navigate('EcgTransferScreenToCloud', undefined);
     },
     open(entry) {
-      navigation.dispatch(CommonActions.navigate({ name: entry.route, params: entry.params }));
+      navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
     },
   };
 }
