@@ -1,15 +1,11 @@
-import { View } from 'react-native';
 import { App } from '../App';
 import { DevPanel } from './DevPanel';
 
-/** The root of development builds: the app, with the development panel over it. */
+/** The root of development builds: the app inside the development panel's frame. */
 export function AppWithDevPanel() {
   return (
-    <View style={$page}>
+    <DevPanel>
       <App />
-      <DevPanel />
-    </View>
+    </DevPanel>
   );
 }
-
-const $page = { flex: 1 } as const;

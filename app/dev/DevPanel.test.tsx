@@ -1,7 +1,9 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DevControlRegistry, defineDevControl } from '../platform/dev-controls/registry';
+import { defineCameraPicture } from '../platform/camera-picture/web';
 import { DevPanel } from './DevPanel';
+import type { DevServerClient } from './devServerClient';
 import { keepDevControls } from './keepDevControls';
 
 afterEach(cleanup);
@@ -65,5 +67,36 @@ describe('development panel', () => {
     const damaged = registryOf();
     keepDevControls(storage, damaged.registry);
     expect(damaged.os.get()).toBe('web');
+  });
+
+  test.each([
+    ['answers', () => Promise.resolve(), 'pressed: a sleeping patch is awake'],
+    ['does not answer', () => Promise.reject(new Error('down')), 'the dev server did not answer'],
+  ])('the patch button, when the dev server %s, says what happened', async (_case, press, said) => {
+    const { registry } = registryOf();
+    const devServer: DevServerClient = { pressPatchButton: vi.fn(press), readyCodes: async () => [] };
+    const { container } = render(<DevPanel registry={registry} devServer={devServer} />);
+    fireEvent.click(byTestId(container, 'dev-panel-toggle'));
+    await act(async () => fireEvent.click(byTestId(container, 'dev-press-patch-button')));
+    expect(devServer.pressPatchButton).toHaveBeenCalledTimes(1);
+    expect(byTestId(container, 'dev-patch-button').textContent).toContain(said);
+  });
+
+  test("the camera row offers the dev server's codes and keeps its picture out of the list", async () => {
+    const { registry } = registryOf();
+    const picture = defineCameraPicture(registry);
+    picture.set('data:image/png;base64,AAAA');
+    const devServer: DevServerClient = {
+      pressPatchButton: async () => {},
+      readyCodes: async () => [{ name: 'doctor code', text: 'x' }],
+    };
+    const { container } = render(<DevPanel registry={registry} devServer={devServer} />);
+    fireEvent.click(byTestId(container, 'dev-panel-toggle'));
+    await act(async () => {});
+    expect(byTestId(container, 'dev-camera-code-doctor code')).not.toBeNull();
+    expect(byTestId(container, 'dev-control-camera.picture')).toBeNull();
+    fireEvent.click(byTestId(container, 'dev-camera-browser'));
+    expect(picture.get()).toBe('');
+    expect(byTestId(container, 'dev-camera').textContent).toContain('browser camera');
   });
 });

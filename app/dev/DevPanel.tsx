@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
@@ -11,6 +11,9 @@ import {
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { SIZES } from '../theme/SIZES';
+import { pageDevServer, type DevServerClient } from './devServerClient';
+import { $choice, $choiceText, $choices, $chosen, $description, $input, $name, $row } from './devPanelStyles';
+import { CAMERA_PICTURE_CONTROL, SurroundingsSection } from './SurroundingsSection';
 
 /** Redraws on every change of the registry: the snapshot's JSON stands for its state. */
 function useRegistryAnswers(registry: DevControlRegistry): string {
@@ -20,24 +23,62 @@ function useRegistryAnswers(registry: DevControlRegistry): string {
   );
 }
 
+/** The colour the app gave the phone's status bar, which the panel's bar is painted with. */
+const STATUS_BAR_COLOR_CONTROL = 'statusBar.backgroundColor';
+
 /**
- * The development panel of dev builds: a small DEV button over the app that opens the list of
- * development controls, each with its description and an editor for its answer.
+ * The development panel of dev builds, around the app: a bar at the top where a phone's status
+ * bar is, painted in the colour the app gives it, with a small DEV tab that covers no control of
+ * the app. The tab opens the phone's surroundings (the patch's button, what the camera sees) and
+ * the list of development controls, each with its description and an editor for its answer.
  */
-export function DevPanel({ registry = devControls }: { registry?: DevControlRegistry }) {
+export function DevPanel({
+  registry = devControls,
+  devServer = pageDevServer,
+  children,
+}: {
+  registry?: DevControlRegistry;
+  devServer?: DevServerClient;
+  children?: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   useRegistryAnswers(registry);
+  const barColor = registry.find(STATUS_BAR_COLOR_CONTROL)?.get();
   return (
-    <View style={open ? $openPanel : $closedPanel} pointerEvents="box-none">
-      <Pressable testID="dev-panel-toggle" style={$toggle} onPress={() => setOpen(!open)}>
-        <Text style={$toggleText}>{open ? 'CLOSE' : 'DEV'}</Text>
-      </Pressable>
+    <View style={$page}>
+      <View
+        style={[$statusBar, typeof barColor === 'string' && barColor !== '' && { backgroundColor: barColor }]}
+      >
+        <Pressable
+          testID="dev-panel-toggle"
+          accessibilityRole="button"
+          style={$tab}
+          onPress={() => setOpen(true)}
+        >
+          <Text style={$tabText}>DEV</Text>
+        </Pressable>
+      </View>
+      <View style={$page}>{children}</View>
       {open && (
-        <ScrollView testID="dev-panel" style={$list}>
-          {registry.list().map((control) => (
-            <ControlRow key={control.name} control={control} registry={registry} />
-          ))}
-        </ScrollView>
+        <View style={$openPanel}>
+          <Pressable
+            testID="dev-panel-close"
+            accessibilityRole="button"
+            style={$closeButton}
+            onPress={() => setOpen(false)}
+          >
+            <Text style={$closeText}>CLOSE</Text>
+          </Pressable>
+          <ScrollView testID="dev-panel" style={$list}>
+            <SurroundingsSection registry={registry} devServer={devServer} />
+            {registry
+              .list()
+              .filter((control) => control.name !== CAMERA_PICTURE_CONTROL)
+              .map((control) => (
+                <ControlRow key={control.name} control={control} registry={registry} />
+              ))}
+          </ScrollView>
+        </View>
       )}
     </View>
   );
@@ -102,7 +143,9 @@ function parsedOrText(text: string): unknown {
   }
 }
 
-const $closedPanel = { position: 'absolute', right: 0, bottom: SIZES.base * 10 } as const;
+const $page = { flex: 1 } as const;
+/** As tall as the tab: a phone's status bar takes its strip of the screen the same way. */
+const $statusBar = { alignItems: 'center', backgroundColor: colors.black } as const;
 const $openPanel = {
   position: 'absolute',
   top: 0,
@@ -111,35 +154,26 @@ const $openPanel = {
   left: 0,
   backgroundColor: colors.white,
 } as const;
-const $toggle = {
+const $tab = {
+  paddingHorizontal: SIZES.base,
+  borderBottomLeftRadius: SIZES.base / 2,
+  borderBottomRightRadius: SIZES.base / 2,
+  backgroundColor: colors.black,
+  opacity: 0.6,
+} as const;
+const $tabText = {
+  ...FONTS.body14,
+  fontSize: SIZES.body5,
+  lineHeight: SIZES.body5 + 4,
+  color: colors.white,
+} as const;
+const $closeButton = {
   alignSelf: 'flex-end',
   margin: SIZES.base,
   paddingHorizontal: SIZES.base,
   paddingVertical: SIZES.base / 2,
   borderRadius: SIZES.base,
   backgroundColor: colors.black,
-  opacity: 0.6,
 } as const;
-const $toggleText = { ...FONTS.body14, color: colors.white } as const;
+const $closeText = { ...FONTS.body14, color: colors.white } as const;
 const $list = { flex: 1, backgroundColor: colors.white } as const;
-const $row = { padding: SIZES.base, borderBottomWidth: 1, borderBottomColor: colors.WHITE } as const;
-const $name = { ...FONTS.body14, color: colors.black } as const;
-const $description = { ...FONTS.body16, fontSize: SIZES.body5, color: colors.black } as const;
-const $choices = { flexDirection: 'row', flexWrap: 'wrap' } as const;
-const $choice = {
-  marginTop: SIZES.base / 2,
-  marginRight: SIZES.base,
-  paddingHorizontal: SIZES.base,
-  borderWidth: 1,
-  borderColor: colors.black,
-  borderRadius: SIZES.base / 2,
-} as const;
-const $chosen = { backgroundColor: colors.WHITE } as const;
-const $choiceText = { ...FONTS.body14, color: colors.black } as const;
-const $input = {
-  ...FONTS.body16,
-  marginTop: SIZES.base / 2,
-  padding: SIZES.base / 2,
-  borderWidth: 1,
-  borderColor: colors.black,
-} as const;

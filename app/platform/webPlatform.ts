@@ -42,6 +42,7 @@ import { SntpClient } from './network-time/SntpClient';
 import { createWebUdpFacility, relayUrlOf } from './udp/web';
 import { createWebWebView } from './web-view/web';
 import { createWebPhoto } from './photo/web';
+import { defineCameraPicture } from './camera-picture/web';
 import { createWebVideoPlayer } from './video-player/web';
 import { readWebSettings } from './webSettings';
 import { createWebLocationPrompt } from './location-prompt/web';
@@ -85,6 +86,8 @@ export async function createWebPlatform(
   environment.onHidden(() => void sqlite.flush());
   const wifi = createWebWifi();
   const exit = createWebExit();
+  // One picture for the scanner and the photo camera: the page has one back camera.
+  const cameraPicture = defineCameraPicture();
   return {
     settings,
     keyValue: createWebKeyValueFacility(environment.localStorage),
@@ -113,8 +116,8 @@ export async function createWebPlatform(
     safeArea: createWebSafeArea(),
     toast: createWebToast(),
     webView: createWebWebView(),
-    barcodeScanner: createWebBarcodeScanner(),
-    photo: createWebPhoto(),
+    barcodeScanner: createWebBarcodeScanner(cameraPicture),
+    photo: createWebPhoto(cameraPicture),
     videoPlayer: createWebVideoPlayer(settings.videoPlayerUrl),
     wifi,
     wifiModule: createWebWifiModule(wifi),

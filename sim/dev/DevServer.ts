@@ -6,6 +6,7 @@ import { startSntpResponder, type SntpResponder } from '../ntp/SntpResponder';
 import { isLoopbackHost } from '../relay/isSameOrigin';
 import { UdpRelay } from '../relay/UdpRelay';
 import { DevPatch } from './DevPatch';
+import { PANEL_PATH, PanelRoutes } from './PanelRoutes';
 import { pageSettings } from './pageSettings';
 import { pageViteConfig } from './pageViteConfig';
 import { proxyTo } from './proxyTo';
@@ -66,6 +67,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     onRefusal: options.say,
   });
   const road = new RoadControl(patch, standIn, options, options.say ?? (() => {}));
+  const panel = new PanelRoutes(patch, options.biosensorId);
   const videos = new VideoRoute();
   const server = createServer();
   let vite: ViteDevServer | undefined;
@@ -109,6 +111,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix)))
         proxyTo(standIn.url, request, response);
       else if (path.startsWith(ROAD_CONTROL_PATH)) void road.handle(request, response);
+      else if (path.startsWith(PANEL_PATH)) panel.handle(request, response);
       else if (path.startsWith(VIDEO_PATH)) answerOrFail(videos.handle(request, response), response);
       else page(request, response);
     });

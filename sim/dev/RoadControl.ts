@@ -7,6 +7,7 @@ import { expectedSamples } from '../road/expectedSamples';
 import { patchAbsence } from '../road/patchAbsence';
 import { ROAD_DEFAULTS, type RoadOptions } from '../road/RoadOptions';
 import type { DevPatch } from './DevPatch';
+import { sendJson } from './jsonAnswer';
 
 /** The dev server's routes that let the page's road steer the patch and ask for the verdict. */
 export const ROAD_CONTROL_PATH = '/dev/road/';
@@ -154,9 +155,4 @@ async function readJson(request: IncomingMessage): Promise<unknown> {
   }
   const text = Buffer.concat(chunks).toString('utf8');
   return text === '' ? undefined : JSON.parse(text);
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-  response.end(JSON.stringify(body));
 }

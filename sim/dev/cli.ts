@@ -19,8 +19,11 @@ try {
   console.log(
     `patch ${options.biosensorId} on 127.0.0.1:${options.commandPort} (${options.recordedMinutes > 0 ? `${options.recordedMinutes} min recorded` : 'fresh'}); backend stand-in behind the page`,
   );
-  console.log(`the patch-to-cloud road runs in the page at ${server.url}?road`);
-  console.log(`the app opens at ${server.url}`);
+  if (options.releaseDir) console.log(`the release build opens at ${server.url}`);
+  else {
+    console.log(`the patch-to-cloud road runs in the page at ${server.url}?road`);
+    console.log(`the app opens at ${server.url}`);
+  }
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;

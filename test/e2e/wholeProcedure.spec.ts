@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { syntheticEcgSample } from '../../sim/patch/syntheticEcg';
 import { checkIntegrity, formatIntegrity } from '../../sim/road/checkIntegrity';
 import { expectedSamples } from '../../sim/road/expectedSamples';
@@ -8,8 +5,6 @@ import { expect, test } from './devServerTest';
 import { changeLanguage, logUploadRequested, stopProcedure, symptomWhileOffline } from './procedure/endSteps';
 import { recordingGoesOn, transferFromPatch, uploadToCloud } from './procedure/homeSteps';
 import {
-  PATIENT,
-  doctorCode,
   clinicalPages,
   confirmation,
   connectAndApply,
@@ -19,7 +14,6 @@ import {
   welcomeToPermissions,
 } from './procedure/setUpSteps';
 import type { WalkContext } from './procedure/walkContext';
-import { writeQrVideo } from './qrVideo';
 
 /** The patient types the ID the patch carries on its label: five characters. */
 const BIOSENSOR_ID = 'VLM05';
@@ -31,23 +25,8 @@ const RECORDED_MS = 40 * 60_000;
 const SYMPTOM = 2;
 const HINDI = 2;
 
-// The browser's fake camera plays the clinic's doctor code, given when the browser starts.
-const doctorVideo = join(mkdtempSync(join(tmpdir(), 'whole-procedure-')), 'doctor.y4m');
-writeQrVideo(doctorVideo, doctorCode([PATIENT.doctor, { name: 'DR RAO', email: 'rao@clinic.in' }]));
-
-test.use({
-  patchId: BIOSENSOR_ID,
-  viewport: { width: 360, height: 800 },
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${doctorVideo}`,
-    ],
-  },
-});
+// No browser flag: the doctor code and the patch's button go through the development panel.
+test.use({ patchId: BIOSENSOR_ID, viewport: { width: 360, height: 800 } });
 
 test('the whole procedure from a first launch to its end', async ({ page, devServer }, testInfo) => {
   test.setTimeout(6 * 60_000);

@@ -1,7 +1,22 @@
 import { createElement, Fragment, useEffect, useRef, useState } from 'react';
+import {
+  defineCameraPicture,
+  drawnPicture,
+  useCameraPicture,
+  type CameraPicture,
+} from '../camera-picture/web';
 import { BARCODE_KIND, type BarcodeScannerFacility, type ScannerViewProps } from './types';
 
 type CameraState = 'starting' | 'running' | 'not-authorised';
+
+/** The QR decoder, loaded with the first view that needs it; the text of a symbol it finds. */
+async function loadDecoder(): Promise<(image: ImageData) => string | undefined> {
+  const { default: jsQR } = await import('jsqr');
+  return (image) => {
+    const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
+    return code && code.data !== '' ? code.data : undefined;
+  };
+}
 
 /**
  * Reads one QR symbol from the video's frames, then stops until `armed` is set again. The
@@ -12,7 +27,7 @@ async function scanFrames(
   armed: { current: boolean },
   onText: (text: string) => void,
 ): Promise<() => void> {
-  const { default: jsQR } = await import('jsqr');
+  const jsQR = await loadDecoder();
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   let frame = 0;
@@ -23,10 +38,10 @@ async function scanFrames(
     canvas.height = video.videoHeight;
     context.drawImage(video, 0, 0);
     const image = context.getImageData(0, 0, canvas.width, canvas.height);
-    const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
-    if (code && code.data !== '') {
+    const text = jsQR(image);
+    if (text !== undefined) {
       armed.current = false;
-      onText(code.data);
+      onText(text);
     }
   };
   frame = requestAnimationFrame(look);
@@ -86,6 +101,41 @@ function WebScannerView({ onRead, arming, notAuthorisedView }: ScannerViewProps)
   });
 }
 
-export function createWebBarcodeScanner(): BarcodeScannerFacility {
-  return { ScannerView: WebScannerView };
+/** The development panel's picture in place of the camera: read once per arming, as a camera would see it. */
+function PictureScannerView({ address, onRead, arming }: ScannerViewProps & { address: string }) {
+  const report = useRef(onRead);
+  report.current = onRead;
+  useEffect(() => {
+    let gone = false;
+    void Promise.all([loadDecoder(), drawnPicture(address)])
+      .then(([decode, canvas]) => {
+        const context = canvas.getContext('2d');
+        const text = context && decode(context.getImageData(0, 0, canvas.width, canvas.height));
+        if (!gone && text) report.current({ kind: BARCODE_KIND.QR_CODE, text });
+      })
+      // A picture that cannot be drawn shows no code, as a camera pointed at nothing.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [address, arming]);
+  return createElement('img', {
+    src: address,
+    alt: '',
+    'data-testid': 'scanner-picture',
+    style: { width: '100%', height: '100%', objectFit: 'contain', background: '#ffffff' },
+  });
+}
+
+/** The browser's camera, or the development panel's picture while one is chosen. */
+export function createWebBarcodeScanner(
+  picture: CameraPicture = defineCameraPicture(),
+): BarcodeScannerFacility {
+  function ScannerView(props: ScannerViewProps) {
+    const address = useCameraPicture(picture);
+    return address === ''
+      ? createElement(WebScannerView, props)
+      : createElement(PictureScannerView, { ...props, address });
+  }
+  return { ScannerView };
 }

@@ -1,4 +1,10 @@
 import { createElement, useEffect, useRef } from 'react';
+import {
+  defineCameraPicture,
+  drawnPicture,
+  useCameraPicture,
+  type CameraPicture,
+} from '../camera-picture/web';
 import { PICK_MAX_SIDE, type CameraViewProps, type PhotoFacility, type PhotoFile } from './types';
 
 const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
@@ -88,13 +94,28 @@ function CameraView({ onRefused }: CameraViewProps) {
   });
 }
 
-/** The page's camera (`getUserMedia`), a file input for the library, and `fetch` for the bytes. */
-export function createWebPhoto(): PhotoFacility {
+/**
+ * The page's camera (`getUserMedia`), or the development panel's picture while one is chosen; a
+ * file input for the library, and `fetch` for the bytes.
+ */
+export function createWebPhoto(picture: CameraPicture = defineCameraPicture()): PhotoFacility {
+  function PictureOrCameraView(props: CameraViewProps) {
+    const address = useCameraPicture(picture);
+    return address === ''
+      ? createElement(CameraView, props)
+      : createElement('img', {
+          src: address,
+          alt: '',
+          style: { width: '100%', height: '100%', objectFit: 'contain', background: '#ffffff' },
+        });
+  }
   return {
-    CameraView,
+    CameraView: PictureOrCameraView,
     // The page's camera has no flash to switch.
     async capture(): Promise<PhotoFile> {
-      return { uri: URL.createObjectURL(await captureFrame()), name: `IMG_${Date.now()}.jpg` };
+      const address = picture.get();
+      const frame = address === '' ? await captureFrame() : await canvasJpeg(await drawnPicture(address));
+      return { uri: URL.createObjectURL(frame), name: `IMG_${Date.now()}.jpg` };
     },
     async pick(): Promise<PhotoFile | undefined> {
       const file = await chooseFile();

@@ -4,6 +4,7 @@ import { RadioState } from '../../../sim/patch/RadioState';
 import type { SampleAccountEntry } from '../../../sim/patch/PatchRecording';
 import { english, screen, shot, type WalkContext } from './walkContext';
 import { runClockUntil, visible } from '../walkPage';
+import { pressPatchButton } from '../devPanelSteps';
 
 /** How long the patch's stored session takes to come over, loss and one reconnect included. */
 const TRANSFER_DEADLINE_MS = 3 * 60_000;
@@ -48,7 +49,8 @@ export async function transferFromPatch(walk: WalkContext): Promise<SampleAccoun
   await shot(walk, 'transfer-prepare');
   // The patch sleeps since the recording started: the patient presses its button, as the page says.
   expect(patch.radioState()).toBe(RadioState.ASLEEP);
-  patch.wake();
+  await pressPatchButton(page);
+  expect(patch.radioState()).toBe(RadioState.ON);
   let outOfReach = false;
   const cut = patch.addFault({
     action: FaultAction.DROP,

@@ -2,20 +2,19 @@ import { expect } from '@playwright/test';
 import { clinicalIndication } from '../../../app/screens/registration/clinicalTables';
 import { english, screen, shot, type WalkContext } from './walkContext';
 import { visible } from '../walkPage';
+import { showCameraCode } from '../devPanelSteps';
+import { CLINIC_DOCTORS } from '../../../sim/dev/readyCodes';
 
 /** The patient and procedure as the walk enters them. */
 export const PATIENT = {
-  doctor: { name: 'DR IYER', email: 'iyer@clinic.in' },
+  // The first doctor on the dev server's clinic code.
+  doctor: CLINIC_DOCTORS[0],
   name: 'Anita',
   age: '54',
   height: '162',
   weight: '61',
   phone: '9876543210',
 } as const;
-
-/** The doctor code the clinic hands out: Base64 of a JSON string that holds the list of doctors. */
-export const doctorCode = (doctors: readonly { name: string; email: string }[]): string =>
-  Buffer.from(JSON.stringify(JSON.stringify(doctors))).toString('base64');
 
 /** A fresh install: welcome and consent, the clock against the dev server's NTP responder, the permissions. */
 export async function welcomeToPermissions(walk: WalkContext): Promise<void> {
@@ -42,13 +41,14 @@ export async function welcomeToPermissions(walk: WalkContext): Promise<void> {
   await expect(screen(page, 'PatientInfo')).toBeVisible();
 }
 
-/** Step 1: the doctor by the clinic's code through the camera, the rest typed. */
+/** Step 1: the doctor by the clinic's code, shown to the camera through the panel (release: by the browser); the rest typed. */
 export async function patientForm(walk: WalkContext): Promise<void> {
   const { page } = walk;
   await expect(screen(page, 'PatientInfo')).toContainText(english('BASIC_INFO'));
   await shot(walk, 'patient-form');
+  if (!walk.release) await showCameraCode(page, 'doctor code');
+  // The scanner reads the shown code at once and goes back to the form with its doctors.
   await visible(page, 'patient-doctor-qr').click();
-  await expect(screen(page, 'QRScanScreen')).toBeVisible();
   await expect(visible(page, 'doctor-list')).toBeVisible({ timeout: 20_000 });
   await shot(walk, 'doctor-code-read');
   await visible(page, 'doctor-0').click();

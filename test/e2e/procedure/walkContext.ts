@@ -10,6 +10,8 @@ export interface WalkContext {
   devServer: DevServer;
   /** The patch's biosensor ID, as the patient types it. */
   biosensorId: string;
+  /** A release build: no development panel; the browser's fake camera shows the doctor code. */
+  release?: boolean;
   /** Screenshots kept so far: their numbers sort them in the walk's order. */
   shots: number;
 }
