@@ -1,3 +1,4 @@
+import './startDatabaseEarly';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from '../app/App';

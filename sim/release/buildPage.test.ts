@@ -48,7 +48,9 @@ describe('the release page', () => {
     expect(devTools).toEqual([]);
     const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
-    for (const name of scripts) expect(name).toMatch(/-[\w-]{8}\.js$/);
+    // sqlite-wasm's helper keeps the name the library asks for it by.
+    for (const name of scripts.filter((script) => !script.startsWith('sqlite3-opfs-async-proxy')))
+      expect(name).toMatch(/-[\w-]{8}\.js$/);
   });
 
   test('is served with the settings ahead of the bundle, its scripts compressed, no file outside it', async () => {

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { PAGE_SETTING_NAMES } from '../dev/pageSettings';
 import { pageViteBase } from '../dev/pageViteConfig';
 
@@ -11,6 +14,27 @@ export const RELEASE_DIR = fileURLToPath(new URL('../../dist', import.meta.url))
  * addresses and ports are chosen when the server starts, after the build.
  */
 export const RELEASE_SETTINGS_GLOBAL = '__VLM_ENV__';
+
+/**
+ * sqlite-wasm starts its OPFS helper worker from a file it names beside its own module, past the
+ * bundler; without it the database worker warns in the console that it could not start one. The
+ * development server serves the file from the package; the release build copies it beside the
+ * bundled worker.
+ */
+const OPFS_PROXY = 'sqlite3-opfs-async-proxy.js';
+const opfsProxyBesideWorker: Plugin = {
+  name: 'sqlite-opfs-proxy',
+  generateBundle(_options, bundle) {
+    // Only the worker that holds sqlite-wasm's module looks for the file.
+    const holdsSqlite = Object.values(bundle).some(
+      (file) => file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith('/jswasm/sqlite3.mjs')),
+    );
+    if (!holdsSqlite) return;
+    const packageJson = createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/package.json');
+    const source = readFileSync(join(dirname(packageJson), 'sqlite-wasm', 'jswasm', OPFS_PROXY));
+    this.emitFile({ type: 'asset', fileName: `assets/${OPFS_PROXY}`, source });
+  },
+};
 
 export interface BuiltPage {
   outDir: string;
@@ -26,8 +50,10 @@ export async function buildPage(outDir: string = RELEASE_DIR): Promise<BuiltPage
   const define: Record<string, string> = { __DEV__: 'false' };
   for (const name of PAGE_SETTING_NAMES)
     define[`import.meta.env.${name}`] = `window.${RELEASE_SETTINGS_GLOBAL}.${name}`;
+  const base = pageViteBase(define);
   const output = await build({
-    ...pageViteBase(define),
+    ...base,
+    worker: { ...base.worker, plugins: () => [opfsProxyBesideWorker] },
     mode: 'production',
     build: {
       outDir,

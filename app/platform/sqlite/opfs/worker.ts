@@ -29,6 +29,11 @@ const statements = new Map<string, Statement>();
 /** Requests are handled one at a time, in order, though setup steps wait on the file system. */
 let queue: Promise<void> = Promise.resolve();
 
+// SQLite loads (its WebAssembly compiled) as soon as the worker starts, while the page is still
+// reading its own code; the start request waits for it. A failure is the start's to report.
+const sqlite3Ready = sqlite3InitModule();
+sqlite3Ready.catch(() => undefined);
+
 scope.onmessage = ({ data }) => {
   queue = queue.then(() => handle(data));
 };
@@ -53,7 +58,7 @@ async function setup(request: SetupRequest): Promise<SetupAnswer> {
         };
       reply = request.reply;
       file = request.file;
-      pool = await takeThePool(await sqlite3InitModule(), request.directory);
+      pool = await takeThePool(await sqlite3Ready, request.directory);
       return { kind: 'started', existed: pool.getFileNames().includes(file) };
     }
     case 'import':
