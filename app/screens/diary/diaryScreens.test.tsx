@@ -173,12 +173,20 @@ function typeTime(time: number) {
   fireEvent.click(screen.getByTestId(`meridiem-${at.getHours() < 12 ? 'AM' : 'PM'}`));
 }
 
-/** Holds the answers of a route until the returned function is called. */
-function holdAnswers(route: string) {
+/**
+ * Presses REPORT SYMPTOM, and again while the backend holds the answer of `route`; then lets it
+ * answer. Exactly one request went out and the success screen shows.
+ */
+async function pressTwiceWhileHeld(route: string) {
   let release = () => {};
-  const until = new Promise<void>((resolve) => (release = resolve));
-  rig.standIn.failNext(route, { until, times: Infinity });
-  return release;
+  rig.standIn.failNext(route, { until: new Promise<void>((resolve) => (release = resolve)) });
+  await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+  await waitFor(() => expect(rig.requests(route)).toHaveLength(1));
+  await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+  await act(async () => {});
+  release();
+  await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+  expect(rig.requests(route)).toHaveLength(1);
 }
 
 const backendRows = () => rig.standIn.state.device(DEVICE_ID).symptoms;
@@ -187,17 +195,10 @@ const storedRows = () => rig.store.getState().reportReducer.symptomList as Sympt
 describe('a send in flight', () => {
   test('a second press of REPORT SYMPTOM sends nothing more: one backend row, one stored row', async () => {
     rig.network.set(ONLINE);
-    const release = holdAnswers('patient/add-symptoms');
     await show('ReportSymptom');
     typeTime(T1);
     fireEvent.click(screen.getByTestId('symptom-4'));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() => expect(rig.requests('patient/add-symptoms')).toHaveLength(1));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await act(async () => {});
-    release();
-    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
-    expect(rig.requests('patient/add-symptoms')).toHaveLength(1);
+    await pressTwiceWhileHeld('patient/add-symptoms');
     expect(backendRows()).toHaveLength(1);
     expect(storedRows()).toHaveLength(1);
   });
@@ -213,18 +214,11 @@ describe('a send in flight', () => {
       reported_time: T1 + 1,
     });
     rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
-    const release = holdAnswers('patient/edit-symptoms');
     await show('DiaryScreen');
     fireEvent.click(screen.getByTestId('card-edit'));
     await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
     fireEvent.click(screen.getByTestId('symptom-4'));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() => expect(rig.requests('patient/edit-symptoms')).toHaveLength(1));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await act(async () => {});
-    release();
-    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
-    expect(rig.requests('patient/edit-symptoms')).toHaveLength(1);
+    await pressTwiceWhileHeld('patient/edit-symptoms');
     expect(backendRows().map((stored) => stored.symptom)).toEqual([0, 4]);
     expect(storedRows().map((stored) => stored.symptom)).toEqual([0, 4]);
   });
