@@ -150,12 +150,10 @@ async function measure(label: string, days: number): Promise<void> {
 
 const FILE_GOALS = { batchMs: 50, peakMB: 300, reloadMs: 500 };
 const HARNESS = `/@fs${resolve(import.meta.dirname, 'websqlite/inPage.ts')}`;
+const PAGE = `/@fs${resolve(import.meta.dirname, 'websqlite/page.html')}`;
 
-/**
- * The highest resident memory since they started of the renderer processes (the page and its
- * workers) of the Chromium that runs on `profile`, summed.
- */
-function rendererPeakBytes(profile: string): number {
+/** The renderer processes (the pages and their workers) of the Chromium that runs on `profile`. */
+function rendererPids(profile: string): string[] {
   const processes = readdirSync('/proc')
     .filter((name) => /^\d+$/.test(name))
     .map((pid) => {
@@ -178,20 +176,48 @@ function rendererPeakBytes(profile: string): number {
     for (const { pid, parent } of processes)
       if (!family.has(pid) && family.has(String(parent))) grown = Boolean(family.add(pid));
   }
+  return processes
+    .filter(({ pid, command }) => family.has(pid) && command.includes('--type=renderer'))
+    .map(({ pid }) => pid);
+}
+
+/**
+ * The highest resident memory of the page's renderer process (the page and its workers) since
+ * it started: the largest of the renderers, the others being the browser's own blank and spare
+ * ones, which never grow.
+ */
+function pagePeakBytes(profile: string): number {
   let bytes = 0;
-  for (const { pid, command } of processes) {
-    if (!family.has(pid) || !command.includes('--type=renderer')) continue;
+  for (const pid of rendererPids(profile)) {
     const peak = /^VmHWM:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-    bytes += Number(peak?.[1] ?? 0) * 1024;
+    bytes = Math.max(bytes, Number(peak?.[1] ?? 0) * 1024);
   }
   return bytes;
+}
+
+/** The harness page on `page`: a page of nothing but the harness, since the app's page would open the database itself. */
+async function harnessPage(page: Page, server: DevServer) {
+  await page.goto(`${server.url}${PAGE.slice(1)}`);
+  // The dev server bundles the harness's dependencies on its first load and reloads the page.
+  await expectLoaded(page, () =>
+    page.evaluate((url) => import(/* @vite-ignore */ url).then(() => true), HARNESS),
+  );
+  const run = (work: string, ...args: number[]) =>
+    page.evaluate(
+      async ([url, name, values]) => {
+        const module = (await import(/* @vite-ignore */ url)) as Record<string, (...a: number[]) => unknown>;
+        return module[name](...values);
+      },
+      [HARNESS, work, args] as const,
+    );
+  return { page, run };
 }
 
 /** The file's figures for a recording of `days`, in a browser of its own (its own peak). */
 async function measureFile(
   server: DevServer,
   days: number,
-): Promise<{ durableMs: number; peakMB: number; reloadMs: number }> {
+): Promise<{ durableMs: number; peakMB: number; buildingMB: number; reloadMs: number }> {
   const rows = days * BLOCKS_PER_DAY;
   // A profile on disk, as a phone's browser has: a private window keeps its files in memory
   // behind the browser process, each write a round trip to it.
@@ -201,32 +227,24 @@ async function measureFile(
     headless: true,
   });
   try {
-    const page = browser.pages()[0] ?? (await browser.newPage());
-    // A page that opens no database itself.
-    await page.goto(`${server.url}?gallery=assets`);
-    const harness = (work: string, ...args: number[]) =>
-      page.evaluate(
-        async ([url, name, values]) => {
-          const module = (await import(/* @vite-ignore */ url)) as Record<
-            string,
-            (...a: number[]) => unknown
-          >;
-          return module[name](...values);
-        },
-        [HARNESS, work, args] as const,
-      );
-    // The dev server bundles the harness's dependencies on its first load and reloads the page.
-    await expectLoaded(page, () =>
-      page.evaluate((url) => import(/* @vite-ignore */ url).then(() => true), HARNESS),
-    );
-    await harness('openDatabase');
-    await harness('emptyDatabase');
+    const building = await harnessPage(browser.pages()[0] ?? (await browser.newPage()), server);
+    await building.run('openDatabase');
+    await building.run('emptyDatabase');
     for (let n = 0; n < rows; n += 5000)
-      await harness('insertBlocks', n, Math.min(5000, rows - n), BUILD_ROWS);
-    await page.reload();
-    const reloadMs = (await harness('openDatabase')) as number;
-    const durable = (await harness('insertBlocks', rows, TIMED_BATCHES * BATCH_ROWS, BATCH_ROWS)) as number[];
-    return { durableMs: median(durable), peakMB: rendererPeakBytes(profile) / 2 ** 20, reloadMs };
+      await building.run('insertBlocks', n, Math.min(5000, rows - n), BUILD_ROWS);
+    const buildingMB = pagePeakBytes(profile) / 2 ** 20;
+    // The tab closed and a new one opened over the recording so far: its renderer process is a
+    // new one, its peak its own.
+    await building.page.close();
+    const page = await harnessPage(await browser.newPage(), server);
+    const reloadMs = (await page.run('openDatabase')) as number;
+    const durable = (await page.run(
+      'insertBlocks',
+      rows,
+      TIMED_BATCHES * BATCH_ROWS,
+      BATCH_ROWS,
+    )) as number[];
+    return { durableMs: median(durable), peakMB: pagePeakBytes(profile) / 2 ** 20, buildingMB, reloadMs };
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
@@ -256,11 +274,11 @@ async function measureFiles(): Promise<void> {
   try {
     const figures = [];
     for (const days of [1, 7]) {
-      const { durableMs, peakMB, reloadMs } = await measureFile(server, days);
+      const { durableMs, peakMB, buildingMB, reloadMs } = await measureFile(server, days);
       figures.push(peakMB);
       const label = `${days}day`;
       console.log(
-        `websqlite file ${label}: ${days * BLOCKS_PER_DAY} rows; a batch of ${BATCH_ROWS} rows durable in ${durableMs.toFixed(1)} ms (main thread as long); page peak ${peakMB.toFixed(0)} MB, worker included; reload ${reloadMs.toFixed(0)} ms`,
+        `websqlite file ${label}: ${days * BLOCKS_PER_DAY} rows; a batch of ${BATCH_ROWS} rows durable in ${durableMs.toFixed(1)} ms (main thread as long); page peak ${peakMB.toFixed(0)} MB, worker included (${buildingMB.toFixed(0)} MB while the bench wrote the recording in batches of ${BUILD_ROWS}); reload ${reloadMs.toFixed(0)} ms`,
       );
       console.log(
         `BENCH websqlite-file-${label} value=${durableMs.toFixed(2)} ms ratio=${(durableMs / FILE_GOALS.batchMs).toFixed(4)} baseline=goal-${FILE_GOALS.batchMs}-ms blockedMs=${durableMs.toFixed(2)} peakMB=${peakMB.toFixed(0)} reloadMs=${reloadMs.toFixed(0)}`,

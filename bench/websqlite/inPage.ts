@@ -7,7 +7,7 @@ import { loadPageSqliteFacility } from '../../app/platform/sqlite/pageSqlite';
 import { resetInstancesForTests } from '../../library/core/instances';
 import { block } from '../ecgBlocks';
 
-// Loaded into a page of the dev server that opened no database of its own: the page's packet
+// Loaded into the empty page beside this file, on the dev server: the page's packet
 // database as the app opens it, driven through the packet adapter.
 const DB_NAME = 'bench.db';
 

@@ -93,6 +93,9 @@ async function open(from: Pool): Promise<SetupAnswer> {
     );
     return { kind: 'opened', problems };
   }
+  // A commit empties the journal rather than deleting it: a deleted journal gives its pool
+  // file back, and taking one again writes and flushes the pool's own header twice more.
+  db.exec('PRAGMA journal_mode = TRUNCATE');
   if (listed.includes(file) && db.selectValue('PRAGMA page_count') === 0)
     problems.push(`SqliteDatabase: open - the database file ${file} is empty; its rows are gone`);
   return { kind: 'opened', problems };
