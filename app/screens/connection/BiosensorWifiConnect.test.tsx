@@ -133,6 +133,28 @@ describe('success reports', () => {
     expect(logLines()).toContainEqual(expect.stringContaining('success not passed on'));
   });
 
+  test("a late iOS join of the panel's own attempt while its guide is on top is passed on", async () => {
+    profile('ios');
+    const { wifi } = phone();
+    wifi.joinOutcome = 'fails';
+    const stack = await idlePanel();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await press();
+      await advance(30000);
+    }
+    let finishJoin: () => void = () => {};
+    wifi.joinProtected = () => new Promise<void>((resolve) => (finishJoin = resolve));
+    await press();
+    await advance(30000);
+    await press();
+    expect(stack.top()).toBe('WifiErrorScreen');
+
+    wifi.network = ID;
+    await act(async () => finishJoin());
+    await advance(0);
+    expect(panel.hostSuccess).toHaveBeenCalledTimes(1);
+  });
+
   test('no join starts after the panel has gone', async () => {
     profile('android9');
     const { wifi, module } = phone();

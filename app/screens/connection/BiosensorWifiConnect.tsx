@@ -1,4 +1,9 @@
-import { useFocusEffect, useIsFocused, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigationState,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -112,12 +117,20 @@ export function BiosensorWifiConnect({
     host.current();
   }, []);
 
+  // The guide this panel opened is on top: a join of its own attempt that ends then still counts.
+  const topRoute = useNavigationState((state) => state?.routes[state.index]);
+  const guideOnTop = useRef(false);
+  useEffect(() => {
+    const guide = topRoute?.params as { onConnectionEstablished?: unknown } | undefined;
+    guideOnTop.current = topRoute?.name === 'WifiErrorScreen' && guide?.onConnectionEstablished === succeeded;
+  });
+
   /**
-   * A join of this panel reports success: passed on only while the host is on top, since a late
-   * join would otherwise reset the patch link of whatever screen is open by then.
+   * A join of this panel reports success: passed on only while the host or the guide it opened is
+   * on top, since a late join would otherwise reset the patch link of whatever screen is open by then.
    */
   const joined = useCallback(() => {
-    if (isFocused.current) succeeded();
+    if (isFocused.current || guideOnTop.current) succeeded();
     else logWrite('WIFI joined while its screen is not shown : success not passed on');
   }, [succeeded]);
 
