@@ -3,13 +3,15 @@ import type { AppPermission, PermissionAnswer, PermissionsFacility } from './typ
 /**
  * Answers every request with `answer`, unless `answers` names the permission or `script` holds
  * answers still to give for it (one taken per request); counts what was asked. A permission once
- * granted checks as granted; with `failure` set, requests and checks reject with it.
+ * granted checks as granted; with `failure` set, requests and checks reject with it, and with
+ * `settingsFailure` set, opening the settings does.
  */
 export class MemoryPermissions implements PermissionsFacility {
   answer: PermissionAnswer = 'granted';
   answers: Partial<Record<AppPermission, PermissionAnswer>> = {};
   script: Partial<Record<AppPermission, PermissionAnswer[]>> = {};
   failure: Error | undefined;
+  settingsFailure: Error | undefined;
   readonly requests: AppPermission[] = [];
   readonly batches: AppPermission[][] = [];
   settingsOpened = 0;
@@ -39,6 +41,7 @@ export class MemoryPermissions implements PermissionsFacility {
   }
 
   async openSettings(): Promise<void> {
+    if (this.settingsFailure) throw this.settingsFailure;
     this.settingsOpened += 1;
   }
 }

@@ -60,6 +60,21 @@ describe('countdown and attempts', () => {
       expect(logLines()).toContainEqual(expect.stringContaining('WIFI Connection Error : {"message":'));
   });
 
+  test('a settings page that does not open is logged, and the button stays', async () => {
+    profile('android10');
+    const { permissions } = phone();
+    permissions.answer = 'denied';
+    permissions.settingsFailure = new Error('no settings activity');
+    await idlePanel();
+
+    await press();
+
+    expect(logLines()).toContainEqual(
+      expect.stringContaining('Opening the app settings failed : Error: no settings activity'),
+    );
+    expect(button().textContent).toBe('Connect');
+  });
+
   test.each([false, true])(
     'the fifth press opens the guide without a prompt (reconnect %s closes the host first)',
     async (reconnect) => {

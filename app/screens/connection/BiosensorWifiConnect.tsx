@@ -20,6 +20,7 @@ import { isAndroidGreaterThan9, isPlatformIos } from '../../services/device/plat
 import { logglyKey } from '../../services/logglyKey';
 import { logglyWrite } from '../../services/logglyWrite';
 import { logWrite } from '../../services/logWrite';
+import { openAppSettings } from '../../services/openAppSettings';
 import { isAutomaticConnected } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -198,7 +199,7 @@ export function BiosensorWifiConnect({
     if (signal.aborted) return;
     if (answer !== 'granted') {
       toast.show(t('PERMISSION_DENIED'), 'long');
-      void permissions.openSettings();
+      openAppSettings();
       return;
     }
     setAttempts((count) => count + 1);

@@ -3,7 +3,10 @@ import { describe, expect, test, vi } from 'vitest';
 import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
+import { useLogLines } from '../../../test/fixtures/logLines';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
+import type { MemoryPermissions } from '../../platform/permissions/memory';
 import type { MemoryWifi } from '../../platform/wifi/memory';
 import { registerSuccess, saveBluetoothDeniel } from '../../store/actionCreators';
 import { EcgTransferContinueScreen } from './EcgTransferContinueScreen';
@@ -16,6 +19,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const NOW = new Date('2024-03-05T10:00:00Z').getTime();
 const { rig, startPatch, advance } = usePatchScreenRig(NOW);
+const logLines = useLogLines();
 
 const stub = (name: string) => Object.assign(() => null, { displayName: name });
 const EcgTransferScreen = stub('EcgTransferScreen');
@@ -114,6 +118,38 @@ describe('the earlier preparation screens', () => {
     expect(typeof params.setConnManual).toBe('function');
     await act(async () => params.onConnectionEstablished());
     expect(stack.top()).toBe('EcgTransferContinueScreen');
+  });
+
+  test('Android 9 asks for fine and coarse location together and joins once fine is granted', async () => {
+    startPatch();
+    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
+    device.facts.os = 'android';
+    device.facts.apiLevel = 28;
+    const permissions = rig.platform.permissions as MemoryPermissions;
+    permissions.answers = { 'location-coarse': 'denied' };
+    const stack = await renderStack(rig, screens);
+    await press('legacy-connect');
+    await advance(0);
+
+    expect(permissions.batches).toEqual([['location-precise', 'location-coarse']]);
+    expect((rig.platform.wifi as MemoryWifi).joins).toHaveLength(1);
+    expect(stack.top()).toBe('EcgTransferContinueScreen');
+  });
+
+  test('a failing permission request opens the settings; a settings page that fails is logged', async () => {
+    const device = rig.platform.deviceInfo as MemoryDeviceInfo;
+    device.facts.os = 'android';
+    const permissions = rig.platform.permissions as MemoryPermissions;
+    permissions.failure = new Error('service gone');
+    permissions.settingsFailure = new Error('no settings activity');
+    const stack = await renderStack(rig, screens);
+    await press('legacy-connect');
+    await advance(0);
+
+    expect(logLines()).toContainEqual(
+      expect.stringContaining('Opening the app settings failed : Error: no settings activity'),
+    );
+    expect(stack.top()).toBe('PrepareECGTransfer');
   });
 
   test.each([

@@ -4,11 +4,20 @@ import { CONNECTION_DELAY, CONNECTION_ERROR_LIMIT } from '../../constants/AppCon
 import { getPlatform } from '../../platform/Platform';
 import { isAndroidGreaterThan9 } from '../../services/device/platformPredicates';
 import { logWrite } from '../../services/logWrite';
+import { openAppSettings } from '../../services/openAppSettings';
 import { useStateSelector } from '../../store/useStateSelector';
 import { useMountedRef } from '../../components/useMountedRef';
 
 const LOCATION_INTERVALS = { interval: 10000, fastInterval: 5000 };
 const TICK_MS = 1000;
+
+/** Android 9 and earlier ask for fine and coarse location in one go; the join needs fine only. */
+async function fineLocationGranted(): Promise<boolean> {
+  const { permissions } = getPlatform();
+  if (isAndroidGreaterThan9()) return (await permissions.request('location-precise')) === 'granted';
+  const answers = await permissions.requestMultiple(['location-precise', 'location-coarse']);
+  return answers['location-precise'] === 'granted';
+}
 
 export interface LegacyWifiJoin {
   joining: boolean;
@@ -78,20 +87,20 @@ export function useLegacyWifiJoin(): LegacyWifiJoin {
   };
 
   const androidJoin = async () => {
-    const { locationPrompt, permissions, wifi, wifiModule, settings } = getPlatform();
+    const { locationPrompt, wifi, wifiModule, settings } = getPlatform();
     try {
       await locationPrompt.promptForEnable(LOCATION_INTERVALS);
     } catch {
       return;
     }
-    let answer;
+    let granted: boolean;
     try {
-      answer = await permissions.request('location-precise');
+      granted = await fineLocationGranted();
     } catch {
-      void permissions.openSettings();
+      openAppSettings();
       return;
     }
-    if (answer !== 'granted' || !mounted.current) return;
+    if (!granted || !mounted.current) return;
     begin();
     if (isAndroidGreaterThan9()) {
       wifiModule.connectToWiFi(biosensorId, settings.patchWifiPassphrase);
