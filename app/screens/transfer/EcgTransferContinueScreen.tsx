@@ -16,6 +16,7 @@ import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
+import { wifiPicture } from '../../theme/wifiPicture';
 
 /** The earlier way's second step: looks for the patch on its network, then on to the transfer. */
 export function EcgTransferContinueScreen() {
@@ -42,7 +43,7 @@ export function EcgTransferContinueScreen() {
       <TransferHeader />
       <ScrollView contentContainerStyle={$body} testID="screen-EcgTransferContinueScreen">
         <TransferStepper isBiosensorToMobile />
-        <Image source={icons.turnon} style={$wifi} resizeMode="contain" />
+        <Image source={wifiPicture} style={$wifi} resizeMode="contain" testID="continue-wifi" />
         <View style={$patchRow}>
           <Image source={icons.sampleHolter} style={$smallPatch} resizeMode="contain" />
           <Text style={$patchId}>{biosensorId}</Text>

@@ -165,6 +165,9 @@ describe('the earlier preparation screens', () => {
     expect(screen.getByTestId('continue-transfer').getAttribute('aria-disabled')).toBe('true');
     await advance(3000);
     expect(screen.getByTestId('continue-status').textContent).toBe('Biosensor\nWIFI Connected');
+    expect(screen.getByTestId('continue-wifi').querySelector('img')?.getAttribute('src')).toMatch(
+      /wifi\.png$/,
+    );
     await press('continue-transfer');
     expect(stack.top()).toBe(next);
   });
