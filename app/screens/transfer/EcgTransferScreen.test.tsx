@@ -143,14 +143,19 @@ describe('the Bluetooth watch', () => {
   test.each([
     [false, 1],
     [true, 0],
-  ])('refused before (%s): %i listener while shown, none once the screen has gone', async (denied, held) => {
-    const rig = await transferScreen(false, denied);
-    const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
-    expect(bluetooth.listenerCount).toBe(held);
-    await act(async () => rig.navigation.navigate('Dashboard', {}));
-    await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
-    expect(bluetooth.listenerCount).toBe(0);
-  });
+  ])(
+    'refused before (%s): %i listener of each kind while shown, none once the screen has gone',
+    async (denied, held) => {
+      const rig = await transferScreen(false, denied);
+      const bluetooth = rig.platform.bluetooth as MemoryBluetooth;
+      expect(bluetooth.listenerCount).toBe(held);
+      expect(bluetooth.myEventListenerCount).toBe(held);
+      await act(async () => rig.navigation.navigate('Dashboard', {}));
+      await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
+      expect(bluetooth.listenerCount).toBe(0);
+      expect(bluetooth.myEventListenerCount).toBe(0);
+    },
+  );
 });
 
 describe('CONTINUE', () => {

@@ -21,7 +21,7 @@ import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
 import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
-import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
+import { useBluetoothAnswerListener } from '../connection/useBluetoothAnswerListener';
 import { minutesLabel } from './minutesLabel';
 import { useContinueToCloud } from './useContinueToCloud';
 import { useEcgTransfer } from './useEcgTransfer';
@@ -33,11 +33,17 @@ export function EcgTransferScreen() {
   const dispatch = useDispatchAction();
   const bluetoothDenied = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
   const refusedAtStart = useRef(bluetoothDenied);
+  // The module's answers come only to a watch that was started.
+  const listenToAnswers = useBluetoothAnswerListener((message) =>
+    dispatch(saveBluetoothDeniel(message === 'DENIED')),
+  );
   useEffect(() => {
-    if (!refusedAtStart.current) void startBluetoothListener();
+    if (!refusedAtStart.current) {
+      listenToAnswers();
+      void startBluetoothListener();
+    }
     return () => stopBluetoothListener();
   }, []);
-  useBluetoothBridgeAnswers((message) => dispatch(saveBluetoothDeniel(message === 'DENIED')));
   useKeepAwake();
 
   const transfer = useEcgTransfer(() => navigation.navigate('Dashboard', {}));
