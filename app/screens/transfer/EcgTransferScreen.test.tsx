@@ -5,8 +5,10 @@ import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { DiData } from '../../adapters/DiData';
+import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import type { MemoryBluetooth } from '../../platform/bluetooth/memory';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
+import type { MemoryWifiModule } from '../../platform/wifi-module/memory';
 
 // The patch link stands behind the transfer service here: the test plays its reports. The
 // run against the simulated patch is in EcgTransferScreen.patch.test.tsx.
@@ -136,6 +138,34 @@ describe('progress reports', () => {
     await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
     const [run] = (await syncRuns()) as { syncs: object[] }[];
     expect(run.syncs).toHaveLength(1);
+  });
+});
+
+describe('the reconnect sheet', () => {
+  test('a join reported twice restarts the transfer once: one interrupted attempt, one new start', async () => {
+    const rig = await transferScreen(false);
+    await report(40, 3);
+    await act(async () => link.runs[0].lost());
+    await waitFor(() => screen.getByTestId('reconnect-sheet'));
+
+    // The phone reports the join twice before the sheet has closed.
+    const module = rig.platform.wifiModule as MemoryWifiModule;
+    await act(async () => {
+      module.emitStatus({ isConnected: true });
+      module.emitStatus({ isConnected: true });
+    });
+
+    await waitFor(() => expect(link.runs).toHaveLength(2));
+    expect(screen.getByTestId('progress-label').textContent).toBe('00');
+    const [run] = (await syncRuns()) as { syncs: object[] }[];
+    expect(run.syncs).toEqual([
+      expect.objectContaining({ disconnection: true }),
+      expect.not.objectContaining({ end: expect.anything() }),
+    ]);
+    const reconnects = (rig.platform.analytics as MemoryAnalytics).entries.filter(
+      (entry) => entry.name === 'reconnect_btn',
+    );
+    expect(reconnects).toHaveLength(1);
   });
 });
 
