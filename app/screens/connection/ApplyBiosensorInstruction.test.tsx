@@ -75,7 +75,7 @@ describe('ApplyBiosensorInstruction', () => {
     expect(back.press()).toBe(false);
   });
 
-  test('under the live screen and the guide above it, the back press is not taken', async () => {
+  test('back on the guide opened over the live screen closes the guide, and only the guide', async () => {
     const stack = await renderStack(rig, {
       EnsuredSteps,
       ApplyBiosensorInstruction,
@@ -86,9 +86,17 @@ describe('ApplyBiosensorInstruction', () => {
     stack.navigate('LiveEcgScreen');
     stack.navigate('WifiErrorScreen');
     await advance(0);
+    const back = rig.platform.hardwareBack as MemoryHardwareBack;
+    // As on a phone, the navigator takes the presses no screen takes.
+    back.attachNavigator({ canGoBack: () => stack.routes().length > 1, goBack: () => stack.goBack() });
 
-    // Not consumed: the navigator's own back closes the guide.
-    expect((rig.platform.hardwareBack as MemoryHardwareBack).press()).toBe(false);
+    await act(async () => back.press());
+
+    expect(stack.routes().map(({ name }) => name)).toEqual([
+      'EnsuredSteps',
+      'ApplyBiosensorInstruction',
+      'LiveEcgScreen',
+    ]);
     expect((rig.platform.analytics as MemoryAnalytics).entries).not.toContainEqual(
       expect.objectContaining({ name: 'hardwareback' }),
     );
