@@ -163,7 +163,7 @@ describe('the reconnect sheet', () => {
       expect.not.objectContaining({ end: expect.anything() }),
     ]);
     const reconnects = (rig.platform.analytics as MemoryAnalytics).entries.filter(
-      (entry) => entry.name === 'reconnect_btn',
+      (entry) => entry.kind === 'event' && entry.name === 'reconnect_btn',
     );
     expect(reconnects).toHaveLength(1);
   });
