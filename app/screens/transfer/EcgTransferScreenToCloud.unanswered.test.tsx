@@ -18,6 +18,8 @@ afterEach(() => {
 });
 
 const never = () => new Promise<never>(() => {});
+/** Each run goes through a real backend, database and upload loop: more than the default cap. */
+const RUN_LIMIT_MS = 20_000;
 const pressContinue = async () => {
   await act(async () => fireEvent.click(screen.getByTestId('cloud-continue')));
   await settle();
@@ -25,28 +27,32 @@ const pressContinue = async () => {
 const passes = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('a backend request that never answers', () => {
-  test('the statistics report: CONTINUE spins for 60 s, then the steps go on and it leaves for the home', async () => {
-    await rig.open();
-    await rig.registered();
-    rig.standIn.failNext('patient/sync-upload-info', { until: never() });
-    await rig.openUpload();
-    await waitFor(() => screen.getByTestId('cloud-continue'), { timeout: 8000 });
-    await waitFor(() => expect(rig.requests('patient/sync-upload-info')).toHaveLength(1));
+  test(
+    'the statistics report: CONTINUE spins for 60 s, then the steps go on and it leaves for the home',
+    async () => {
+      await rig.open();
+      await rig.registered();
+      rig.standIn.failNext('patient/sync-upload-info', { until: never() });
+      await rig.openUpload();
+      await waitFor(() => screen.getByTestId('cloud-continue'), { timeout: 8000 });
+      await waitFor(() => expect(rig.requests('patient/sync-upload-info')).toHaveLength(1));
 
-    await pressContinue();
-    await passes(59_000);
-    await pressContinue();
-    expect(rig.names()).toEqual(['PrivacyPolicy', 'EcgTransferScreenToCloud']);
+      await pressContinue();
+      await passes(59_000);
+      await pressContinue();
+      expect(rig.names()).toEqual(['PrivacyPolicy', 'EcgTransferScreenToCloud']);
 
-    await passes(1000);
-    await waitFor(() =>
-      expect(rig.lines()).toContainEqual(expect.stringContaining('syncUploadApiCallError: ')),
-    );
-    await settle();
-    await pressContinue();
-    await rig.reaches('Dashboard');
-    expect(rig.names()).toEqual(['Dashboard']);
-  });
+      await passes(1000);
+      await waitFor(() =>
+        expect(rig.lines()).toContainEqual(expect.stringContaining('syncUploadApiCallError: ')),
+      );
+      await settle();
+      await pressContinue();
+      await rig.reaches('Dashboard');
+      expect(rig.names()).toEqual(['Dashboard']);
+    },
+    RUN_LIMIT_MS,
+  );
 
   test.each([
     [
@@ -83,5 +89,6 @@ describe('a backend request that never answers', () => {
       await waitFor(() => expect(rig.lines()).toContainEqual(expect.stringContaining(failureLine)));
       await ends();
     },
+    RUN_LIMIT_MS,
   );
 });
