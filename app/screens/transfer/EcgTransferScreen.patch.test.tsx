@@ -13,6 +13,8 @@ vi.mock('../../theme/windowSize', () => ({ windowSize: { width: 414, height: 896
 
 /** The simulated patch's samples per stored block. */
 const SAMPLES_PER_BLOCK = 488;
+/** A whole transfer with its database runs in this test: more than the default cap. */
+const WHOLE_TRANSFER_LIMIT_MS = 30_000;
 /** Blocks of one database batch, as a slower phone's calibration gives. */
 const BATCH_BLOCKS = 100;
 const NOW = new Date('2024-03-05T10:00:00Z').getTime();
@@ -102,25 +104,34 @@ function ringPercent(): number {
   return Math.round((1 - offset / dash) * 100);
 }
 
-test('a 40-minute recording: the ring shows each batch the database holds, then 100 %', async () => {
-  // As in the browser: a commit reaches storage a moment after it returns, so the next batch
-  // is often written before the last one is stored.
-  const sqlite = rig.platform.sqlite;
-  rig.platform.sqlite = { ...sqlite, whenDurable: () => new Promise((resolve) => setTimeout(resolve, 2500)) };
-  rig.platform.keyValue
-    .defaultStore()
-    .set('max_allowed_bulk_insert_samples', String(BATCH_BLOCKS * SAMPLES_PER_BLOCK));
-  startPatch({ referenceEpoch: NOW - 40 * 60_000 });
-  await renderStack(rig, { EcgTransferScreen, Dashboard, EcgTransferScreenToCloud, WifiErrorScreen });
+test(
+  'a 40-minute recording: the ring shows each batch the database holds, then 100 %',
+  async () => {
+    // As in the browser: a commit reaches storage a moment after it returns, so the next batch
+    // is often written before the last one is stored.
+    const sqlite = rig.platform.sqlite;
+    rig.platform.sqlite = {
+      ...sqlite,
+      whenDurable: () => new Promise((resolve) => setTimeout(resolve, 2500)),
+    };
+    rig.platform.keyValue
+      .defaultStore()
+      .set('max_allowed_bulk_insert_samples', String(BATCH_BLOCKS * SAMPLES_PER_BLOCK));
+    startPatch({ referenceEpoch: NOW - 40 * 60_000 });
+    await renderStack(rig, { EcgTransferScreen, Dashboard, EcgTransferScreenToCloud, WifiErrorScreen });
 
-  const shown: number[] = [];
-  await advanceUntil(() => {
-    const percent = ringPercent();
-    if (percent !== shown.at(-1)) shown.push(percent);
-    return screen.queryByTestId('transfer-continue') !== null;
-  }, 300);
+    const shown: number[] = [];
+    await advanceUntil(() => {
+      const percent = ringPercent();
+      if (percent !== shown.at(-1)) shown.push(percent);
+      return screen.queryByTestId('transfer-continue') !== null;
+    }, 300);
 
-  // 40 minutes are 601 blocks: six whole batches, then the last block.
-  const batchShares = [1, 2, 3, 4, 5, 6].map((batches) => Math.floor(((batches * BATCH_BLOCKS) / 601) * 100));
-  expect(shown).toEqual([0, 1, ...batchShares, 100]);
-});
+    // 40 minutes are 601 blocks: six whole batches, then the last block.
+    const batchShares = [1, 2, 3, 4, 5, 6].map((batches) =>
+      Math.floor(((batches * BATCH_BLOCKS) / 601) * 100),
+    );
+    expect(shown).toEqual([0, 1, ...batchShares, 100]);
+  },
+  WHOLE_TRANSFER_LIMIT_MS,
+);
