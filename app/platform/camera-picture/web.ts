@@ -33,14 +33,19 @@ export function useCameraPicture(picture: CameraPicture): string {
   );
 }
 
+/** A canvas of this size with `source` drawn to fill it. */
+export function drawnOnCanvas(source: CanvasImageSource, width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(source, 0, 0, width, height);
+  return canvas;
+}
+
 /** The picture's pixels, drawn at its own size on a canvas. */
 export async function drawnPicture(address: string): Promise<HTMLCanvasElement> {
   const image = new Image();
   image.src = address;
   await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.naturalWidth;
-  canvas.height = image.naturalHeight;
-  canvas.getContext('2d')?.drawImage(image, 0, 0);
-  return canvas;
+  return drawnOnCanvas(image, image.naturalWidth, image.naturalHeight);
 }

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import {
   defineCameraPicture,
+  drawnOnCanvas,
   drawnPicture,
   useCameraPicture,
   type CameraPicture,
@@ -29,11 +30,7 @@ async function captureFrame(): Promise<Blob> {
     video.playsInline = true;
     video.srcObject = stream;
     await video.play();
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    canvas.getContext('2d')?.drawImage(video, 0, 0);
-    return await canvasJpeg(canvas);
+    return await canvasJpeg(drawnOnCanvas(video, video.videoWidth, video.videoHeight));
   } finally {
     for (const track of stream.getTracks()) track.stop();
   }
@@ -55,10 +52,7 @@ function chooseFile(): Promise<File | undefined> {
 async function fitted(file: File): Promise<Blob> {
   const image = await createImageBitmap(file);
   const scale = Math.min(1, PICK_MAX_SIDE / Math.max(image.width, image.height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(image.width * scale);
-  canvas.height = Math.round(image.height * scale);
-  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const canvas = drawnOnCanvas(image, Math.round(image.width * scale), Math.round(image.height * scale));
   image.close();
   return canvasJpeg(canvas);
 }
