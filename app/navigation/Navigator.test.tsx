@@ -17,7 +17,7 @@ import { useRemoteRecords } from '../../test/fixtures/remoteRecords';
 
 // The join has its own tests; here the link's screen stays as the navigator opened it.
 vi.mock('../screens/onboarding/InitialScreen', async () => ({
-  InitialScreen: (await import('../screens/ScreenPlaceholder')).ScreenPlaceholder,
+  InitialScreen: (await import('../../test/fixtures/ScreenPlaceholder')).ScreenPlaceholder,
 }));
 
 useQuietConsole();

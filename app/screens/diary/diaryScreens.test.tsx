@@ -11,7 +11,7 @@ import type { MemoryToast } from '../../platform/toast/memory';
 import type { SymptomReportRow } from '../../services/symptoms/SymptomReportRow';
 import { listSymptomsSuccess, saveDurationExpectedEnd, saveStartTime } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { ScreenPlaceholder } from '../../../test/fixtures/ScreenPlaceholder';
 import { DiaryScreen } from './DiaryScreen';
 import { ReportSymptom } from './ReportSymptom';
 import { ReportSymptomSuccess } from './ReportSymptomSuccess';

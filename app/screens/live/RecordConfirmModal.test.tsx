@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigationStack } from '../../../test/fixtures/navigationStack';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { ScreenPlaceholder } from '../../../test/fixtures/ScreenPlaceholder';
 import { RECORD_ECG_TYPE } from '../../constants/AppConstants';
 import { RecordConfirmModal, type RecordConfirmModalProps } from './RecordConfirmModal';
 
