@@ -12,6 +12,7 @@ import { LineDivider } from './LineDivider';
 import { OptionItem } from './OptionItem';
 import { SubmitCancelButtons } from './SubmitCancelButtons';
 import { Text } from './Text';
+import { selectCustomerLanguage } from '../store/selectors';
 
 export interface LanguageChooserModalProps {
   /** The heading (callers pass `CHOOSE_LANGUAGE`). */
@@ -33,7 +34,7 @@ export interface LanguageChooserModalProps {
 export function LanguageChooserModal({ label, list, onSelect, onTouchClose }: LanguageChooserModalProps) {
   const { t } = useTranslation();
   const dispatch = useDispatchAction();
-  const stored = useStateSelector((state) => state.customerLanguage.customer_language);
+  const stored = useStateSelector(selectCustomerLanguage);
   const [chosen, setChosen] = useState<number | undefined>(() =>
     typeof stored === 'number' ? stored : undefined,
   );

@@ -12,6 +12,7 @@ import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
 import { SIZES } from '../theme/SIZES';
 import { Text } from './Text';
+import { selectBiosensorId } from '../store/selectors';
 
 /**
  * The bar on top of the transfer screens. Its help icon sends the phone's log files to cloud
@@ -20,7 +21,7 @@ import { Text } from './Text';
  */
 export function TransferHeader() {
   const { t } = useTranslation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const help = () => {
     customFBEvent(AnalyticsEvent.help_btn, { from: ScreenNames.Dashboard });
     uploadLogsToCloud(biosensorId, true).catch((error: unknown) =>

@@ -22,6 +22,7 @@ import { useBiosensorIdRecord } from './useBiosensorIdRecord';
 import { useDevRouteControl } from './useDevRouteControl';
 import { useDynamicLinkListener } from './useDynamicLinkListener';
 import { useNavigatorBack } from './useNavigatorBack';
+import { selectBiosensorId, selectIsReplaced, selectRegistrationAttempted } from '../store/selectors';
 
 /** The state a launch opens on: restored, from a link, or (undefined) the initial route. */
 type Opening = { state: SavedNavigationState | undefined };
@@ -33,9 +34,9 @@ type Opening = { state: SavedNavigationState | undefined };
  */
 export function Navigator() {
   const permissionGranted = useStateSelector((state) => state.registration.permissionGranted);
-  const attempted = useStateSelector((state) => state.registration.attempted);
-  const isReplaced = useStateSelector((state) => state.replaceDetail.isReplaced);
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const attempted = useStateSelector(selectRegistrationAttempted);
+  const isReplaced = useStateSelector(selectIsReplaced);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const [restored, setRestored] = useState<Opening>();
 
   useEffect(createReminderChannel, []);

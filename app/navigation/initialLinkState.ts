@@ -4,6 +4,7 @@ import { logWrite } from '../services/logWrite';
 import { storeBinding } from '../store/storeBinding';
 import { acceptsDynamicLink } from './acceptsDynamicLink';
 import { dynamicLinkRoute } from './dynamicLinkRoute';
+import { selectIsRegistered } from '../store/selectors';
 
 /**
  * The state to open on from the dynamic link that launched the app, or undefined when there is
@@ -17,7 +18,7 @@ export async function initialLinkState(): Promise<PartialState<NavigationState> 
     logWrite('DynamicLink : getInitialLink failed : ' + String(error));
   }
   const state = storeBinding().store.getState();
-  logWrite('isRegistered value : ' + String(state.registration.success));
+  logWrite('isRegistered value : ' + String(selectIsRegistered(state)));
   if (!url || !acceptsDynamicLink(state, url)) return undefined;
   logWrite('DynamicLink : getInitialLink : ' + url);
   const route = dynamicLinkRoute(url, getPlatform().settings.dynamicLinkDomain);

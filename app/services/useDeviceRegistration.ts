@@ -2,10 +2,11 @@ import { useMemo, useRef } from 'react';
 import { useDispatchAction } from '../store/useDispatchAction';
 import { useStateSelector } from '../store/useStateSelector';
 import { makeOnRegisterDevice } from './makeOnRegisterDevice';
+import { selectBiosensorId } from '../store/selectors';
 
 /** For a screen while it is shown: `{onRegisterDevice}`, the whole registration step. */
 export function useDeviceRegistration() {
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const dispatch = useDispatchAction();
   // A log line names the biosensor ID of the moment it is written, not of the first drawing.
   const latestId = useRef(biosensorId);

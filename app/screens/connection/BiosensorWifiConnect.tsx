@@ -32,6 +32,7 @@ import { SIZES } from '../../theme/SIZES';
 import { ConnectionCountdown } from './ConnectionCountdown';
 import { wifiConnectHelper } from './wifiConnectHelper';
 import { withoutPassphrase } from './wifiErrorText';
+import { selectBiosensorId } from '../../store/selectors';
 
 export interface BiosensorWifiConnectProps {
   headerText: TextKey;
@@ -89,7 +90,7 @@ export function BiosensorWifiConnect({
   useKeepAwake();
   const { t } = useTranslation();
   const dispatch = useDispatchAction();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const [timerActive, setTimerActive] = useState(true);
   const [firstSetup, setFirstSetup] = useState(true);
   const [attempts, setAttempts] = useState(0);

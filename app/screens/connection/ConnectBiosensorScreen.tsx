@@ -17,6 +17,7 @@ import { useStateSelector } from '../../store/useStateSelector';
 import { BiosensorWifiConnect } from './BiosensorWifiConnect';
 import { CallCustomerCareModal } from './CallCustomerCareModal';
 import { useBluetoothBridgeAnswers } from './useBluetoothBridgeAnswers';
+import { selectBiosensorId } from '../../store/selectors';
 
 /**
  * Set-up step 4: joins the patch's network, readies the procedure and looks for the patch; a
@@ -26,7 +27,7 @@ export function ConnectBiosensorScreen() {
   useKeepAwake();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const broadcastLost = useStateSelector((state) => isBroadcastDisconnected(state.biosensorState));
   const [careShown, setCareShown] = useState(false);
   const mounted = useMountedRef();

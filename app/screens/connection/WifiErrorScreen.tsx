@@ -20,6 +20,7 @@ import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
 import { GeneralIssuesModal } from './GeneralIssuesModal';
+import { selectBiosensorId } from '../../store/selectors';
 
 const NBSP = '\u00a0';
 
@@ -43,7 +44,7 @@ export function WifiErrorScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'WifiErrorScreen'>>();
   const dispatch = useDispatchAction();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const passphrase = getPlatform().settings.patchWifiPassphrase;
   const [issuesShown, setIssuesShown] = useState(false);
 

@@ -5,6 +5,7 @@ import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
 import { useBluetoothAnswerListener } from './useBluetoothAnswerListener';
+import { selectBluetoothDenied } from '../../store/selectors';
 
 const NOT_DENIED = 'Bluetooth request is not previously denied';
 
@@ -22,7 +23,7 @@ export interface BluetoothWatch {
  */
 export function useBluetoothOff(services: BluetoothWatch): void {
   const dispatch = useDispatchAction();
-  const storedDenied = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const storedDenied = useStateSelector(selectBluetoothDenied);
   const [denied, setDenied] = useState(() => storedDenied === true);
   const firstRun = useRef(true);
 

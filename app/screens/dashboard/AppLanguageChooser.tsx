@@ -12,6 +12,7 @@ import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
+import { selectSelectedLanguage } from '../../store/selectors';
 
 export interface AppLanguageChooserProps {
   label: TextKey;
@@ -26,7 +27,7 @@ export function AppLanguageChooser({ label, list, onTouchClose, onSelect }: AppL
   const { t } = useTranslation();
   const dispatch = useDispatchAction();
   const { height } = useWindowDimensions();
-  const stored = useStateSelector((state) => state.languageDetails.selected_language);
+  const stored = useStateSelector(selectSelectedLanguage);
   const [chosen, setChosen] = useState<number | undefined>(() =>
     typeof stored === 'number' ? stored : undefined,
   );

@@ -13,11 +13,12 @@ import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { AppLanguageChooser } from './AppLanguageChooser';
 import { applyUiLanguage } from './applyUiLanguage';
+import { selectBiosensorId } from '../../store/selectors';
 
 /** The biosensor ID, and the button that opens the UI-language chooser (and sends the logs). */
 export function DashboardHeader({ deviceId }: { deviceId: string }) {
   const { t } = useTranslation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
 

@@ -32,17 +32,23 @@ import { useAuthUser } from './useAuthUser';
 import { useRealtimeListener } from './useRealtimeListener';
 import { useUploadProgress } from './useUploadProgress';
 import { WarningBar } from './WarningBar';
+import {
+  selectBiosensorId,
+  selectExpectedEndTime,
+  selectIsUploadCancelled,
+  selectStartTime,
+} from '../../store/selectors';
 
 /** The hub of the running procedure, kept in step with the clinic and the backend while shown. */
 export function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const focused = useIsFocused();
-  const startTime = useStateSelector((state) => state.deviceDetails.startTime);
+  const startTime = useStateSelector(selectStartTime);
   const duration = useStateSelector((state) => state.deviceDetails.duration);
-  const expectedEndTime = useStateSelector((state) => state.deviceDetails.expectedEndTime);
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
-  const isUploadCancelled = useStateSelector((state) => state.uploadResumeDetails.isUploadCancelled);
+  const expectedEndTime = useStateSelector(selectExpectedEndTime);
+  const biosensorId = useStateSelector(selectBiosensorId);
+  const isUploadCancelled = useStateSelector(selectIsUploadCancelled);
   const [presentDate, setPresentDate] = useState(() => Date.now());
   const [reminderTime, setReminderTime] = useState(0);
   const [showResumePrompt, setShowResumePrompt] = useState(false);

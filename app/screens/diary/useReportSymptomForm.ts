@@ -22,6 +22,7 @@ import {
   type ReportSymptomContext,
   type ReportSymptomValues,
 } from './reportSymptomSchema';
+import { selectExpectedEndTime, selectStartTime } from '../../store/selectors';
 
 type Field = keyof ReportSymptomValues;
 const TIME_FIELDS: readonly string[] = ['hour', 'minute', 'timestamp'];
@@ -74,8 +75,8 @@ function initialValues(edited: EditedReportParams | undefined, activityLabel: (c
 export function useReportSymptomForm(edited: EditedReportParams | undefined) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const startTime = useStateSelector((state) => state.deviceDetails.startTime);
-  const expectedEndTime = useStateSelector((state) => state.deviceDetails.expectedEndTime);
+  const startTime = useStateSelector(selectStartTime);
+  const expectedEndTime = useStateSelector(selectExpectedEndTime);
   const isEdit = edited !== undefined && Array.isArray(edited.symptom_id);
   const editedReport = isEdit ? edited : undefined;
 

@@ -16,6 +16,7 @@ import { logWrite } from '../../services/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
 import { useBluetoothOff } from '../connection/useBluetoothOff';
 import type { LiveEcgServices, LivePacket } from './liveEcgServices';
+import { selectBiosensorId, selectStartTime } from '../../store/selectors';
 
 const AUTO_START_PERIOD_MS = 1000;
 const SCREEN = 'LiveEcgScreen';
@@ -28,8 +29,8 @@ const SCREEN = 'LiveEcgScreen';
 export function useLiveEcg(services: LiveEcgServices) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const startTime = useStateSelector((state) => state.deviceDetails.startTime);
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const startTime = useStateSelector(selectStartTime);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const biosensorState = useStateSelector((state) => state.biosensorState);
 
   const [packet, setPacket] = useState<LivePacket>();

@@ -8,6 +8,7 @@ import { logWrite } from '../../services/logWrite';
 import { mailFunction } from '../../services/mailFunction';
 import { setCustomeCareLanguage } from '../../services/setCustomeCareLanguage';
 import { useStateSelector } from '../../store/useStateSelector';
+import { selectCustomerLanguage } from '../../store/selectors';
 
 export interface ContactScreenState {
   /** The name of the customer-care language shown, in its own script. */
@@ -30,7 +31,7 @@ const logged = (what: string) => (error: unknown) =>
  */
 export function useContactScreen(): ContactScreenState {
   const { t } = useTranslation();
-  const stored = useStateSelector((state) => state.customerLanguage.customer_language);
+  const stored = useStateSelector(selectCustomerLanguage);
   const [shown, setShown] = useState<number>(() =>
     typeof stored === 'number' ? stored : customerLanguageOptions[0].value,
   );

@@ -11,6 +11,7 @@ import { setResumeUploadCancelledToCloud } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
 import type { MoreMenuEntry } from './moreMenuEntries';
+import { selectIsUploadCancelled } from '../../store/selectors';
 
 export interface MoreMenuState {
   /** Read once at mount: rows that need the registration are inert while it is true. */
@@ -30,7 +31,7 @@ export function useMoreMenu(): MoreMenuState {
   const dispatch = useDispatchAction();
   const [unregistered] = useState(isPatchUnRegistered);
   const [promptShown, setPromptShown] = useState(false);
-  const cancelled = useStateSelector((state) => state.uploadResumeDetails.isUploadCancelled) === true;
+  const cancelled = useStateSelector(selectIsUploadCancelled) === true;
 
   useFocusEffect(
     useCallback(() => {

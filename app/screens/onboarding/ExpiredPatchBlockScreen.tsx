@@ -16,11 +16,12 @@ import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
+import { selectBiosensorId } from '../../store/selectors';
 
 /** A dead end: the patch has expired; EXIT wipes every trace of the procedure and ends the app. */
 export function ExpiredPatchBlockScreen() {
   const { t } = useTranslation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
 
   useHardwareBack(() => {
     customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: ScreenNames.ExpiredPatchBlockScreen });

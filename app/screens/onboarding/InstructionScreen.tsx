@@ -32,6 +32,12 @@ import { icons } from '../../theme/icons';
 import { SIZES } from '../../theme/SIZES';
 import { InstructionSetList, type InstructionGroup } from './InstructionSetList';
 import { useRegistrationSubmit } from './useRegistrationSubmit';
+import {
+  selectCustomerLanguage,
+  selectFirmwareVersion,
+  selectSelectedLanguage,
+  selectStartTime,
+} from '../../store/selectors';
 
 const instructionSet: readonly InstructionGroup[] = [
   { header: 'WARNINGS', instructions: [{ instruction: 'LONG_INSTRUCTION', imageList: [] }] },
@@ -56,11 +62,11 @@ export function InstructionScreen() {
   const { t } = useTranslation();
   const procedureInfo = useStateSelector((state) => state.procedureDetail);
   const patientInfo = useStateSelector((state) => state.patientDetail);
-  const startTime = useStateSelector((state) => state.deviceDetails.startTime);
+  const startTime = useStateSelector(selectStartTime);
   const clinicalInfo = useStateSelector((state) => state.clinicalDetail);
-  const uiLanguage = useStateSelector((state) => state.languageDetails.selected_language);
-  const storedCare = useStateSelector((state) => state.customerLanguage.customer_language);
-  const firmware = useStateSelector((state) => state.firmwareVersion.firmware_version);
+  const uiLanguage = useStateSelector(selectSelectedLanguage);
+  const storedCare = useStateSelector(selectCustomerLanguage);
+  const firmware = useStateSelector(selectFirmwareVersion);
   const skinCleaned = useStateSelector((state) => state.skinWipedReducer.isSkinCleaned);
   const isRecoveryMode = getStoreState()?.registration.isRecoveryMode === true;
   const [careLanguage, setCareLanguage] = useState<number>(() =>

@@ -21,13 +21,14 @@ import { SIZES } from '../../theme/SIZES';
 import { useBluetoothAnswerListener } from '../connection/useBluetoothAnswerListener';
 import { runPreparationSteps } from './preparationSteps';
 import { usePreparationVisit } from './usePreparationVisit';
+import { selectBluetoothDenied } from '../../store/selectors';
 
 /** The set-up's waiting page: measures, keeps Bluetooth off, imports an earlier app's procedure. */
 export function PreparationScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();
-  const storedRefusal = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const storedRefusal = useStateSelector(selectBluetoothDenied);
   const [refused, setRefused] = useState(storedRefusal === true);
 
   // Consumed only while shown: the checklist above this page leads back to it.

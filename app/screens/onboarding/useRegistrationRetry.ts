@@ -15,6 +15,7 @@ import {
   saveDurationExpectedEnd,
 } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
+import { selectStartTime } from '../../store/selectors';
 
 /**
  * Registers with the stored details at the first report that the phone is online. A refusal
@@ -35,7 +36,7 @@ export function useRegistrationRetry(): void {
       const answer = await registerDevice(
         state.procedureDetail,
         state.patientDetail,
-        state.deviceDetails.startTime,
+        selectStartTime(state),
         state.clinicalDetail,
         undefined,
         '',

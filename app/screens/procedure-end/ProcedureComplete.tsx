@@ -22,11 +22,12 @@ import { useFinishPress } from './useFinishPress';
 import { useProcedureCompletion } from './useProcedureCompletion';
 import { endLook } from './endLook';
 import { WideButton } from './WideButton';
+import { selectBiosensorId } from '../../store/selectors';
 
 /** The recording ran its full time: confirmed to the backend, then DONE ends the app. */
 export function ProcedureComplete() {
   const { t } = useTranslation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const { done } = useProcedureCompletion();
   const { busy, run } = useFinishPress();
   useHardwareBack(() => {

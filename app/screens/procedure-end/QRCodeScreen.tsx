@@ -33,13 +33,14 @@ import { useFinishPress } from './useFinishPress';
 import { useHandOverLink } from './useHandOverLink';
 import { endLook } from './endLook';
 import { WideButton } from './WideButton';
+import { selectBiosensorId } from '../../store/selectors';
 
 const QR_SIZE = responsiveScale(260);
 
 /** After a phone change: the code and link the new phone joins by, then FINISH ends this phone's part. */
 export function QRCodeScreen() {
   const { t } = useTranslation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const payload = biosensorId ? writeTransferQrPayload(biosensorId) : undefined;
   const link = useHandOverLink(biosensorId);
   const picture = useRef<string | undefined>(undefined);

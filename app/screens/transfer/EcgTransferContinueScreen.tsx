@@ -17,13 +17,14 @@ import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
 import { wifiPicture } from '../../theme/wifiPicture';
+import { selectBiosensorId, selectIsRegistered } from '../../store/selectors';
 
 /** The earlier way's second step: looks for the patch on its network, then on to the transfer. */
 export function EcgTransferContinueScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
-  const registered = useStateSelector((state) => state.registration.success);
+  const biosensorId = useStateSelector(selectBiosensorId);
+  const registered = useStateSelector(selectIsRegistered);
   const found = useStateSelector((state) => isPatchDiscovered(state.biosensorState));
 
   useEffect(() => {

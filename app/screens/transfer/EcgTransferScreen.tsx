@@ -25,13 +25,14 @@ import { useBluetoothAnswerListener } from '../connection/useBluetoothAnswerList
 import { minutesLabel } from './minutesLabel';
 import { useContinueToCloud } from './useContinueToCloud';
 import { useEcgTransfer } from './useEcgTransfer';
+import { selectBluetoothDenied } from '../../store/selectors';
 
 /** Moves the recording stored on the patch to the phone, with a reconnect sheet when the link is lost. */
 export function EcgTransferScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useDispatchAction();
-  const bluetoothDenied = useStateSelector((state) => state.bluetoothReducer.bluetooth_denied);
+  const bluetoothDenied = useStateSelector(selectBluetoothDenied);
   const refusedAtStart = useRef(bluetoothDenied);
   // The module's answers come only to a watch that was started.
   const listenToAnswers = useBluetoothAnswerListener((message) =>

@@ -20,13 +20,14 @@ import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
 import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
 import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
+import { selectBiosensorId } from '../../store/selectors';
 
 /** First step of a transfer: wake the patch, join its network, find it, then on to the transfer. */
 export function PrepareMobileTransfer() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const broadcastLost = useStateSelector((state) => isBroadcastDisconnected(state.biosensorState));
   const mounted = useMountedRef();
 

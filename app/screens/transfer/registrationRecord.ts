@@ -1,5 +1,11 @@
 import type { DeviceRegistrationDetails } from '../../services/makeOnRegisterDevice';
 import { storeBinding } from '../../store/storeBinding';
+import {
+  selectCustomerLanguage,
+  selectFirmwareVersion,
+  selectSelectedLanguage,
+  selectStartTime,
+} from '../../store/selectors';
 
 /**
  * What a transfer screen's registration sends, as the store holds it now: the onboarding's
@@ -10,11 +16,11 @@ export function registrationRecord(): DeviceRegistrationDetails {
   return {
     procedureInfo: state.procedureDetail,
     patientInfo: state.patientDetail,
-    procedureStartTime: state.deviceDetails.startTime,
+    procedureStartTime: selectStartTime(state),
     clinicalInfo: state.clinicalDetail,
-    languageDetails: state.languageDetails.selected_language,
-    firmwareVersion: state.firmwareVersion.firmware_version,
-    languageSelect: state.customerLanguage.customer_language,
+    languageDetails: selectSelectedLanguage(state),
+    firmwareVersion: selectFirmwareVersion(state),
+    languageSelect: selectCustomerLanguage(state),
     isLeaflet: true,
     isInstructionConfirm: true,
     isHolterDiaryGiven: true,

@@ -13,6 +13,12 @@ import { storeBinding } from '../../store/storeBinding';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
 import { useMountedRef } from '../../components/useMountedRef';
+import {
+  selectCustomerLanguage,
+  selectFirmwareVersion,
+  selectSelectedLanguage,
+  selectStartTime,
+} from '../../store/selectors';
 
 export interface ContinueToCloud {
   busy: boolean;
@@ -33,11 +39,11 @@ export function useContinueToCloud(navigation: NavigationProp<RootStackParamList
   const details = {
     procedureInfo: useStateSelector((state) => state.procedureDetail),
     patientInfo: useStateSelector((state) => state.patientDetail),
-    procedureStartTime: useStateSelector((state) => state.deviceDetails.startTime),
+    procedureStartTime: useStateSelector(selectStartTime),
     clinicalInfo: useStateSelector((state) => state.clinicalDetail),
-    languageDetails: useStateSelector((state) => state.languageDetails.selected_language),
-    firmwareVersion: useStateSelector((state) => state.firmwareVersion.firmware_version),
-    languageSelect: useStateSelector((state) => state.customerLanguage.customer_language),
+    languageDetails: useStateSelector(selectSelectedLanguage),
+    firmwareVersion: useStateSelector(selectFirmwareVersion),
+    languageSelect: useStateSelector(selectCustomerLanguage),
   };
   const [busy, setBusy] = useState(false);
   const registering = useRef(false);

@@ -11,6 +11,7 @@ import { transferEcgFromBiosensor } from '../../services/transferEcgFromBiosenso
 import { useStateSelector } from '../../store/useStateSelector';
 import { writeSyncEntry } from './syncEntry';
 import { useMountedRef } from '../../components/useMountedRef';
+import { selectBiosensorId } from '../../store/selectors';
 
 /** The attempt of the patch-to-phone run: its "start" being written, open, or closed by an "end". */
 type Attempt = 'starting' | 'open' | 'closed';
@@ -35,7 +36,7 @@ export interface EcgTransfer {
  * sheet. Nothing is written or opened once the screen has gone.
  */
 export function useEcgTransfer(goToDashboard: () => void): EcgTransfer {
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const [percentage, setPercentage] = useState(0);
   const [minutesLeft, setMinutesLeft] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);

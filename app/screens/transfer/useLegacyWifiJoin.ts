@@ -7,6 +7,7 @@ import { logWrite } from '../../services/logWrite';
 import { openAppSettings } from '../../services/openAppSettings';
 import { useStateSelector } from '../../store/useStateSelector';
 import { useMountedRef } from '../../components/useMountedRef';
+import { selectBiosensorId } from '../../store/selectors';
 
 const LOCATION_INTERVALS = { interval: 10000, fastInterval: 5000 };
 const TICK_MS = 1000;
@@ -33,7 +34,7 @@ export interface LegacyWifiJoin {
  */
 export function useLegacyWifiJoin(): LegacyWifiJoin {
   const navigation = useNavigation();
-  const biosensorId = useStateSelector((state) => state.procedureDetail.biosensorId);
+  const biosensorId = useStateSelector(selectBiosensorId);
   const [attempts, setAttempts] = useState(0);
   const [joining, setJoining] = useState(false);
   const [joined, setJoined] = useState(false);
