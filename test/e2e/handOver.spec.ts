@@ -6,7 +6,7 @@ import { launchWithCamera, writePictureVideo } from './qrVideo';
 import { BLOCK_DURATION_MS, SAMPLES_PER_BLOCK, type SampleRange } from '../../sim/road/checkIntegrity';
 import { expectedSamples } from '../../sim/road/expectedSamples';
 import { integrityOver, storedBlocks, storedIntegrity } from './restart/recordingRoad';
-import { keepShot, visible } from './walkPage';
+import { keepShot, runClockUntil, visible } from './walkPage';
 
 /** A patch ID of the length a hand-over code carries. */
 const ID = 'VLM05';
@@ -48,8 +48,13 @@ const MODULES = `/@fs${resolve(import.meta.dirname, '../..')}`;
  * a phone never does, and the browser drops a write under way.
  */
 async function transferFromPatch(page: Page): Promise<void> {
+  // From here the phone's clock runs ahead over the transfer's waits.
+  await page.clock.install();
   await page.goto('/?route=EcgTransferScreen');
-  await expect(visible(page, 'transfer-continue')).toBeVisible({ timeout: TRANSFER_DEADLINE_MS });
+  const proceed = visible(page, 'transfer-continue');
+  await runClockUntil(page, () => expect(proceed).toBeVisible({ timeout: 1000 }), {
+    timeout: TRANSFER_DEADLINE_MS,
+  });
   await page.evaluate(async (modules) => {
     const { getPlatform } = (await import(/* @vite-ignore */ `${modules}/app/platform/Platform.ts`)) as {
       getPlatform(): { sqlite: { whenDurable?(): Promise<void> } };
