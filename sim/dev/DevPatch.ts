@@ -39,6 +39,12 @@ export class DevPatch {
     this.current = { patch, loss, run: patch.start() };
   }
 
+  /** A fresh patch on the real clock again, whatever the earlier tests left. */
+  async reset(): Promise<void> {
+    this.aheadMs = 0;
+    await this.start(0);
+  }
+
   /** The patch's time, Unix ms. */
   now(): number {
     return Date.now() + this.aheadMs;

@@ -51,6 +51,9 @@ async function transferRecording(page: Page, language: number, startTime: number
   });
 }
 
+// The upload walks start a patch of their own, the page walks need none: they go side by side.
+test.describe.configure({ mode: 'parallel' });
+
 for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`cloud upload at ${viewport.width}x${viewport.height} in ${language.code}`, () => {

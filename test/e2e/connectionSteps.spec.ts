@@ -46,7 +46,10 @@ for (const viewport of SCREEN_SIZES) {
 
       test('four failed joins, the guide, a manual join, the patch found, the checklist and apply', async ({
         page,
+        devServer,
       }, testInfo) => {
+        // A fresh patch, whatever the worker's earlier tests left.
+        await devServer.patch.start(0);
         await openConnectStep(page, language.number);
         await shot(testInfo, page, 'connect-countdown');
         await failFourJoins(page);

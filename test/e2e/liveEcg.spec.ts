@@ -59,6 +59,10 @@ async function traceDrawn(page: Page): Promise<void> {
 const shown = (page: Page, route: string) => page.locator(`[data-testid="screen-${route}"]:visible`);
 const startRecord = (page: Page) => page.getByTestId('start-record');
 
+// Each test starts a patch of its own, on the real clock again: they go side by side.
+test.describe.configure({ mode: 'parallel' });
+test.beforeEach(({ devServer }) => devServer.patch.reset());
+
 for (const viewport of SCREEN_SIZES) {
   test.describe(`live ECG at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });

@@ -7,6 +7,9 @@ const ROAD_QUERY = '?road&minutes=3&live=6';
 const ROAD_DEADLINE_MS = 4 * 60_000;
 const CLEAN = /^INTEGRITY samples=[1-9]\d* missing=0 duplicated=0 mismatched=0$/;
 
+// Each road starts the page's own run from the beginning: the two go side by side.
+test.describe.configure({ mode: 'parallel' });
+
 function showLines(page: Page): void {
   page.on('console', (message) => {
     if (message.type() === 'error') console.log(`page: ${message.text()}`);

@@ -125,6 +125,9 @@ async function wrongSamples(
   );
 }
 
+// Each test starts a patch of its own: they go side by side.
+test.describe.configure({ mode: 'parallel' });
+
 for (const viewport of SCREEN_SIZES) {
   for (const language of LANGUAGES) {
     test.describe(`transfer at ${viewport.width}x${viewport.height} in ${language.code}`, () => {
@@ -181,10 +184,7 @@ for (const viewport of SCREEN_SIZES) {
         // The patch goes silent until the engine gives it up.
         const cut = patch.addFault({ action: FaultAction.DROP, times: Infinity });
         const sheet = page.getByTestId('reconnect-sheet');
-        await expect(async () => {
-          await page.clock.runFor(5000);
-          await expect(sheet).toBeVisible({ timeout: 1000 });
-        }).toPass({ timeout: 60_000 });
+        await runClockUntil(page, () => expect(sheet).toBeVisible({ timeout: 1000 }));
         const interrupted = await syncInfo(page);
         expect(interrupted[0].syncs).toEqual([
           expect.objectContaining({ end: expect.any(Number), disconnection: true }),

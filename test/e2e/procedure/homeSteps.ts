@@ -72,10 +72,7 @@ export async function transferFromPatch(walk: WalkContext): Promise<SampleAccoun
   // RECONNECT.
   await expect.poll(() => outOfReach, { timeout: 60_000 }).toBe(true);
   const sheet = visible(page, 'reconnect-sheet');
-  await expect(async () => {
-    await page.clock.runFor(5000);
-    await expect(sheet).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 60_000 });
+  await runClockUntil(page, () => expect(sheet).toBeVisible({ timeout: 1000 }));
   await shot(walk, 'transfer-reconnect');
   cut();
   await page.clock.runFor(10_000);
