@@ -4,11 +4,14 @@ import { getPlatform } from '../../platform/Platform';
 import { logWrite } from '../logWrite';
 import { numberOfDaysBetweenTwoDates } from '../numberOfDaysBetweenTwoDates';
 import { calculateTimeFromSI } from './calculateTimeFromSI';
+import { readLegacyProcedure, type LegacyNumberField } from './readLegacyProcedure';
 
 /** The earlier app stored longs that the module may hand over as their digits. */
 function integer(value: number | string): number {
   return parseInt(String(value), 10);
 }
+
+const INT_FIELDS: readonly LegacyNumberField[] = ['sampling_Freq', 'packet_duration'];
 
 function preferenceBridge(): PreferenceBridge {
   const modules = getPlatform().earlierApp;
@@ -23,42 +26,34 @@ function preferenceBridge(): PreferenceBridge {
  */
 export async function getSharedPrefMainValues(): Promise<LegacyProcedureValues> {
   const prefs = preferenceBridge();
-  const text = (key: string) => prefs.getSharedPreferenceStringValue(key);
-  const value = async (key: string) => integer(await prefs.getSharedPreferenceValue(key));
-  const int = async (key: string) => integer(await prefs.getSharedPreferenceIntValue(key));
-
-  const device_id = await text('patch_id');
-  const device_token = await text('session_token');
-  const last_live_received = await value('last_live_pkt_rcvd_time');
-  const procedure_start = await value('procedure_start_time_');
-  const procedure_end = await value('procedure_complete_time');
-  const sampling_Freq = await int('channel_frequency');
-  const reference_epoch = await value('reference_epoch_time');
-  const packet_duration = await int('packet_duration');
-  // The earlier app kept a sample index of where its uploads had come to.
-  const last_uploaded_si = calculateTimeFromSI(reference_epoch, await value('aggregation_start_time'));
+  const stored = await readLegacyProcedure('android', {
+    text: (key) => prefs.getSharedPreferenceStringValue(key),
+    // The frequency and the packet duration were ints, the times longs.
+    number: async (key, field) =>
+      integer(
+        await (INT_FIELDS.includes(field)
+          ? prefs.getSharedPreferenceIntValue(key)
+          : prefs.getSharedPreferenceValue(key)),
+      ),
+  });
+  const values = {
+    ...stored,
+    last_uploaded_si: calculateTimeFromSI(stored.reference_epoch, stored.last_uploaded_si),
+  };
   logWrite(
     'Old:SharedPrefValues- ' +
       [
-        device_id,
-        last_live_received,
-        procedure_start,
-        procedure_end,
-        reference_epoch,
-        packet_duration,
-        last_uploaded_si,
+        values.device_id,
+        values.last_live_received,
+        values.procedure_start,
+        values.procedure_end,
+        values.reference_epoch,
+        values.packet_duration,
+        values.last_uploaded_si,
       ].join(','),
   );
   return {
-    device_id,
-    device_token,
-    last_live_received,
-    procedure_start,
-    procedure_end,
-    sampling_Freq,
-    reference_epoch,
-    packet_duration,
-    last_uploaded_si,
-    procedure_duration: numberOfDaysBetweenTwoDates(procedure_start, procedure_end),
+    ...values,
+    procedure_duration: numberOfDaysBetweenTwoDates(values.procedure_start, values.procedure_end),
   };
 }
