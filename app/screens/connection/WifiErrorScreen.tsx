@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { ModalContainer } from '../../components/ModalContainer';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
@@ -105,11 +105,10 @@ export function WifiErrorScreen() {
             <Text style={$bold}>{biosensorId}</Text>
           </Text>
         </View>
-        <PrimaryButton
+        <WhiteLabelButton
           label="CONNECT"
           onPress={connect}
           containerStyle={$button}
-          labelStyle={$buttonLabel}
           testID="wifi-error-connect"
         />
       </ScrollView>
@@ -165,6 +164,3 @@ const $step = { ...FONTS.body16, color: colors.BLACK } as const;
 const $indent = { paddingLeft: SIZES.base * 2.5 } as const;
 const $bold = { ...FONTS.body13, color: colors.BLACK } as const;
 const $button = { marginTop: SIZES.base * 3, alignSelf: 'center' } as const;
-
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel = { color: colors.white } as const;

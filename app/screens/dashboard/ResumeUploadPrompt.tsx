@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { OutlineButton } from '../../components/OutlineButton';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 
@@ -15,20 +16,14 @@ export function ResumeUploadPrompt({ onNo, onYes }: { onNo: () => void; onYes: (
         {t('DO_YOU_UPLOAD')}
       </Text>
       <View style={$buttons}>
-        <PrimaryButton
+        <OutlineButton
           label="NO"
           onPress={onNo}
-          containerStyle={[$button, $no]}
-          labelStyle={$noLabel}
+          containerStyle={$button}
+          tint={colors.ceruleanBlue}
           testID="resume-no"
         />
-        <PrimaryButton
-          label="YES"
-          onPress={onYes}
-          containerStyle={$button}
-          labelStyle={$buttonLabel}
-          testID="resume-yes"
-        />
+        <WhiteLabelButton label="YES" onPress={onYes} containerStyle={$button} testID="resume-yes" />
       </View>
     </View>
   );
@@ -52,7 +47,3 @@ const $prompt: ViewStyle = {
 const $text: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
 const $buttons: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $button: ViewStyle = { flex: 1 };
-const $no: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.ceruleanBlue };
-const $noLabel: TextStyle = { color: colors.ceruleanBlue };
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel: TextStyle = { color: colors.white };

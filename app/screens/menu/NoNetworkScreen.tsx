@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SupportNumberPage } from '../../components/SupportNumberPage';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
@@ -23,11 +23,10 @@ export function NoNetworkScreen() {
       <Text style={$title}>{t('CONNECTION')}</Text>
       <Text style={$title}>{t('CONNECTION_NO')}</Text>
       <Text style={$message}>{t('TRY_AGAIN_INTERNET')}</Text>
-      <PrimaryButton
+      <WhiteLabelButton
         label="TRY_AGAIN"
         onPress={tryAgain}
         containerStyle={$button}
-        labelStyle={$buttonLabel}
         testID="nonetwork-try-again"
       />
     </SupportNumberPage>
@@ -48,4 +47,3 @@ const $message: TextStyle = {
   marginBottom: SIZES.base * 4,
 };
 const $button: ViewStyle = { maxWidth: 320 };
-const $buttonLabel: TextStyle = { color: colors.white };

@@ -2,10 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { OutlineButton } from '../../components/OutlineButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
@@ -114,20 +115,13 @@ export function PatientConfirmationScreen() {
             {t('AGE_VALIDATION')}
           </Text>
         )}
-        <PrimaryButton
+        <WhiteLabelButton
           label="CONFIRM_CONTINUE"
           onPress={confirm}
           containerStyle={$button}
-          labelStyle={$primaryLabel}
           testID="confirm-continue"
         />
-        <PrimaryButton
-          label="EDIT"
-          onPress={edit}
-          containerStyle={[$button, $editButton]}
-          labelStyle={$editLabel}
-          testID="confirm-edit"
-        />
+        <OutlineButton label="EDIT" onPress={edit} containerStyle={$button} testID="confirm-edit" />
       </ScrollView>
     </SafeAreaScreen>
   );
@@ -165,10 +159,3 @@ const $warning: TextStyle = {
   marginBottom: SIZES.base * 2,
 };
 const $button: ViewStyle = { marginTop: SIZES.base * 1.5 };
-const $editButton: ViewStyle = {
-  backgroundColor: colors.white,
-  borderWidth: 1,
-  borderColor: colors.WARM_GREY,
-};
-const $editLabel: TextStyle = { color: colors.BLACK };
-const $primaryLabel: TextStyle = { color: colors.white };

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { TransferStepper } from '../../components/TransferStepper';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import { cloudPictures } from '../../theme/cloudPictures';
 import { colors } from '../../theme/colors';
@@ -28,18 +28,16 @@ export function CloudRetryBody({ lines, onTryAgain, onContinueLater }: CloudRetr
           {t(key)}
         </Text>
       ))}
-      <PrimaryButton
+      <WhiteLabelButton
         label="TRY_AGAIN"
         onPress={onTryAgain}
         containerStyle={$firstButton}
-        labelStyle={$buttonLabel}
         testID="cloud-try-again"
       />
-      <PrimaryButton
+      <WhiteLabelButton
         label="CONTINUE_LATER"
         onPress={onContinueLater}
         containerStyle={$laterButton}
-        labelStyle={$buttonLabel}
         testID="cloud-continue-later"
       />
     </ScrollView>
@@ -60,4 +58,3 @@ const $laterButton: ViewStyle = {
   marginTop: SIZES.base * 2,
   backgroundColor: colors.turquoiseBlue,
 };
-const $buttonLabel: TextStyle = { color: colors.white };
