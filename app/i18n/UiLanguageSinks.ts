@@ -2,7 +2,8 @@
 export interface LanguageNumberStore {
   /** The stored number; -1 when none is stored. */
   get(): Promise<number | string>;
-  set(number: number): Promise<void>;
+  /** None clears the stored number. */
+  set(number: number | undefined): Promise<void>;
 }
 
 /** What a language change writes besides the translation instance. */

@@ -13,8 +13,11 @@ export const i18n: I18n = i18next.createInstance();
 export interface UiLanguage {
   /** Settles once the detector has answered and its language is current. */
   ready: Promise<void>;
-  /** Makes the language of `number` current, stores the number for the next launch, and shows it. */
-  changeUiLanguage(number: number): Promise<void>;
+  /**
+   * Makes the language of `number` current, stores the number for the next launch, and shows it.
+   * No number gives English, clears the stored number and leaves the shared store's as it is.
+   */
+  changeUiLanguage(number: number | undefined): Promise<void>;
 }
 
 /**
@@ -50,7 +53,7 @@ export function createUiLanguage(
     async changeUiLanguage(number) {
       await instance.changeLanguage(getLanguage(number));
       await sinks.set(number);
-      sinks.setSelected(number);
+      if (number !== undefined) sinks.setSelected(number);
     },
   };
 }

@@ -14,7 +14,7 @@ export function setUpI18n(sinks: UiLanguageSinks = appLanguageSinks): UiLanguage
 }
 
 /** The one way to change the UI language at run time (the chooser, the join screens). */
-export async function changeUiLanguage(number: number): Promise<void> {
+export async function changeUiLanguage(number: number | undefined): Promise<void> {
   if (!uiLanguage) throw new Error('i18n: changeUiLanguage - called before setUpI18n');
   return uiLanguage.changeUiLanguage(number);
 }

@@ -21,13 +21,13 @@ export const languageLogName = (number: number | undefined): string =>
 /**
  * Switches the UI language to `selected` (kept for the next launch and published in the store),
  * closes the chooser, then starts the phone-status report, which carries the number just kept.
- * Nothing chosen gives English. Resolves once the report has been started: true; false when the
+ * Nothing chosen gives English and clears the kept number. Resolves once the report has been started: true; false when the
  * switch was refused, which leaves the chooser open, with a line.
  */
 export async function applyUiLanguage(selected: number | undefined, close: () => void): Promise<boolean> {
   customFBEvent('more_change_language', { language: selected });
   try {
-    await changeUiLanguage(selected ?? 0);
+    await changeUiLanguage(selected);
   } catch (error) {
     logWrite('Language not switched - ' + String(error));
     return false;

@@ -62,3 +62,31 @@ test('a refused switch keeps the chooser open, logs it and changes nothing', asy
   expect(rig.store.getState().languageDetails.selected_language).toBe(0);
   expect(rig.lines().some((line) => line.includes('Language not switched - Error: no table'))).toBe(true);
 });
+
+test('SAVE with nothing highlighted: English, the kept number cleared, the store without a number, no number reported', async () => {
+  await act(async () => {
+    await changeUiLanguage(3);
+  });
+  // A shared store that holds no number, while Tamil is kept for the next launch.
+  rig.store.dispatch({ type: 'LANGUAGE_SELECTED', payload: undefined });
+  await openChooser();
+  const highlighted = screen
+    .getAllByRole('radio')
+    .filter((entry) => entry.getAttribute('aria-checked') === 'true');
+  expect(highlighted).toEqual([]);
+  await rig.settle();
+  const reportsBefore = rig.requests('updateCurrentPhoneStatus').length;
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('ui-language-submit'));
+  });
+  await waitFor(() => expect(i18n.language).toBe('en'));
+  expect(rig.lines().some((line) => line.includes('Selected language: English'))).toBe(true);
+  expect(await translatedLanguageGet()).toBe(-1);
+  expect(rig.store.getState().languageDetails.selected_language).toBeUndefined();
+  // The report of the SAVE, not one the home screen had started before it.
+  await waitFor(() => {
+    const saved = rig.requests('updateCurrentPhoneStatus').slice(reportsBefore).at(-1)?.json;
+    expect(saved).toBeDefined();
+    expect(saved).not.toHaveProperty('selected_language');
+  });
+});

@@ -5,7 +5,7 @@ const info = { service: InitialInfoHandler, repos: ['biosensor', 'mobileStorage'
 
 export const setTranslatedLanguage = viaService(
   { ...info, name: 'setTranslatedLanguage', operation: 'setTranslation' },
-  (handler, language: number) => handler.setTranslation(language),
+  (handler, language: number | undefined) => handler.setTranslation(language),
 );
 
 /** The stored UI language number, or -1. */

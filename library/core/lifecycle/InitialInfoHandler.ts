@@ -22,7 +22,8 @@ export class InitialInfoHandler {
     return cachedInstance(InitialInfoHandler, () => new InitialInfoHandler(biosensor, storage, database));
   }
 
-  async setTranslation(index: number): Promise<void> {
+  /** No number clears it: the store keeps the empty text, which reads back as none stored. */
+  async setTranslation(index: number | undefined): Promise<void> {
     this.storage.setData(StorageKeys.TRANSLATION, index);
   }
 
