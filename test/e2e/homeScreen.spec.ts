@@ -57,6 +57,46 @@ for (const viewport of SCREEN_SIZES) {
       await keepSettledShot(page, testInfo, `home-tamil-${viewport.width}`);
     });
 
+    test('Tamil kept, no number in the store: SAVE with nothing highlighted stays English after a launch', async ({
+      page,
+      devServer,
+    }, testInfo) => {
+      await seedStore(page, 3, {
+        registration: {
+          loading: false,
+          success: true,
+          error: null,
+          attempted: true,
+          permissionGranted: true,
+        },
+        procedureDetail: { biosensorId: DEVICE_ID, doctorName: '', doctorEmail: '', clinicalIndication: '' },
+        deviceDetails: {
+          duration: 7,
+          startTime: Date.now() - 60_000,
+          expectedEndTime: Date.now() + 7 * 24 * HOUR,
+        },
+        languageDetails: {},
+      });
+      await signIn(page, devServer.standIn.issueToken(DEVICE_ID));
+      await page.goto('/');
+      await expect(visible(page, 'tab-HOME').first()).not.toHaveText('Home');
+      await visible(page, 'select-language').click();
+      const chooser = visible(page, 'app-language-chooser');
+      await expect(chooser).toBeVisible();
+      await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(0);
+      await keepSettledShot(page, testInfo, `chooser-none-tamil-${viewport.width}`);
+      await visible(page, 'ui-language-submit').click();
+      await expect(visible(page, 'tab-HOME').first()).toHaveText('Home');
+      await page.reload();
+      await expect(visible(page, 'screen-HomeScreen')).toBeVisible();
+      await expect(visible(page, 'tab-HOME').first()).toHaveText('Home');
+      await visible(page, 'select-language').click();
+      await expect(visible(page, 'app-language-chooser').getByRole('radio', { checked: true })).toHaveCount(
+        0,
+      );
+      await keepSettledShot(page, testInfo, `chooser-none-english-${viewport.width}`);
+    });
+
     test('overdue under the page clock', async ({ page, devServer }, testInfo) => {
       const start = Date.now() - 60_000;
       await page.clock.install({ time: Date.now() });

@@ -11,7 +11,7 @@ import { createRandomCode } from '../../services/createRandomCode';
 import { isPendingDataAvailableToUpload } from '../../services/isPendingDataAvailableToUpload';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
+import { endGlyphs } from '../../theme/endGlyphs';
 import { SIZES } from '../../theme/SIZES';
 import { CodeEntryBoxes } from './CodeEntryBoxes';
 import { EndPage } from './EndPage';
@@ -51,7 +51,7 @@ export function ConfirmationScreen() {
   };
 
   return (
-    <EndPage name="ConfirmationScreen" icon={isStop ? icons.stopIcon : icons.replaceIcon}>
+    <EndPage name="ConfirmationScreen" icon={isStop ? endGlyphs.stop : endGlyphs.replace}>
       <Text style={$heading}>{t(isStop ? 'CONFIRM_STOP' : 'CONFIRM_TRANSFER')}</Text>
       <Text style={$line} testID="confirmation-instruction">
         {t('TYPE')} {'"'}

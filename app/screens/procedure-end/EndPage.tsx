@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ImageStyle, ViewStyle } from 'react-native';
+import { View, type ImageStyle, type ViewStyle } from 'react-native';
 import { CircleIcon } from '../../components/CircleIcon';
 import { SupportNumberPage } from '../../components/SupportNumberPage';
+import { colors } from '../../theme/colors';
+import type { Glyph } from '../../theme/endGlyphs';
 import type { Picture } from '../../theme/picture';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
@@ -9,8 +11,11 @@ import { SIZES } from '../../theme/SIZES';
 export interface EndPageProps {
   /** The route's name, for the page's test id. */
   name: string;
-  /** Drawn as it stands, filling the circle: the pictures bring their own coloured disc. */
-  icon: Picture;
+  /**
+   * A picture is drawn as it stands, filling the circle (it brings its own coloured disc); a
+   * glyph is drawn white on a circle of the primary colour.
+   */
+  icon: Picture | Glyph;
   children: ReactNode;
 }
 
@@ -18,17 +23,37 @@ export interface EndPageProps {
 export function EndPage({ name, icon, children }: EndPageProps) {
   return (
     <SupportNumberPage name={name}>
-      <CircleIcon icons={icon} containerStyle={$circle} iconStyle={$icon} />
+      {typeof icon === 'function' ? (
+        <GlyphCircle glyph={icon} />
+      ) : (
+        <CircleIcon icons={icon} containerStyle={$circle} iconStyle={$icon} testID={ICON_ID} />
+      )}
       {children}
     </SupportNumberPage>
   );
 }
 
+function GlyphCircle({ glyph: Drawing }: { glyph: Glyph }) {
+  return (
+    <View style={[$circle, $glyphCircle]} testID={ICON_ID}>
+      <Drawing color={colors.white} size={GLYPH} />
+    </View>
+  );
+}
+
+const ICON_ID = 'end-page-icon';
 const CIRCLE = responsiveScale(100);
+/** As large in its circle as the menu pictures' drawings are in their discs. */
+const GLYPH = CIRCLE * 0.55;
 const $circle: ViewStyle = {
   width: CIRCLE,
   height: CIRCLE,
   borderRadius: CIRCLE / 2,
   marginBottom: SIZES.base * 3,
+};
+const $glyphCircle: ViewStyle = {
+  backgroundColor: colors.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
 };
 const $icon: ImageStyle = { width: CIRCLE, height: CIRCLE };

@@ -79,6 +79,19 @@ describe('ConfirmationScreen', () => {
     expect(top(rig)).toEqual(['PendingTransferScreen', { confirmType: 0, isTransferAvailable: true }]);
   });
 
+  test.each([CONFIRM_TYPE.STOP_PROCEDURE, CONFIRM_TYPE.REPLACE_DEVICE])(
+    'confirm type %i: the icon is a white drawing on a circle of the primary colour',
+    async (confirmType) => {
+      await open({ name: 'ConfirmationScreen', params: { confirmType } });
+      const circle = screen.getByTestId('end-page-icon');
+      expect(circle.style.backgroundColor).toBe('rgb(0, 113, 216)');
+      expect(circle.querySelector('img')).toBeNull();
+      const drawing = circle.querySelector('svg');
+      expect(drawing?.getAttribute('stroke')?.toLowerCase()).toBe('#ffffff');
+      expect(drawing?.querySelectorAll('path').length).toBeGreaterThan(0);
+    },
+  );
+
   test('CANCEL goes back to the menu', async () => {
     const rig = await open({
       name: 'ConfirmationScreen',
