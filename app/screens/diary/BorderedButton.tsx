@@ -11,6 +11,7 @@ export interface BorderedButtonProps {
   onButtonClick?: () => void;
   /** Side margins. */
   propPadding?: number;
+  /** The least height: a title that wraps makes the button taller rather than spill out. */
   propHeight?: number;
   /** Taken and not used: the button is as wide as its place. */
   propWidth?: number;
@@ -33,7 +34,7 @@ export function BorderedButton({
     <Pressable
       accessibilityRole="button"
       onPress={() => onButtonClick?.()}
-      style={[$button, { marginHorizontal: propPadding, height: propHeight }]}
+      style={[$button, { marginHorizontal: propPadding, minHeight: propHeight }]}
       testID={testID}
     >
       <Text style={$label}>{suffix === undefined ? t(title) : `${t(title)} ${suffix}`}</Text>
@@ -49,6 +50,7 @@ const $button: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   paddingHorizontal: SIZES.base * 2,
+  paddingVertical: SIZES.base / 2,
   backgroundColor: colors.white,
 };
-const $label: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $label: TextStyle = { ...FONTS.body2, color: colors.BLACK, textAlign: 'center' };

@@ -90,7 +90,8 @@ const $header: ViewStyle = {
   paddingVertical: SIZES.base * 1.5,
   gap: SIZES.base,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, flexShrink: 1 };
+// The one-word title keeps its width; the button beside it wraps its longer text instead.
+const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, flexShrink: 0 };
 const $add: ViewStyle = { flexShrink: 1 };
 const $cards: ViewStyle = { padding: SIZES.base * 2 };
 const $busy: ViewStyle = {
