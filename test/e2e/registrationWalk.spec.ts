@@ -119,7 +119,9 @@ for (const viewport of SCREEN_SIZES) {
       test('the preparation page', async ({ page }, testInfo) => {
         await seedWizard(page, id, language.number, '40');
         await page.goto(routeAddress('PreparationScreen'));
-        await expect(page.getByTestId('screen-EnsuredSteps')).toBeVisible();
+        // A first launch's page measures the database's bulk inserts (a timed trial of a thousand
+        // rows, in the file) before it moves on to the checklist by itself.
+        await expect(page.getByTestId('screen-EnsuredSteps')).toBeVisible({ timeout: 20_000 });
         await page.goto(routeAddress('RegistrationConfirmScreen'));
         await expect(page.getByTestId('screen-RegistrationConfirmScreen')).toBeVisible();
         await shot(testInfo, page, 'registration-failed');
