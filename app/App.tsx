@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { resolveDi } from './adapters/resolveDi';
-import { setUpI18n } from './services/setUpI18n';
+import { setUpI18n } from './services/language/setUpI18n';
 import { Navigator } from './navigation/Navigator';
 import { startUp } from './startUp';
 import { storeBinding } from './store/storeBinding';

@@ -1,10 +1,10 @@
 import { libConfig } from '../library/core/facade/storeFacade';
-import { componentsLog } from './componentsLog';
+import { componentsLog } from './services/log/componentsLog';
 import { getPlatform } from './platform/Platform';
 import { getAppVersion } from './services/device/phoneFacts';
-import { intialiseLog } from './services/intialiseLog';
-import { intialiseLoggly } from './services/intialiseLoggly';
-import { logWrite } from './services/logWrite';
+import { intialiseLog } from './services/log/intialiseLog';
+import { intialiseLoggly } from './services/log/intialiseLoggly';
+import { logWrite } from './services/log/logWrite';
 
 /**
  * The root's mount step, once per launch: the start and version lines, the phone information

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AnalyticsEvent } from '../constants/AnalyticsEvent';
 import { customFBEvent } from '../constants/customFBEvent';
-import { callFunction } from '../services/callFunction';
+import { callFunction } from '../services/device/callFunction';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';
 import { icons } from '../theme/icons';

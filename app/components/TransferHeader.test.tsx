@@ -4,7 +4,7 @@ import { useWidgetBackend } from '../../test/fixtures/widgetBackend';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import { logAdapter } from '../adapters/log/logAdapter';
 import type { MemoryAnalytics } from '../platform/analytics/memory';
-import { lastLogUploadTime } from '../services/lastLogUploadTime';
+import { lastLogUploadTime } from '../services/log/lastLogUploadTime';
 import { TransferHeader } from './TransferHeader';
 
 const PATCH = 'VLM01A';

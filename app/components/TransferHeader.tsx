@@ -3,8 +3,8 @@ import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle
 import { AnalyticsEvent } from '../constants/AnalyticsEvent';
 import { customFBEvent } from '../constants/customFBEvent';
 import { ScreenNames } from '../constants/ScreenNames';
-import { logWrite } from '../services/logWrite';
-import { uploadLogsToCloud } from '../services/uploadLogsToCloud';
+import { logWrite } from '../services/log/logWrite';
+import { uploadLogsToCloud } from '../services/log/uploadLogsToCloud';
 import { useStateSelector } from '../store/useStateSelector';
 import { colors } from '../theme/colors';
 import { FONTS } from '../theme/FONTS';

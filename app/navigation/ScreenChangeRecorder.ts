@@ -1,9 +1,9 @@
 import { getPlatform } from '../platform/Platform';
-import { logglyKey } from '../services/logglyKey';
-import { logglyWrite } from '../services/logglyWrite';
-import { logWrite } from '../services/logWrite';
+import { logglyKey } from '../services/log/logglyKey';
+import { logglyWrite } from '../services/log/logglyWrite';
+import { logWrite } from '../services/log/logWrite';
 import { storeBinding } from '../store/storeBinding';
-import { setAppNavState } from '../services/setAppNavState';
+import { setAppNavState } from '../services/storage/setAppNavState';
 
 /**
  * What the navigator does on every change of screen: a log line, a remote-log record while a

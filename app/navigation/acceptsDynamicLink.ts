@@ -1,4 +1,4 @@
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 
 /** The parts of the store's state a link is judged by. */
 export interface LinkFacts {

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n/i18n';
-import { notificationService } from '../services/notificationService';
+import { notificationService } from '../services/device/notificationService';
 
 /** The notification channel of the transfer reminder, named in the UI language of the moment. */
 export function createReminderChannel(): void {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { ROUTE_NAMES, type RouteName } from '../constants/RouteName';
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 
 const isRouteName = (name: string): name is RouteName => (ROUTE_NAMES as readonly string[]).includes(name);
 

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 import type { RootStackParamList } from '../constants/RootStackParamList';
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 
 /** The one path a dynamic link may name. */
 const LINK_SCREENS = { screens: { InitialScreen: 'velmora' } } as const;

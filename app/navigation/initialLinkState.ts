@@ -1,6 +1,6 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 import { getPlatform } from '../platform/Platform';
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 import { storeBinding } from '../store/storeBinding';
 import { acceptsDynamicLink } from './acceptsDynamicLink';
 import { dynamicLinkRoute } from './dynamicLinkRoute';

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { PRESISTED_SCREEN_STATE } from '../constants/AppConstants';
 import { ROUTE_NAMES } from '../constants/RouteName';
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 
 export type SavedNavigationState = NavigationState | PartialState<NavigationState>;
 

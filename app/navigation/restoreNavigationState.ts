@@ -1,8 +1,8 @@
 import { getPlatform } from '../platform/Platform';
 import { isPlatformWeb } from '../services/device/platformPredicates';
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 import { restorableState, unreadableState, type SavedNavigationState } from './restorableState';
-import { retriveAppNavState } from '../services/retriveAppNavState';
+import { retriveAppNavState } from '../services/storage/retriveAppNavState';
 
 /**
  * The restore step of a launch: the saved state to open on, or undefined. Nothing is restored

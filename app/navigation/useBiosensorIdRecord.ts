@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { logglyKey } from '../services/logglyKey';
-import { logglyWrite } from '../services/logglyWrite';
-import { setBiosensorInfoData } from '../services/setBiosensorInfoData';
+import { logglyKey } from '../services/log/logglyKey';
+import { logglyWrite } from '../services/log/logglyWrite';
+import { setBiosensorInfoData } from '../services/log/setBiosensorInfoData';
 
 /**
  * Whenever a biosensor ID is known at launch or changes to another one: later remote-log records

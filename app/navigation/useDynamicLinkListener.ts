@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect } from 'react';
 import type { RootStackParamList } from '../constants/RootStackParamList';
 import { getPlatform } from '../platform/Platform';
-import { logWrite } from '../services/logWrite';
+import { logWrite } from '../services/log/logWrite';
 import { storeBinding } from '../store/storeBinding';
 import { acceptsDynamicLink } from './acceptsDynamicLink';
 import { dynamicLinkRoute } from './dynamicLinkRoute';

@@ -9,7 +9,7 @@ import type { CloudAuthFacility } from './cloud-auth/types';
 import type { CloudStorageFacility } from './cloud-storage/types';
 import type { DeviceInfoFacility } from './device-info/types';
 import type { DynamicLinksFacility } from './dynamic-links/types';
-import type { EarlierAppFacility } from './earlier-app/types';
+import type { EarlierAppFacility } from './legacy/types';
 import type { EncryptedKeyValueFacility } from './encrypted-key-value/types';
 import type { ExitFacility } from './exit/types';
 import type { FileSystemFacility } from './file-system/types';

@@ -3,7 +3,7 @@ import { MemoryBarcodeScanner } from './barcode-scanner/memory';
 import { MemoryCloudAuth } from './cloud-auth/memory';
 import { MemoryDeviceInfo } from './device-info/memory';
 import { MemoryDynamicLinks } from './dynamic-links/memory';
-import { createEarlierAppFacility } from './earlier-app/memory';
+import { createEarlierAppFacility } from './legacy/memory';
 import type { Platform } from './Platform';
 import { createPhoneStandIns } from './phoneStandIns';
 import { MemoryPhoto } from './photo/memory';

@@ -12,7 +12,7 @@ import { HttpCloudAuth } from './cloud-auth/HttpCloudAuth';
 import { WebCloudStorage } from './cloud-storage/web';
 import { createWebDeviceInfo } from './device-info/web';
 import { createWebDynamicLinks } from './dynamic-links/web';
-import { createWebEarlierApp } from './earlier-app/web';
+import { createWebEarlierApp } from './legacy/web';
 import { WebCryptoEncryptedKeyValue } from './encrypted-key-value/web';
 import { createWebExit } from './exit/web';
 import { IndexedDbFileSystem } from './file-system/web';

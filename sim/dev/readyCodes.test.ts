@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { readDoctorQr } from '../../app/screens/registration/doctorQr';
-import { readTransferQrPayload } from '../../app/services/transferQrPayload';
+import { readTransferQrPayload } from '../../app/services/registration/transferQrPayload';
 import { CLINIC_DOCTORS, readyCodes } from './readyCodes';
 
 test("the panel's ready codes read back as the app reads a doctor code and a hand-over code", () => {

@@ -1,4 +1,4 @@
-import { writeTransferQrPayload } from '../../app/services/transferQrPayload';
+import { writeTransferQrPayload } from '../../app/services/registration/transferQrPayload';
 
 export interface ReadyCode {
   /** What the development panel calls it. */

@@ -1,4 +1,4 @@
-import { uploadEveryLogFile } from '../../app/services/uploadEveryLogFile';
+import { uploadEveryLogFile } from '../../app/services/log/uploadEveryLogFile';
 import type { RoadOptions } from './RoadOptions';
 
 /** As FINISH does once the recording is up: every log file to cloud storage, in the patch's folder. */

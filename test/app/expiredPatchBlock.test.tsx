@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DiData } from '../../app/adapters/DiData';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import type { MemoryExit } from '../../app/platform/exit/memory';
-import { logglyWrite } from '../../app/services/logglyWrite';
+import { logglyWrite } from '../../app/services/log/logglyWrite';
 import { saveSkinWipedState } from '../../app/store/actionCreators';
 import { storeBinding } from '../../app/store/storeBinding';
 import { resetInstancesForTests } from '../../library/core/instances';

@@ -49,13 +49,13 @@ describe('the layer rules fire on a planted import', () => {
     ],
     [
       'node-only-in-platform',
-      'app/services/clock.ts',
+      'app/services/time/clock.ts',
       "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
     ],
     [
       'app-stays-off-fixtures',
-      'app/services/road.ts',
-      "import { patch } from '../../sim/patch/fixture';\nexport const p = patch;\n",
+      'app/services/patch/road.ts',
+      "import { patch } from '../../../sim/patch/fixture';\nexport const p = patch;\n",
     ],
   ])('%s', async (rule, path, text) => {
     expect(await brokenRules(plantTree({ [path]: text }))).toEqual([rule]);
@@ -77,11 +77,11 @@ describe('an import that runs back up the layers is refused', () => {
     ['platform-is-the-floor', 'app/platform/settings.ts', 'app/adapters/biosensor/Biosensor.ts'],
     [
       'services-below-screens',
-      'app/services/transferQrPayload.ts',
+      'app/services/registration/transferQrPayload.ts',
       'app/screens/registration/patientSchema.ts',
     ],
     ['store-below-services', 'app/store/storeBinding.ts', 'app/services/boundRepositories.ts'],
-    ['i18n-below-services', 'app/i18n/appLanguageSinks.ts', 'app/services/translatedLanguageGet.ts'],
+    ['i18n-below-services', 'app/i18n/appLanguageSinks.ts', 'app/services/language/translatedLanguageGet.ts'],
     ['widgets-reach-platform-through-one-seam', 'app/components/useKeepAwake.ts', 'app/platform/Platform.ts'],
   ])('%s: %s importing %s', async (rule, from, to) => {
     expect(await brokenRules(plantTree(plantImport(from, to)))).toEqual([rule]);
@@ -91,13 +91,16 @@ describe('an import that runs back up the layers is refused', () => {
 test('the same imports where they belong break no rule', async () => {
   const dir = plantTree({
     ...plantImport('app/platform/settings.ts', 'app/constants/Biosensor.ts'),
-    ...plantImport('app/services/transferQrPayload.ts', 'app/constants/regex.ts'),
+    ...plantImport('app/services/registration/transferQrPayload.ts', 'app/constants/regex.ts'),
     ...plantImport('app/store/storeBinding.ts', 'app/adapters/boundRepositories.ts'),
-    ...plantImport('app/services/appLanguageSinks.ts', 'app/services/translatedLanguageGet.ts'),
+    ...plantImport(
+      'app/services/language/appLanguageSinks.ts',
+      'app/services/language/translatedLanguageGet.ts',
+    ),
     ...plantImport('app/components/widgetFacilities.ts', 'app/platform/Platform.ts'),
     'app/platform/files/node.ts': "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
-    'app/services/road.test.ts':
-      "import { patch } from '../../sim/patch/fixture';\nexport const p = patch;\n",
+    'app/services/patch/road.test.ts':
+      "import { patch } from '../../../sim/patch/fixture';\nexport const p = patch;\n",
     'library/core/clock.test.ts': "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
   });
   expect(await brokenRules(dir)).toEqual([]);

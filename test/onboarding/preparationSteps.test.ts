@@ -3,7 +3,7 @@ import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DiData } from '../../app/adapters/DiData';
 import { dbHandler } from '../../app/adapters/db/DBHandler';
-import { createEarlierAppFacility, type EarlierAppStandIn } from '../../app/platform/earlier-app/memory';
+import { createEarlierAppFacility, type EarlierAppStandIn } from '../../app/platform/legacy/memory';
 import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
 import { installPlatform } from '../../app/platform/Platform';
 import { createNodeSqliteFacility } from '../../app/platform/sqlite/node';

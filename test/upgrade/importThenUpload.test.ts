@@ -7,7 +7,7 @@ import { LogRepositoryHandler } from '../../app/adapters/log/LogRepositoryHandle
 import { OldAppUpgradeAdapter } from '../../app/adapters/legacy/OldAppUpgradeAdapter';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
 import { StoreAdapter } from '../../app/adapters/store/StoreAdapter';
-import { createEarlierAppFacility } from '../../app/platform/earlier-app/memory';
+import { createEarlierAppFacility } from '../../app/platform/legacy/memory';
 import { createMemoryPlatform } from '../../app/platform/memoryPlatform';
 import { installPlatform } from '../../app/platform/Platform';
 import { createNodeSqliteFacility } from '../../app/platform/sqlite/node';

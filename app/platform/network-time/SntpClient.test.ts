@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startSntpResponder, type SntpResponder } from '../../../sim/ntp/SntpResponder';
 import { createNodeUdpFacility } from '../udp/node';
 import type { UdpFacility, UdpSocketEvent, UdpSocketEvents } from '../udp/types';
-import { isClockSkewed } from '../../services/isClockSkewed';
+import { isClockSkewed } from '../../services/time/isClockSkewed';
 import { SntpClient } from './SntpClient';
 import { buildSntpReply, buildSntpRequest, readSntpReply, toNtpTimestamp } from './sntpPacket';
 

@@ -12,7 +12,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
-import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

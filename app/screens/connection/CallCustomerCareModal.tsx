@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import { callFunction } from '../../services/callFunction';
+import { callFunction } from '../../services/device/callFunction';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

@@ -10,7 +10,7 @@ import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryLinkOpener } from '../../platform/link-opener/memory';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
 import { MemoryUdpNetwork } from '../../platform/udp/memory';
-import { disconnectManually } from '../../services/disconnectManually';
+import { disconnectManually } from '../../services/patch/disconnectManually';
 import { ConnectBiosensorScreen } from './ConnectBiosensorScreen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logWrite } from '../../services/logWrite';
-import { useAppForeground } from '../../services/useAppForeground';
+import { logWrite } from '../../services/log/logWrite';
+import { useAppForeground } from './useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';

@@ -6,7 +6,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import type { TextKey } from '../../i18n/en';
 import type { DashboardTabParamList } from '../../navigation/DashboardTabParamList';
 import { hasNotchDevice, isPlatformIos } from '../../services/device/platformPredicates';
-import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
+import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
 import { colors } from '../../theme/colors';
 import { icons } from '../../theme/icons';
 import type { Picture } from '../../theme/picture';

@@ -4,7 +4,7 @@ import { Image, ImageBackground, View, type ImageStyle, type TextStyle, type Vie
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { getDateTimeInTranslation } from '../../services/getDateTimeInTranslation';
+import { getDateTimeInTranslation } from '../../services/time/getDateTimeInTranslation';
 import { useStateSelector } from '../../store/useStateSelector';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
-import { getDayName } from '../../services/getDayName';
+import { getDayName } from '../../services/time/getDayName';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { progressFillWidth } from './uploadProgress';

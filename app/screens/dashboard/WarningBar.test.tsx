@@ -5,7 +5,7 @@ import { appStore } from '../../../test/fixtures/appStore';
 import { useFreshMemoryPlatform } from '../../../test/fixtures/freshMemoryPlatform';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { i18n } from '../../i18n/i18n';
-import { setUpI18n } from '../../services/setUpI18n';
+import { setUpI18n } from '../../services/language/setUpI18n';
 import { storeBinding } from '../../store/storeBinding';
 import { WarningBar, type WarningBarProps } from './WarningBar';
 

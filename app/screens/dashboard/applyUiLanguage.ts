@@ -1,8 +1,8 @@
 import { customFBEvent } from '../../constants/customFBEvent';
-import { changeUiLanguage } from '../../services/setUpI18n';
-import { logWrite } from '../../services/logWrite';
-import { runLoggingFailure } from '../../services/runLoggingFailure';
-import { updatePhoneStatus } from '../../services/updatePhoneStatus';
+import { changeUiLanguage } from '../../services/language/setUpI18n';
+import { logWrite } from '../../services/log/logWrite';
+import { runLoggingFailure } from '../../services/log/runLoggingFailure';
+import { updatePhoneStatus } from '../../services/procedure/updatePhoneStatus';
 
 /** The language names of the log lines, by language number; any other number logs "English". */
 const LOG_NAMES: Readonly<Record<number, string>> = {

@@ -1,8 +1,8 @@
 import { TWENTY_FOUR_HOUR } from '../../constants/AppConstants';
-import { lastLogUploadTime } from '../../services/lastLogUploadTime';
-import { logWrite } from '../../services/logWrite';
-import { runLoggingFailure } from '../../services/runLoggingFailure';
-import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
+import { lastLogUploadTime } from '../../services/log/lastLogUploadTime';
+import { logWrite } from '../../services/log/logWrite';
+import { runLoggingFailure } from '../../services/log/runLoggingFailure';
+import { uploadLogsToCloud } from '../../services/log/uploadLogsToCloud';
 
 /**
  * Whether the day's log upload is due: 24 h after the last one, or after the start when none is

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
 import { i18n } from '../../i18n/i18n';
-import { changeUiLanguage } from '../../services/setUpI18n';
+import { changeUiLanguage } from '../../services/language/setUpI18n';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import { getPlatform } from '../../platform/Platform';
-import { translatedLanguageGet } from '../../services/translatedLanguageGet';
+import { translatedLanguageGet } from '../../services/language/translatedLanguageGet';
 
 const rig = useDashboardRig();
 const analytics = () => getPlatform().analytics as MemoryAnalytics;

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { DiData } from '../../adapters/DiData';
 import type { MemoryCloudStorage } from '../../platform/cloud-storage/memory';
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 import { DAY, DEVICE_ID, NODE, START_TIME, useDashboardRig } from '../../../test/fixtures/dashboardRig';
 
 const rig = useDashboardRig();

@@ -1,11 +1,11 @@
 import { getPlatform } from '../../platform/Platform';
-import { confirmExtendedDurationApi } from '../../services/confirmExtendedDurationApi';
-import { isSuccessResult } from '../../services/isSuccessResult';
-import { logWrite } from '../../services/logWrite';
-import type { onListeningRealtimeDatabase } from '../../services/onListeningRealtimeDatabase';
-import { setRealtimeAggSessionInfo } from '../../services/setRealtimeAggSessionInfo';
-import { updatePhoneStatus } from '../../services/updatePhoneStatus';
-import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
+import { confirmExtendedDurationApi } from '../../services/procedure/confirmExtendedDurationApi';
+import { isSuccessResult } from '../../services/procedure/isSuccessResult';
+import { logWrite } from '../../services/log/logWrite';
+import type { onListeningRealtimeDatabase } from '../../services/procedure/onListeningRealtimeDatabase';
+import { setRealtimeAggSessionInfo } from '../../services/procedure/setRealtimeAggSessionInfo';
+import { updatePhoneStatus } from '../../services/procedure/updatePhoneStatus';
+import { uploadLogsToCloud } from '../../services/log/uploadLogsToCloud';
 import { setExtendedEndTime } from '../../store/actionCreators';
 import { storeBinding } from '../../store/storeBinding';
 

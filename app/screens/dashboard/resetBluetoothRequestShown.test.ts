@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from 'vitest';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { resolveDi } from '../../adapters/resolveDi';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
-import type { PreferenceBridge } from '../../platform/earlier-app/types';
+import type { PreferenceBridge } from '../../platform/legacy/types';
 import { getPlatform } from '../../platform/Platform';
 import { resetBluetoothRequestShown } from './resetBluetoothRequestShown';
 

@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 
 const KEY = 'bluetoothRequestShown';
 

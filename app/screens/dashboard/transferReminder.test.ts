@@ -5,7 +5,7 @@ import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { DeviceOs } from '../../platform/device-info/types';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { getPlatform } from '../../platform/Platform';
-import { changeUiLanguage, setUpI18n } from '../../services/setUpI18n';
+import { changeUiLanguage, setUpI18n } from '../../services/language/setUpI18n';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { syncTransferReminder } from './transferReminder';
 

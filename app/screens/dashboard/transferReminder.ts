@@ -3,8 +3,8 @@ import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../platform/Platform';
 import type { DeliveredNotification, ScheduledNotification } from '../../platform/notifications/types';
 import { isAndroidLevel34, isPlatformIos } from '../../services/device/platformPredicates';
-import { logWrite } from '../../services/logWrite';
-import { notificationService } from '../../services/notificationService';
+import { logWrite } from '../../services/log/logWrite';
+import { notificationService } from '../../services/device/notificationService';
 
 const CHANNEL_ID = 'velmora-channel';
 const SOUND = 'my_sound.mp3';

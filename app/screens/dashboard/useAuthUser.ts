@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { CloudUser } from '../../platform/cloud-auth/types';
 import { getPlatform } from '../../platform/Platform';
-import { runLoggingFailure } from '../../services/runLoggingFailure';
-import { validateFBToken } from '../../services/validateFBToken';
+import { runLoggingFailure } from '../../services/log/runLoggingFailure';
+import { validateFBToken } from '../../services/registration/validateFBToken';
 
 /** The hosted service's current user; each report of no user tries a sign-in. */
 export function useAuthUser(): CloudUser | null {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CloudUser } from '../../platform/cloud-auth/types';
-import { onListeningRealtimeDatabase } from '../../services/onListeningRealtimeDatabase';
-import { removeExtListener } from '../../services/removeExtListener';
+import { onListeningRealtimeDatabase } from '../../services/procedure/onListeningRealtimeDatabase';
+import { removeExtListener } from '../../services/procedure/removeExtListener';
 import { handleRealtimeNode, markUnread, type ReactionFailed, type RealtimeFlag } from './realtimeReactions';
 
 /**

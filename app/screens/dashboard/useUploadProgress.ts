@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { LastUploadPacketTime } from '../../services/LastUploadPacketTime';
-import { logWrite } from '../../services/logWrite';
+import { LastUploadPacketTime } from '../../services/procedure/LastUploadPacketTime';
+import { logWrite } from '../../services/log/logWrite';
 import { uploadProgressShare } from './uploadProgress';
 
 /**

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import { showToast } from '../../services/showToast';
+import { showToast } from '../../services/device/showToast';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

@@ -4,7 +4,7 @@ import { DIARY_UPLOAD_STATE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
-import { getStoreState } from '../../services/getStoreState';
+import { getStoreState } from '../../services/storage/getStoreState';
 import type { Picture } from '../../theme/picture';
 import { icons } from '../../theme/icons';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { Text } from '../../components/Text';
-import { durationFromHourMinuteSecond } from '../../services/durationFromHourMinuteSecond';
+import { durationFromHourMinuteSecond } from '../../services/time/durationFromHourMinuteSecond';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';

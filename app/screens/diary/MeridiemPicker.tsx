@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
-import { getCurrentDateTime } from '../../services/getCurrentDateTime';
+import { getCurrentDateTime } from '../../services/time/getCurrentDateTime';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';

@@ -1,7 +1,7 @@
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { getEpochTime } from '../../services/getEpochTime';
-import { DAY_AND_MERIDIEM_TIME } from '../../services/parseDateText';
+import { getEpochTime } from '../../services/time/getEpochTime';
+import { DAY_AND_MERIDIEM_TIME } from '../../services/time/parseDateText';
 import { HourMinuteEntry } from './HourMinuteEntry';
 import { MeridiemPicker, type Meridiem } from './MeridiemPicker';
 

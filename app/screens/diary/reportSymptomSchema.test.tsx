@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { calculateEpochFromDateAndTime } from '../../services/calculateEpochFromDateAndTime';
+import { calculateEpochFromDateAndTime } from '../../services/time/calculateEpochFromDateAndTime';
 import { reportSymptomSchema, type ReportSymptomContext } from './reportSymptomSchema';
 
 const START = new Date(2026, 2, 2, 8, 0).getTime();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 import { answerRows } from '../../services/symptoms/answerRows';
 import { filterSymptomList } from '../../services/symptoms/filterSymptomList';
 import type { GroupedSymptomReport } from '../../services/symptoms/GroupedSymptomReport';

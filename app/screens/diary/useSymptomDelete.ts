@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { logWrite } from '../../services/logWrite';
-import { NetworkInfo } from '../../services/NetworkInfo';
+import { logWrite } from '../../services/log/logWrite';
+import { NetworkInfo } from '../../services/device/NetworkInfo';
 import { deleteSymptom } from '../../services/symptoms/deleteSymptom';
 import { isAccepted } from '../../services/symptoms/isAccepted';
 import { onDeleteSymptomReport } from '../../services/symptoms/onDeleteSymptomReport';

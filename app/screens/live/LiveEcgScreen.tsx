@@ -13,7 +13,7 @@ import { ModalContainer } from '../../components/ModalContainer';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
-import { isPatchConnected } from '../../services/isPatchConnected';
+import { isPatchConnected } from '../../services/patch/isPatchConnected';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

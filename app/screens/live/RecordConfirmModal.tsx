@@ -6,8 +6,8 @@ import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 're
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { RECORD_ECG_TYPE } from '../../constants/AppConstants';
-import { diffInFormat } from '../../services/diffInFormat';
-import { isAfter } from '../../services/isAfter';
+import { diffInFormat } from '../../services/time/diffInFormat';
+import { isAfter } from '../../services/time/isAfter';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

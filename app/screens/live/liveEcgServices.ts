@@ -1,10 +1,10 @@
-import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
-import { connectForLive } from '../../services/connectForLive';
-import { disconnectManually } from '../../services/disconnectManually';
-import { getStoreState } from '../../services/getStoreState';
-import { removeProcedureInstance } from '../../services/removeProcedureInstance';
-import { sendSleepRequest } from '../../services/sendSleepRequest';
-import { sendTurnOffRequest } from '../../services/sendTurnOffRequest';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
+import { connectForLive } from '../../services/patch/connectForLive';
+import { disconnectManually } from '../../services/patch/disconnectManually';
+import { getStoreState } from '../../services/storage/getStoreState';
+import { removeProcedureInstance } from '../../services/procedure/removeProcedureInstance';
+import { sendSleepRequest } from '../../services/patch/sendSleepRequest';
+import { sendTurnOffRequest } from '../../services/patch/sendTurnOffRequest';
 
 /** What the live ECG screen asks of the patch link and the store, in one table tests can replace. */
 export const liveEcgServices = {

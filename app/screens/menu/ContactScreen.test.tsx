@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { getCustomerCareLanguage } from '../../services/getCustomerCareLanguage';
+import { getCustomerCareLanguage } from '../../services/language/getCustomerCareLanguage';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';

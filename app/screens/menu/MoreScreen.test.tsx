@@ -4,7 +4,7 @@ import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
-import { changeResumeUploadStatusFn } from '../../services/changeResumeUploadStatusFn';
+import { changeResumeUploadStatusFn } from '../../services/procedure/changeResumeUploadStatusFn';
 import { isUnregisteredCase, setResumeUploadCancelledToCloud } from '../../store/actionCreators';
 
 useQuietConsole();

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 
 export type NoNetworkParams = RootStackParamList['NoNetworkScreen'] | undefined;
 

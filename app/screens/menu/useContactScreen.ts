@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { customerLanguageOptions } from '../../components/customerLanguageOptions';
-import { callFunction } from '../../services/callFunction';
-import { logWrite } from '../../services/logWrite';
-import { mailFunction } from '../../services/mailFunction';
-import { setCustomeCareLanguage } from '../../services/setCustomeCareLanguage';
+import { callFunction } from '../../services/device/callFunction';
+import { logWrite } from '../../services/log/logWrite';
+import { mailFunction } from '../../services/device/mailFunction';
+import { setCustomeCareLanguage } from '../../services/language/setCustomeCareLanguage';
 import { useStateSelector } from '../../store/useStateSelector';
 import { selectCustomerLanguage } from '../../store/selectors';
 

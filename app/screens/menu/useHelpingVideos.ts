@@ -6,8 +6,8 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { useKeepAwake } from '../../components/useKeepAwake';
 import type { TextKey } from '../../i18n/en';
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../../services/logWrite';
-import { useNetworkState } from '../../services/useNetworkState';
+import { logWrite } from '../../services/log/logWrite';
+import { useNetworkState } from './useNetworkState';
 import { helpVideosFor, videoConfig, type HelpVideoIds } from './videoConfig';
 
 export interface HelpVideo {

@@ -2,11 +2,11 @@ import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/
 import { useCallback, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import { checkPendingAndResume } from '../../services/checkPendingAndResume';
-import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
-import { logWrite } from '../../services/logWrite';
-import { runLoggingFailure } from '../../services/runLoggingFailure';
-import { updatePhoneStatus } from '../../services/updatePhoneStatus';
+import { checkPendingAndResume } from '../../services/procedure/checkPendingAndResume';
+import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
+import { logWrite } from '../../services/log/logWrite';
+import { runLoggingFailure } from '../../services/log/runLoggingFailure';
+import { updatePhoneStatus } from '../../services/procedure/updatePhoneStatus';
 import { setResumeUploadCancelledToCloud } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';

@@ -4,9 +4,9 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
-import { isOnline } from '../../services/isOnline';
-import { showToast } from '../../services/showToast';
-import { useNetworkState } from '../../services/useNetworkState';
+import { isOnline } from '../../services/device/isOnline';
+import { showToast } from '../../services/device/showToast';
+import { useNetworkState } from './useNetworkState';
 import { returnStep } from './returnStep';
 
 export interface NoNetworkReturn {

@@ -5,9 +5,9 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { getPlatform } from '../../platform/Platform';
 import type { NetworkState } from '../../platform/network-state/types';
-import { isOnline } from '../../services/isOnline';
-import { showToast } from '../../services/showToast';
-import { useNetworkState } from '../../services/useNetworkState';
+import { isOnline } from '../../services/device/isOnline';
+import { showToast } from '../../services/device/showToast';
+import { useNetworkState } from './useNetworkState';
 import { webPageAddress } from './webPageAddress';
 
 export interface WebViewPage {

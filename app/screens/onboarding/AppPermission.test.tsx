@@ -11,7 +11,7 @@ import type { AppPermission as Permission } from '../../platform/permissions/typ
 import { saveReplaceDetail } from '../../store/actionCreators';
 import { AppPermission } from './AppPermission';
 import { permissionSet } from './permissionSet';
-import { checkMultiplePermissions } from '../../services/checkMultiplePermissions';
+import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
 
 const rig = useWidgetRig();
 const logLines = useLogLines();

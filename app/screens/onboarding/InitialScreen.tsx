@@ -2,12 +2,12 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, type ViewStyle } from 'react-native';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { logWrite } from '../../services/logWrite';
-import { showToast } from '../../services/showToast';
+import { logWrite } from '../../services/log/logWrite';
+import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { colors } from '../../theme/colors';
 import { icons } from '../../theme/icons';
-import { isNetworkFailure, joinProcedure } from '../../services/joinProcedure';
+import { isNetworkFailure, joinProcedure } from '../../services/registration/joinProcedure';
 
 /** Opened by a hand-over link: joins the linked procedure, then always starts over at the welcome screen. */
 export function InitialScreen() {

@@ -13,7 +13,7 @@ import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import type { TextKey } from '../../i18n/en';
-import { getStoreState } from '../../services/getStoreState';
+import { getStoreState } from '../../services/storage/getStoreState';
 import { isUnregisteredCase } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';

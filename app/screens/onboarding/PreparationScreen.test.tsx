@@ -10,7 +10,7 @@ import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
 import type { MemoryRemoteLog } from '../../platform/remote-log/memory';
 import { getPlatform } from '../../platform/Platform';
-import { intialiseLoggly } from '../../services/intialiseLoggly';
+import { intialiseLoggly } from '../../services/log/intialiseLoggly';
 import { saveSkinWipedState } from '../../store/actionCreators';
 import { PreparationScreen } from './PreparationScreen';
 

@@ -10,7 +10,7 @@ import { useTempDir } from '../../../test/fixtures/tempDir';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import { dbHandler } from '../../adapters/db/DBHandler';
 import { DiData } from '../../adapters/DiData';
-import { createEarlierAppFacility, type EarlierAppData } from '../../platform/earlier-app/memory';
+import { createEarlierAppFacility, type EarlierAppData } from '../../platform/legacy/memory';
 import { createNodeSqliteFacility } from '../../platform/sqlite/node';
 import { isUpgradedApp } from '../../services/legacy/isUpgradedApp';
 import { PreparationScreen } from './PreparationScreen';

@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { createEarlierAppFacility } from '../../platform/earlier-app/memory';
+import { createEarlierAppFacility } from '../../platform/legacy/memory';
 import type { MemoryExit } from '../../platform/exit/memory';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { exitAppAndroid } from '../../services/exitAppAndroid';
-import { exitAppIOS } from '../../services/exitAppIOS';
+import { exitAppAndroid } from '../../services/device/exitAppAndroid';
+import { exitAppIOS } from '../../services/device/exitAppIOS';
 import { BandText, RegistrationBand } from './RegistrationBand';
 
 /** The registration has failed: back, or a finished back-swipe, ends the app. */

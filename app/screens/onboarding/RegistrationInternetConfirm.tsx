@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { exitAppAndroid } from '../../services/exitAppAndroid';
+import { exitAppAndroid } from '../../services/device/exitAppAndroid';
 import { BandText, RegistrationBand } from './RegistrationBand';
 import { useRegistrationRetry } from './useRegistrationRetry';
 

@@ -2,9 +2,9 @@ import { isUpgradedApp } from '../../services/legacy/isUpgradedApp';
 import { forgetEarlierToken } from '../../services/legacy/forgetEarlierToken';
 import { handleUpgradeScenario } from '../../services/legacy/handleUpgradeScenario';
 import { uploadLeftoverFiles } from '../../services/legacy/uploadLeftoverFiles';
-import { logWrite } from '../../services/logWrite';
-import { setMaxAllowedPacketCount } from '../../services/setMaxAllowedPacketCount';
-import { updatePhoneStatus } from '../../services/updatePhoneStatus';
+import { logWrite } from '../../services/log/logWrite';
+import { setMaxAllowedPacketCount } from '../../services/patch/setMaxAllowedPacketCount';
+import { updatePhoneStatus } from '../../services/procedure/updatePhoneStatus';
 
 /** A step that fails is logged and the steps go on: this page has no controls to get stuck on. */
 async function logged<T>(what: string, step: () => Promise<T>, otherwise: T): Promise<T> {

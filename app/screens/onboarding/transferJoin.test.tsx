@@ -7,7 +7,7 @@ import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
-import { writeTransferQrPayload } from '../../services/transferQrPayload';
+import { writeTransferQrPayload } from '../../services/registration/transferQrPayload';
 
 useQuietConsole();
 afterEach(() => {

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { getPlatform } from '../../platform/Platform';
-import { isClockSkewed } from '../../services/isClockSkewed';
-import { logWrite } from '../../services/logWrite';
-import { useAppForeground } from '../../services/useAppForeground';
+import { isClockSkewed } from '../../services/time/isClockSkewed';
+import { logWrite } from '../../services/log/logWrite';
+import { useAppForeground } from '../connection/useAppForeground';
 
 export interface ClockCheck {
   /** When the page was first shown, renewed at each return to the foreground (ms). */

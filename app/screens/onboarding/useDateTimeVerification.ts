@@ -7,9 +7,9 @@ import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { getPlatform } from '../../platform/Platform';
-import { checkTimeZoneAndTimeAutoStat } from '../../services/checkTimeZoneAndTimeAutoStat';
+import { checkTimeZoneAndTimeAutoStat } from '../../services/time/checkTimeZoneAndTimeAutoStat';
 import { isPlatformIos } from '../../services/device/platformPredicates';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 import { useClockCheck, type ClockCheck } from './useClockCheck';
 
 /** Not translated: the phone's settings pages name these switches in English. */

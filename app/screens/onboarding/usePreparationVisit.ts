@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { logglyWrite } from '../../services/logglyWrite';
-import { logWrite } from '../../services/logWrite';
-import { preparationScreenDuration } from '../../services/preparationScreenDuration';
+import { logglyWrite } from '../../services/log/logglyWrite';
+import { logWrite } from '../../services/log/logWrite';
+import { preparationScreenDuration } from '../../services/procedure/preparationScreenDuration';
 
 /**
  * Once per focus (a redraw starts nothing): `onFocus` runs, and on losing focus, or unmounting

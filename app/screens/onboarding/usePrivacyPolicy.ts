@@ -6,11 +6,11 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
-import { exitAppAndroid } from '../../services/exitAppAndroid';
-import { exitAppIOS } from '../../services/exitAppIOS';
-import { intialiseProcedure } from '../../services/intialiseProcedure';
+import { exitAppAndroid } from '../../services/device/exitAppAndroid';
+import { exitAppIOS } from '../../services/device/exitAppIOS';
+import { intialiseProcedure } from '../../services/procedure/intialiseProcedure';
 import { isUpgradedApp } from '../../services/legacy/isUpgradedApp';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 import { getPlatform } from '../../platform/Platform';
 
 export interface PrivacyPolicyActions {

@@ -1,13 +1,13 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { generateFirebaseToken } from '../../services/generateFirebaseToken';
-import { getProcedureTimes } from '../../services/getProcedureTimes';
-import { getStoreState } from '../../services/getStoreState';
-import { initAgSpec } from '../../services/initAgSpec';
-import { isOnline } from '../../services/isOnline';
-import { logWrite } from '../../services/logWrite';
-import { registerDevice } from '../../services/registerDevice';
-import { useNetworkState } from '../../services/useNetworkState';
+import { generateFirebaseToken } from '../../services/registration/generateFirebaseToken';
+import { getProcedureTimes } from '../../services/procedure/getProcedureTimes';
+import { getStoreState } from '../../services/storage/getStoreState';
+import { initAgSpec } from '../../services/procedure/initAgSpec';
+import { isOnline } from '../../services/device/isOnline';
+import { logWrite } from '../../services/log/logWrite';
+import { registerDevice } from '../../services/registration/registerDevice';
+import { useNetworkState } from '../menu/useNetworkState';
 import {
   registerFailure,
   registerLoading,

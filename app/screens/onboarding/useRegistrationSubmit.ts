@@ -1,11 +1,11 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import type { DeviceRegistrationDetails } from '../../services/makeOnRegisterDevice';
-import { NetworkInfo } from '../../services/NetworkInfo';
-import { isOnline } from '../../services/isOnline';
-import { logWrite } from '../../services/logWrite';
-import { useDeviceRegistration } from '../../services/useDeviceRegistration';
+import type { DeviceRegistrationDetails } from '../../services/registration/makeOnRegisterDevice';
+import { NetworkInfo } from '../../services/device/NetworkInfo';
+import { isOnline } from '../../services/device/isOnline';
+import { logWrite } from '../../services/log/logWrite';
+import { useDeviceRegistration } from '../transfer/useDeviceRegistration';
 import { registerLoading } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 

@@ -1,9 +1,9 @@
 import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { showToast } from '../../services/showToast';
+import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { isNetworkFailure, joinProcedure } from '../../services/joinProcedure';
+import { isNetworkFailure, joinProcedure } from '../../services/registration/joinProcedure';
 
 /** Wait before the scanner reads again after a refused code (ms). */
 export const REARM_DELAY_MS = 3000;

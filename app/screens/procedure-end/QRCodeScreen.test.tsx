@@ -14,7 +14,7 @@ import type { MemoryDynamicLinks } from '../../platform/dynamic-links/memory';
 import type { MemoryExit } from '../../platform/exit/memory';
 import type { MemoryShare } from '../../platform/share/memory';
 import { getPlatform } from '../../platform/Platform';
-import { readTransferQrPayload } from '../../services/transferQrPayload';
+import { readTransferQrPayload } from '../../services/registration/transferQrPayload';
 
 useQuietConsole();
 afterEach(cleanup);

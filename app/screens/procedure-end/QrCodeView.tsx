@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { getPlatform } from '../../platform/Platform';
-import { runLoggingFailure } from '../../services/runLoggingFailure';
+import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 import { colors } from '../../theme/colors';
 import { SIZES } from '../../theme/SIZES';
 

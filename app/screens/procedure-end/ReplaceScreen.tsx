@@ -5,7 +5,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { useSymptomReportRetry } from '../../services/symptoms/useSymptomReportRetry';
+import { useSymptomReportRetry } from '../dashboard/useSymptomReportRetry';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import { notificationService } from '../../services/notificationService';
+import { notificationService } from '../../services/device/notificationService';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';

@@ -12,7 +12,7 @@ import type { RouteName } from '../../constants/RouteName';
 import type { MemoryCloudStorage } from '../../platform/cloud-storage/memory';
 import type { MemoryExit } from '../../platform/exit/memory';
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 
 useQuietConsole();
 afterEach(cleanup);

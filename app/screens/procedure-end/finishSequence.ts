@@ -1,10 +1,10 @@
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { getPlatform } from '../../platform/Platform';
-import { clearAppStorage } from '../../services/clearAppStorage';
-import { logWrite } from '../../services/logWrite';
-import { notificationService } from '../../services/notificationService';
-import { uploadEveryLogFile } from '../../services/uploadEveryLogFile';
+import { clearAppStorage } from '../../services/storage/clearAppStorage';
+import { logWrite } from '../../services/log/logWrite';
+import { notificationService } from '../../services/device/notificationService';
+import { uploadEveryLogFile } from '../../services/log/uploadEveryLogFile';
 import { storeBinding } from '../../store/storeBinding';
 
 /** The three screens that end a procedure on this phone, by their finish line's word. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getPlatform } from '../../platform/Platform';
-import { runLoggingFailure } from '../../services/runLoggingFailure';
+import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 
 /** The short link that opens the app on the new phone to join; undefined until (unless) the service answers. */
 export function useHandOverLink(biosensorId: string): string | undefined {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ERROR_CODE } from '../../constants/AppConstants';
-import { procedureCompleteApi } from '../../services/procedureCompleteApi';
-import { isSuccessResult } from '../../services/isSuccessResult';
-import { serverErrorCode } from '../../services/serverErrorCode';
+import { procedureCompleteApi } from '../../services/procedure/procedureCompleteApi';
+import { isSuccessResult } from '../../services/procedure/isSuccessResult';
+import { serverErrorCode } from '../../services/procedure/serverErrorCode';
 import { startFinish, uploadLogsClearAndExit } from './finishSequence';
 
 /**

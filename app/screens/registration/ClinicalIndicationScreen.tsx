@@ -13,7 +13,7 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
-import { getStoreState } from '../../services/getStoreState';
+import { getStoreState } from '../../services/storage/getStoreState';
 import { saveClinicalDetails } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';

@@ -4,7 +4,7 @@ import { type, typeKeys, press, settle } from '../../../test/fixtures/appLaunch'
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { en } from '../../i18n/en';
-import { toBase64 } from '../../services/toBase64';
+import { toBase64 } from '../../services/registration/toBase64';
 
 useQuietConsole();
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
 import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
-import { toBase64 } from '../../services/toBase64';
+import { toBase64 } from '../../services/registration/toBase64';
 
 useQuietConsole();
 afterEach(() => {

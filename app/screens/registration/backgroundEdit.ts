@@ -1,4 +1,4 @@
-import { getStoreState } from '../../services/getStoreState';
+import { getStoreState } from '../../services/storage/getStoreState';
 import { saveClinicalBackgroundInfo } from '../../store/actionCreators';
 import type { useDispatchAction } from '../../store/useDispatchAction';
 import type { BackgroundEntry, ClinicalBackground } from './clinicalRecord';

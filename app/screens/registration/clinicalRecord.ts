@@ -1,5 +1,5 @@
 import { PACEMAKER_TYPE } from '../../constants/AppConstants';
-import { logWrite } from '../../services/logWrite';
+import { logWrite } from '../../services/log/logWrite';
 
 export type Choice = 'Yes' | 'No' | 'NA';
 

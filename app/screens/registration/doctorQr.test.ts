@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { toBase64 } from '../../services/toBase64';
+import { toBase64 } from '../../services/registration/toBase64';
 import { readDoctorQr } from './doctorQr';
 
 const doctors = [

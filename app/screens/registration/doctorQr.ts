@@ -1,4 +1,4 @@
-import { fromBase64 } from '../../services/fromBase64';
+import { fromBase64 } from '../../services/registration/fromBase64';
 
 export interface Doctor {
   name: string;

@@ -5,7 +5,7 @@ import {
   clearRecoveryMode,
   recoveryBiosensorId,
   rememberRecoveryBiosensorId,
-} from '../../services/recoveryBiosensorId';
+} from '../../services/registration/recoveryBiosensorId';
 import { setRecoveryModeStatus } from '../../store/actionCreators';
 import { patientSchema, type PatientFormValues } from './patientSchema';
 import { submitPatient } from './submitPatient';

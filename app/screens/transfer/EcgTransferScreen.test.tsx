@@ -16,14 +16,16 @@ const link = vi.hoisted(() => ({
   runs: [] as { progress: (percent: number, minutes: number) => void; lost: () => void }[],
   complete: false,
 }));
-vi.mock('../../services/transferEcgFromBiosensor', () => ({
+vi.mock('../../services/patch/transferEcgFromBiosensor', () => ({
   transferEcgFromBiosensor: (
     _id: string,
     progress: (percent: number, minutes: number) => void,
     lost: () => void,
   ) => link.runs.push({ progress, lost }),
 }));
-vi.mock('../../services/checkBackupCompletionFn', () => ({ checkBackupCompletionFn: () => link.complete }));
+vi.mock('../../services/patch/checkBackupCompletionFn', () => ({
+  checkBackupCompletionFn: () => link.complete,
+}));
 
 useQuietConsole();
 const DEVICE = 'VLM01';

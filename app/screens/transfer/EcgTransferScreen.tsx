@@ -13,7 +13,7 @@ import { TransferStepper } from '../../components/TransferStepper';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useKeepAwake } from '../../components/useKeepAwake';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { startBluetoothListener, stopBluetoothListener } from '../../services/bluetoothListener';
+import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';

@@ -1,4 +1,4 @@
-import type { DeviceRegistrationDetails } from '../../services/makeOnRegisterDevice';
+import type { DeviceRegistrationDetails } from '../../services/registration/makeOnRegisterDevice';
 import { storeBinding } from '../../store/storeBinding';
 import {
   selectCustomerLanguage,

@@ -1,4 +1,4 @@
-import { handleSyncUploadInformation } from '../../services/handleSyncUploadInformation';
+import { handleSyncUploadInformation } from '../../services/procedure/handleSyncUploadInformation';
 import { storeBinding } from '../../store/storeBinding';
 
 /** How a transfer attempt's entry closes it, if it does. */

@@ -9,23 +9,23 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { changeResumeUploadStatusFn } from '../../services/changeResumeUploadStatusFn';
-import { checkIfAppIsUpgraded } from '../../services/checkIfAppIsUpgraded';
-import { CheckNetworkError } from '../../services/CheckNetworkError';
-import { handleSyncUploadInformation } from '../../services/handleSyncUploadInformation';
-import { isOnline } from '../../services/isOnline';
-import { isPatchUnRegistered } from '../../services/isPatchUnRegistered';
-import { isProcedureComplete } from '../../services/isProcedureComplete';
+import { changeResumeUploadStatusFn } from '../../services/procedure/changeResumeUploadStatusFn';
+import { checkIfAppIsUpgraded } from '../../services/legacy/checkIfAppIsUpgraded';
+import { CheckNetworkError } from '../../services/device/CheckNetworkError';
+import { handleSyncUploadInformation } from '../../services/procedure/handleSyncUploadInformation';
+import { isOnline } from '../../services/device/isOnline';
+import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
+import { isProcedureComplete } from '../../services/procedure/isProcedureComplete';
 import { isUpgradedApp } from '../../services/legacy/isUpgradedApp';
-import { logglyKey } from '../../services/logglyKey';
-import { logglyWrite } from '../../services/logglyWrite';
-import { logWrite } from '../../services/logWrite';
-import type { RegistrationOutcome } from '../../services/makeOnRegisterDevice';
-import { NetworkInfo } from '../../services/NetworkInfo';
-import { syncUploadDetailsApi } from '../../services/syncUploadDetailsApi';
-import { upload } from '../../services/upload';
-import { uploadLogsToCloud } from '../../services/uploadLogsToCloud';
-import { useDeviceRegistration } from '../../services/useDeviceRegistration';
+import { logglyKey } from '../../services/log/logglyKey';
+import { logglyWrite } from '../../services/log/logglyWrite';
+import { logWrite } from '../../services/log/logWrite';
+import type { RegistrationOutcome } from '../../services/registration/makeOnRegisterDevice';
+import { NetworkInfo } from '../../services/device/NetworkInfo';
+import { syncUploadDetailsApi } from '../../services/procedure/syncUploadDetailsApi';
+import { upload } from '../../services/procedure/upload';
+import { uploadLogsToCloud } from '../../services/log/uploadLogsToCloud';
+import { useDeviceRegistration } from './useDeviceRegistration';
 import {
   isAutomaticConnected,
   isUnregisteredCase,

@@ -4,7 +4,7 @@ import { DevControlRegistry } from '../../platform/dev-controls/registry';
 import { MemoryDeviceInfo, type DeviceFacts } from '../../platform/device-info/memory';
 import { createWebDeviceInfo } from '../../platform/device-info/web';
 import { getPlatform } from '../../platform/Platform';
-import { getDateInFormat } from '../getDateInFormat';
+import { getDateInFormat } from '../time/getDateInFormat';
 import { formatBytes } from './formatBytes';
 import { getChargingStatus, getPhonemodel, phoneBatteryLevel } from './phoneFacts';
 import * as predicates from './platformPredicates';

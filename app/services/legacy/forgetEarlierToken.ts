@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../logWrite';
+import { logWrite } from '../log/logWrite';
 
 /**
  * Removes the earlier app's session token once its procedure has been taken over and its leftover

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import { LogHandler } from '../../../library/core/log/LogHandler';
 import { resolveDi } from '../../adapters/resolveDi';
-import { createEarlierAppFacility } from '../../platform/earlier-app/memory';
+import { createEarlierAppFacility } from '../../platform/legacy/memory';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { getSharedPrefMainValues } from './getSharedPrefMainValues';

@@ -1,8 +1,8 @@
 import type { LegacyProcedureValues } from '../../../library/core/upgrade/LegacyProcedureValues';
-import type { PreferenceBridge } from '../../platform/earlier-app/types';
+import type { PreferenceBridge } from '../../platform/legacy/types';
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../logWrite';
-import { numberOfDaysBetweenTwoDates } from '../numberOfDaysBetweenTwoDates';
+import { logWrite } from '../log/logWrite';
+import { numberOfDaysBetweenTwoDates } from '../time/numberOfDaysBetweenTwoDates';
 import { calculateTimeFromSI } from './calculateTimeFromSI';
 import { readLegacyProcedure, type LegacyNumberField } from './readLegacyProcedure';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { createEarlierAppFacility } from '../../platform/earlier-app/memory';
-import type { RNUserDefaults } from '../../platform/earlier-app/types';
+import { createEarlierAppFacility } from '../../platform/legacy/memory';
+import type { RNUserDefaults } from '../../platform/legacy/types';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { getPacketDataOFOldRealm } from './getPacketDataOFOldRealm';

@@ -1,5 +1,5 @@
 import type { LegacyProcedureValues } from '../../../library/core/upgrade/LegacyProcedureValues';
-import { numberOfDaysBetweenTwoDates } from '../numberOfDaysBetweenTwoDates';
+import { numberOfDaysBetweenTwoDates } from '../time/numberOfDaysBetweenTwoDates';
 import { getValueFromUserDefaults, getValueFromUserDefaultsInt } from './getValueFromUserDefaults';
 import { readLegacyProcedure } from './readLegacyProcedure';
 

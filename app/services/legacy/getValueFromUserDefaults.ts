@@ -1,4 +1,4 @@
-import type { RNUserDefaults, UserDefaultCallback } from '../../platform/earlier-app/types';
+import type { RNUserDefaults, UserDefaultCallback } from '../../platform/legacy/types';
 import { getPlatform } from '../../platform/Platform';
 
 function userDefaults(): RNUserDefaults {

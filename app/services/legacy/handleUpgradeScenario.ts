@@ -4,7 +4,7 @@ import {
 } from '../../../library/core/facade/upgradeFacade';
 import { getPlatform } from '../../platform/Platform';
 import { boundRepositories } from '../../adapters/boundRepositories';
-import { logWrite } from '../logWrite';
+import { logWrite } from '../log/logWrite';
 import { getPacketDataOFOldRealm } from './getPacketDataOFOldRealm';
 import { getSharedPrefMainValues } from './getSharedPrefMainValues';
 import { getUserDefaultValues } from './getUserDefaultValues';

@@ -1,8 +1,8 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { LogHandler } from '../../../library/core/log/LogHandler';
 import { resolveDi } from '../../adapters/resolveDi';
-import { createEarlierAppFacility, type EarlierAppData } from '../../platform/earlier-app/memory';
-import type { RNUserDefaults } from '../../platform/earlier-app/types';
+import { createEarlierAppFacility, type EarlierAppData } from '../../platform/legacy/memory';
+import type { RNUserDefaults } from '../../platform/legacy/types';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { getUserDefaultValues } from './getUserDefaultValues';

@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform/Platform';
-import { logWrite } from '../logWrite';
+import { logWrite } from '../log/logWrite';
 import { getValueFromUserDefaults } from './getValueFromUserDefaults';
 
 /**

@@ -7,8 +7,8 @@ import {
   saveUpdatedTime,
 } from '../../store/actionCreators';
 import { deletedUpdatedEvent } from '../../store/symptomListActions';
-import { logWrite } from '../logWrite';
-import { NetworkInfo } from '../NetworkInfo';
+import { logWrite } from '../log/logWrite';
+import { NetworkInfo } from '../device/NetworkInfo';
 import { acceptedReport } from './acceptedReport';
 import { answerSummary } from './answerSummary';
 import { getAlreadyReportedSymptom } from './getAlreadyReportedSymptom';

@@ -3,7 +3,7 @@ import type { StoreHandle } from '../../../library/core/repositories/IStore';
 import type { NetworkState, NetworkStateFacility } from '../../platform/network-state/types';
 import { deletedReportedEvent, reportSymptomFailure, reportSymptomLoading } from '../../store/actionCreators';
 import { deletedUpdatedEvent } from '../../store/symptomListActions';
-import { logWrite } from '../logWrite';
+import { logWrite } from '../log/logWrite';
 import { acceptedReport } from './acceptedReport';
 import { answerSummary } from './answerSummary';
 import { reportApiCall } from './reportApiCall';

@@ -1,8 +1,8 @@
 import { answerMember, isSuccessAnswer } from '../../../library/core/api/HttpAnswer';
 import type { StoreAction } from '../../../library/core/store/StoreAction';
 import { reportSymptomFailure, reportSymptomLoading } from '../../store/actionCreators';
-import { logWrite } from '../logWrite';
-import { NetworkInfo } from '../NetworkInfo';
+import { logWrite } from '../log/logWrite';
+import { NetworkInfo } from '../device/NetworkInfo';
 import { acceptedEdit } from './acceptedReport';
 import { answerSummary } from './answerSummary';
 import { symptomLogText } from './symptomLogText';
