@@ -33,10 +33,11 @@ async function appRoot(): Promise<ComponentType> {
 async function start(): Promise<void> {
   let root = await devPage(window.location.search);
   if (root) {
-    // Only the app's navigator takes the launch screen away itself.
+    // Only the app's screens take the launch screen away themselves.
     createWebSplash().hide();
   } else {
-    await installWebPlatform();
+    // The packet database loads meanwhile: the screens that reach it wait for it themselves.
+    installWebPlatform();
     root = await appRoot();
   }
   const name = registerApp(root);

@@ -28,7 +28,7 @@ function installed(): boolean {
  * the page's own in `code`, so the gallery's language leaves the app's stored choice alone.
  */
 export async function widgetGallerySetUp(code: LanguageCode): Promise<WidgetGalleryWorld> {
-  if (!installed()) await installWebPlatform();
+  if (!installed()) await installWebPlatform().sqlite.whenReady();
   resolveDi();
   const binding = storeBinding();
   const number = languageList.find((entry) => getLanguage(entry.value) === code)?.value ?? 0;

@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect, useMemo, useState } from 'react';
 import type { RootStackParamList } from '../constants/RootStackParamList';
 import type { RouteName } from '../constants/RouteName';
-import { getPlatform } from '../platform/Platform';
 import { isPatchUnRegistered } from '../services/registration/isPatchUnRegistered';
 import { isProcedureComplete } from '../services/procedure/isProcedureComplete';
 import { logWrite } from '../services/log/logWrite';
@@ -44,12 +43,7 @@ export function Navigator() {
     void restoreNavigationState().then((state) => setRestored({ state }));
   }, []);
   useBiosensorIdRecord(biosensorId);
-  const ready = restored !== undefined;
-  useEffect(() => {
-    if (ready) getPlatform().splash.hide();
-  }, [ready]);
-
-  if (!ready) return null;
+  if (restored === undefined) return null;
   const { stopProcedure, registration } = storeBinding().store.getState();
   const { route, conditionLine } = initialRouteName({
     finishPending: isProcedureComplete().FINISH_PENDING,

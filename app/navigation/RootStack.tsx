@@ -3,6 +3,7 @@ import type { RootStackParamList } from '../constants/RootStackParamList';
 import { ROUTE_NAMES, type RouteName } from '../constants/RouteName';
 import { navigateBackToExisting } from './navigateBackToExisting';
 import { routeScreens, SWIPE_BACK_OFF } from './routeScreens';
+import { ScreenWhenReady } from './ScreenWhenReady';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -13,6 +14,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: RouteName })
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={navigateBackToExisting}
+      screenLayout={({ route, children }) => <ScreenWhenReady route={route.name}>{children}</ScreenWhenReady>}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen

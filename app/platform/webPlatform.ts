@@ -32,8 +32,8 @@ import type { Settings } from './settings';
 import { createWebSplash } from './splash/web';
 import { loadBrowserSqlJs } from './sqlite/loadBrowserSqlJs';
 import { startDatabaseWorker } from './sqlite/opfs/startDatabaseWorker';
+import { loadingSqliteFacility, type LoadingSqliteFacility } from './sqlite/loadingSqliteFacility';
 import { loadPageSqliteFacility } from './sqlite/pageSqlite';
-import type { WebSqliteFacility } from './sqlite/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebTimeZone } from './time-zone/web';
 import { createWebToast } from './toast/web';
@@ -69,19 +69,22 @@ export interface WebEnvironment {
   pageUrl: string;
 }
 
-/** The facilities as a browser page has them; the packet database is opened first. */
-export async function createWebPlatform(
-  environment: WebEnvironment,
-): Promise<Platform & { sqlite: WebSqliteFacility }> {
+/**
+ * The facilities as a browser page has them, at once: the packet database loads meanwhile (its
+ * worker, the WebAssembly, the carry-over of an earlier store), which `sqlite.whenReady` awaits.
+ */
+export function createWebPlatform(environment: WebEnvironment): Platform & { sqlite: LoadingSqliteFacility } {
   const { settings, indexedDb } = environment;
   const fileSystem = new IndexedDbFileSystem(indexedDb);
-  const sqlite = await loadPageSqliteFacility({
-    dbName: settings.dbName,
-    indexedDb,
-    loadSqlJs: environment.loadSqlJs,
-    startWorker: environment.startDatabaseWorker,
-    crossOriginIsolated: environment.crossOriginIsolated,
-  });
+  const sqlite = loadingSqliteFacility(
+    loadPageSqliteFacility({
+      dbName: settings.dbName,
+      indexedDb,
+      loadSqlJs: environment.loadSqlJs,
+      startWorker: environment.startDatabaseWorker,
+      crossOriginIsolated: environment.crossOriginIsolated,
+    }),
+  );
   // A page may be closed any moment after it is hidden: what is committed goes out at once.
   environment.onHidden(() => void sqlite.flush());
   const wifi = createWebWifi();
@@ -170,9 +173,9 @@ export function browserEnvironment(): WebEnvironment {
   };
 }
 
-/** What the page's entry runs before the app starts: the page's facilities, installed. */
-export async function installWebPlatform(): Promise<Platform> {
-  const platform = await createWebPlatform(browserEnvironment());
+/** What the page's entry runs before the app starts: the page's facilities, installed, the database loading. */
+export function installWebPlatform(): Platform & { sqlite: LoadingSqliteFacility } {
+  const platform = createWebPlatform(browserEnvironment());
   installPlatform(platform);
   return platform;
 }

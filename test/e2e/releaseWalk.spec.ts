@@ -14,7 +14,7 @@ import {
   patientForm,
   welcomeToPermissions,
 } from './procedure/setUpSteps';
-import type { WalkContext } from './procedure/walkContext';
+import { screen, type WalkContext } from './procedure/walkContext';
 import { writeQrVideo } from './qrVideo';
 
 // The release build has no panel: the browser's fake camera plays the clinic's doctor code.
@@ -35,7 +35,7 @@ test.use({
   },
 });
 
-test('the release build from a first launch to the registered home, its console quiet', async ({
+test('the release build from a first launch to the registered home, its welcome before its database, its console quiet', async ({
   page,
   devServer,
 }, testInfo) => {
@@ -54,8 +54,24 @@ test('the release build from a first launch to the registered home, its console 
   };
   await devServer.patch.start(0);
   await page.clock.install();
+  // The database worker's script is held back until the welcome shows: the first screen does
+  // not wait for the packet database, and the walk then needs it (the preparation page's
+  // bulk-insert measurement, the live packets).
+  let workerAsked = () => {};
+  const workerHeld = new Promise<void>((resolve) => (workerAsked = resolve));
+  let letWorkerCome = () => {};
+  const workerComes = new Promise<void>((resolve) => (letWorkerCome = resolve));
+  await page.route('**/assets/worker-*.js', async (route) => {
+    workerAsked();
+    await workerComes;
+    await route.continue();
+  });
 
-  await welcomeToPermissions(walk);
+  const welcomeWalked = welcomeToPermissions(walk);
+  await workerHeld;
+  await expect(screen(page, 'PrivacyPolicy')).toBeVisible();
+  letWorkerCome();
+  await welcomeWalked;
   expect(await page.evaluate(() => '__dev' in window)).toBe(false);
   await expect(page.getByTestId('dev-panel-toggle')).toHaveCount(0);
   await patientForm(walk);

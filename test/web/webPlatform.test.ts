@@ -69,7 +69,8 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
 
 /** The page loads (its database comes from IndexedDB) and installs the web facilities. */
 async function loadPage(indexedDb: IDBFactory) {
-  const platform = await settled(createWebPlatform(environment(indexedDb)));
+  const platform = createWebPlatform(environment(indexedDb));
+  await settled(platform.sqlite.whenReady());
   installPlatform(platform);
   return platform;
 }

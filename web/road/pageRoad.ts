@@ -24,7 +24,7 @@ export async function runPageRoad(
   const options = await control.start(request);
   await wipePageStorage();
   saveRoad({ stage: 'live', options });
-  await installWebPlatform();
+  await installWebPlatform().sqlite.whenReady();
   say(
     `patch ${options.biosensorId} with ${options.recordedMinutes} min recorded; the library runs in this page`,
   );
@@ -40,7 +40,7 @@ export async function resumePageRoad(say: (line: string) => void): Promise<PageR
     forgetRoad();
     return undefined;
   }
-  await installWebPlatform();
+  await installWebPlatform().sqlite.whenReady();
   say(`page reloaded: the road goes on with the ${saved.stage}`);
   // The interruptions of the story have happened before the reload.
   const options = { ...saved.options, interruptTransfer: false, interruptUpload: false };

@@ -27,7 +27,7 @@ export async function timePageTransfer(
   const options = await control.start({ recordedMinutes, liveSeconds: 0, interrupt: false });
   forgetRoad();
   await wipePageStorage();
-  await installWebPlatform();
+  await installWebPlatform().sqlite.whenReady();
   const di = await startApp(getPlatform().settings);
   // As the preparation screen does: the bulk-insert size measured on this page, and kept.
   setAllowedSampleCount(di.mobileStorage, await getAllowedSampleCountChecker(di.databaseRepo));

@@ -49,4 +49,14 @@ export interface SqliteFacility {
    * returns (a file), so there is nothing to wait for.
    */
   whenDurable?(): Promise<void>;
+  /**
+   * Whether `open` may be called yet, where the database loads while the app starts (a page
+   * draws its first screen meanwhile); before, `open` throws. Absent where it always may.
+   */
+  isReady?(): boolean;
+  /**
+   * Resolves once `open` may be called. Never rejects: a database that failed to load is ready
+   * too, and its `open` throws the reason. Absent where `open` may always be called.
+   */
+  whenReady?(): Promise<void>;
 }

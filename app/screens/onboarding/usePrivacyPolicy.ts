@@ -50,6 +50,8 @@ export function usePrivacyPolicy(): PrivacyPolicyActions {
         return;
       }
       if (upgraded) {
+        // The welcome is drawn before the packet database has loaded; the procedure empties it.
+        await getPlatform().sqlite.whenReady?.();
         intialiseProcedure();
         latest.current.navigate('PreparationScreen');
       } else latest.current.navigate('DateTimeVerification');

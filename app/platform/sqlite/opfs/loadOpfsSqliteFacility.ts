@@ -1,4 +1,5 @@
 import { reportPlatformProblem } from '../../diagnostics';
+import { refusingSqliteFacility } from '../loadingSqliteFacility';
 import type { WebSqliteFacility } from '../web';
 import { carryOver, type EarlierStore } from './carryOver';
 import { DatabaseWorker } from './DatabaseWorker';
@@ -42,7 +43,7 @@ export async function loadOpfsSqliteFacility(options: OpfsSqliteOptions): Promis
     options.worker.terminate();
     const message = `SqliteDatabase: open - the database file did not open (${error instanceof Error ? error.message : String(error)})`;
     reportPlatformProblem(message);
-    return { kind: 'ready', facility: refusing(message) };
+    return { kind: 'ready', facility: refusingSqliteFacility(message) };
   }
   return {
     kind: 'ready',
@@ -52,15 +53,5 @@ export async function loadOpfsSqliteFacility(options: OpfsSqliteOptions): Promis
       whenDurable: () => Promise.resolve(),
       flush: () => Promise.resolve(),
     },
-  };
-}
-
-function refusing(message: string): WebSqliteFacility {
-  return {
-    open: () => {
-      throw new Error(message);
-    },
-    whenDurable: () => Promise.resolve(),
-    flush: () => Promise.resolve(),
   };
 }
