@@ -62,7 +62,11 @@ export function ActionConfirmModal({
       <View style={$box} testID="confirm-box">
         {headerText ? (
           <View>
-            {headTextOne && <Text style={$title}>{t(headTextOne)}</Text>}
+            {headTextOne && (
+              <Text accessibilityRole="header" style={$title}>
+                {t(headTextOne)}
+              </Text>
+            )}
             <LineDivider />
             {component}
           </View>

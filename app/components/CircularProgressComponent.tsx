@@ -31,7 +31,13 @@ export function CircularProgressComponent({ percentageValue, label, color }: Cir
   useKeepAwake();
   const share = Math.min(Math.max(percentageValue, 0), 100) / 100;
   return (
-    <View style={$ring} testID="progress-ring">
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${label} ${t('MINUTES_LEFT')}`}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      style={$ring}
+      testID="progress-ring"
+    >
       <View style={$mirrored}>
         <Svg width={SIZE} height={SIZE}>
           <Circle

@@ -47,9 +47,11 @@ export function LanguageChooserModal({ label, list, onSelect, onTouchClose }: La
 
   return (
     <View testID="language-chooser">
-      <Text style={$heading}>{t(label)}</Text>
+      <Text accessibilityRole="header" style={$heading}>
+        {t(label)}
+      </Text>
       <LineDivider />
-      <ScrollView style={$scroll} contentContainerStyle={$entries}>
+      <ScrollView accessibilityRole="radiogroup" style={$scroll} contentContainerStyle={$entries}>
         {list.map((option) => (
           <OptionItem
             key={option.id}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -25,6 +26,7 @@ export interface MenuHeaderProps {
 
 /** The header of the More menu and the web page: logo, the app's name and version, a close cross. */
 export function MenuHeader({ onClose, disableIcon = false, headerContainer }: MenuHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={[$bar, headerContainer]} testID="menu-header">
       <View style={$identity}>
@@ -35,7 +37,7 @@ export function MenuHeader({ onClose, disableIcon = false, headerContainer }: Me
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('CLOSE')}
         onPress={() => onClose?.()}
         testID="menu-close"
       >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { SIZES } from '../theme/SIZES';
@@ -18,11 +19,17 @@ const ignoreCloseRequest = () => {};
 
 /** The modal layer the three overlays share: a dimmed backdrop over the screen, the content on it. */
 export function ModalOverlay({ visible, onBackdropPress, place = 'center', children }: ModalOverlayProps) {
+  const { t } = useTranslation();
+  // A backdrop that closes nothing is only dimming: a screen reader passes over it.
+  const closes = onBackdropPress !== undefined;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreCloseRequest}>
       <KeyboardAvoidingView behavior="padding" style={place === 'bottom' ? $bottom : $center}>
         <Pressable
-          accessibilityLabel="backdrop"
+          accessibilityRole={closes ? 'button' : undefined}
+          accessibilityLabel={closes ? t('CLOSE') : undefined}
+          aria-hidden={!closes}
+          focusable={closes}
           style={$backdrop}
           onPress={() => onBackdropPress?.()}
           testID="modal-backdrop"

@@ -16,15 +16,9 @@ describe('PrimaryButton', () => {
     async ({ disabled, loading, pressable, opacity, spinner }) => {
       const onPress = vi.fn();
       await rig.show(
-        <PrimaryButton
-          label="CONTINUE"
-          onPress={onPress}
-          disabled={disabled}
-          loading={loading}
-          testID="button"
-        />,
+        <PrimaryButton label="CONTINUE" onPress={onPress} disabled={disabled} loading={loading} />,
       );
-      const button = screen.getByTestId('button');
+      const button = screen.getByRole('button', { name: 'Continue' });
       fireEvent.click(button);
 
       expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
@@ -32,6 +26,9 @@ describe('PrimaryButton', () => {
       expect(button.style.opacity).toBe(opacity);
       expect(button.querySelectorAll('[role="progressbar"]')).toHaveLength(spinner ? 1 : 0);
       expect(button.textContent).toBe('Continue');
+      // A screen reader hears what the eye sees: dimmed or busy.
+      const said = (name: string) => button.getAttribute(name) === 'true';
+      expect([said('aria-disabled'), said('aria-busy')]).toEqual([!pressable, loading]);
     },
   );
 });

@@ -41,6 +41,7 @@ export function PrimaryButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       onPress={() => onPress?.()}
       style={[$button, disabled && $disabled, containerStyle]}

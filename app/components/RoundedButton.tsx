@@ -50,6 +50,7 @@ export function RoundedButton({
     <View style={[$row, { marginHorizontal: propPadding }]}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityState={{ busy: loading }}
         style={[$button, { backgroundColor: propStyle, height: propHeight }, buttonStyle]}
         onPress={() => onButtonClick?.()}
         {...touchable}

@@ -29,7 +29,7 @@ export function StepHeader({
   const { t } = useTranslation();
   return (
     <View style={[$block, containerStyle]} testID="step-header">
-      <Text style={[$title, labelTextStyle]} testID="step-title">
+      <Text accessibilityRole="header" style={[$title, labelTextStyle]} testID="step-title">
         {t(headerLabel)}
       </Text>
       <Text style={$counter} testID="step-counter">

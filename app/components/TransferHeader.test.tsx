@@ -11,15 +11,16 @@ const PATCH = 'VLM01A';
 const EARLIER_UPLOAD = 1_709_500_000_000;
 
 const rig = useWidgetRig();
+const help = () => screen.getByRole('button', { name: 'help' });
 const backend = useWidgetBackend(rig, PATCH, EARLIER_UPLOAD);
 
 test('each help press logs help_btn from Dashboard and starts an upload of the logs, keeping the last upload time', async () => {
   const started = vi.spyOn(logAdapter.prototype, 'uploadLogToCloud');
   await rig.show(<TransferHeader />);
-  expect(screen.getByTestId('transfer-header').textContent).toBe('Transfer ECG');
+  expect(screen.getByRole('heading', { name: 'Transfer ECG' })).toBeTruthy();
 
-  fireEvent.click(screen.getByTestId('transfer-help'));
-  fireEvent.click(screen.getByTestId('transfer-help'));
+  fireEvent.click(help());
+  fireEvent.click(help());
 
   await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(2));
   await Promise.all(started.mock.results.map((result) => result.value));
@@ -39,11 +40,11 @@ test('a failed upload shows nothing and is logged', async () => {
   await backend.standIn.close();
   await rig.show(<TransferHeader />);
   const writeLog = vi.spyOn(logAdapter.prototype, 'writeLog');
-  fireEvent.click(screen.getByTestId('transfer-help'));
+  fireEvent.click(help());
   await vi.waitFor(() =>
     expect(
       writeLog.mock.calls.some(([line]) => line.includes('Log upload from the transfer help failed')),
     ).toBe(true),
   );
-  expect(screen.getByTestId('transfer-header').textContent).toBe('Transfer ECG');
+  expect(screen.getByRole('heading', { name: 'Transfer ECG' })).toBeTruthy();
 });

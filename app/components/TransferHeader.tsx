@@ -30,7 +30,9 @@ export function TransferHeader() {
   };
   return (
     <View style={$bar} testID="transfer-header">
-      <Text style={$title}>{t('TRANSFER_ECG')}</Text>
+      <Text accessibilityRole="header" style={$title}>
+        {t('TRANSFER_ECG')}
+      </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="help" onPress={help} testID="transfer-help">
         <Image source={icons.help} style={$help} resizeMode="contain" />
       </Pressable>

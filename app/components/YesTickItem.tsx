@@ -56,6 +56,7 @@ export function YesTickItem({
   const [ticked, setTicked] = useState(false);
   useEffect(() => setTicked(connected === false && timeDiff === false), [connected, timeDiff]);
   const small = tickBack !== undefined;
+  const statement = t(textDescription) + (textDescriptionSub ? ` ${t(textDescriptionSub)}` : '');
 
   const press = () => {
     const next = !ticked;
@@ -74,6 +75,8 @@ export function YesTickItem({
       </Text>
       <Pressable
         accessibilityRole="checkbox"
+        // "Yes" alone would not say what is confirmed.
+        accessibilityLabel={statement}
         accessibilityState={{ checked: ticked }}
         onPress={press}
         style={[$yes, { backgroundColor: tickBack ?? colors.whiteTwo }]}

@@ -42,26 +42,25 @@ function Chooser({
   );
 }
 
-const marked = () =>
-  customerLanguageOptions
-    .filter(({ value }) => screen.getByTestId(`language-${value}`).getAttribute('aria-checked') === 'true')
-    .map(({ label }) => label);
+const marked = () => screen.queryAllByRole('radio', { checked: true }).map((entry) => entry.textContent);
+const entry = (name: string) => screen.getByRole('radio', { name });
+const button = (name: string) => screen.getByRole('button', { name });
 const storedChoice = () => rig.store.getState().customerLanguage.customer_language;
 
 describe('LanguageChooserModal', () => {
   test('a fresh store marks English', async () => {
     await rig.show(<Chooser onSelect={vi.fn()} />);
     expect(marked()).toEqual(['English']);
-    expect(screen.getByTestId('language-chooser').textContent).toContain('Choose The Language');
+    expect(screen.getByRole('heading', { name: 'Choose The Language' })).toBeTruthy();
   });
 
   test('"ગુજરાતી" and SAVE give onSelect({customer_language: 7}), then 7 in the store', async () => {
     const seenInStore: number[] = [];
     const onSelect = vi.fn(() => seenInStore.push(storedChoice()));
     await rig.show(<Chooser onSelect={onSelect} />);
-    fireEvent.click(screen.getByTestId('language-7'));
+    fireEvent.click(entry('ગુજરાતી'));
     expect(marked()).toEqual(['ગુજરાતી']);
-    fireEvent.click(screen.getByTestId('language-submit'));
+    fireEvent.click(button('Save'));
 
     expect(onSelect.mock.calls).toEqual([[{ customer_language: 7 }]]);
     // onSelect came first: the store still held the earlier choice then.
@@ -70,8 +69,8 @@ describe('LanguageChooserModal', () => {
   });
 
   test.each([
-    ['CANCEL', () => fireEvent.click(screen.getByTestId('language-cancel'))],
-    ['a tap on the backdrop', () => fireEvent.click(screen.getByTestId('modal-backdrop'))],
+    ['CANCEL', () => fireEvent.click(button('Cancel'))],
+    ['a tap on the backdrop', () => fireEvent.click(button('Close'))],
     ['the back button', () => act(() => void (rig.platform.hardwareBack as MemoryHardwareBack).press())],
   ])('a choice and then %s close it and change nothing', async (_way, close) => {
     rig.store.dispatch(setCustomerLanguage(3));
@@ -79,7 +78,7 @@ describe('LanguageChooserModal', () => {
     const onClose = vi.fn();
     await rig.show(<Chooser onSelect={onSelect} onClose={onClose} />);
     expect(marked()).toEqual(['தமிழ்']);
-    fireEvent.click(screen.getByTestId('language-1'));
+    fireEvent.click(entry('മലയാളം'));
     close();
 
     expect(onClose).toHaveBeenCalledOnce();
@@ -94,13 +93,13 @@ describe('LanguageChooserModal', () => {
     const onSelect = vi.fn();
     await rig.show(<Chooser onSelect={onSelect} />);
     expect(marked()).toEqual([]);
-    expect(screen.getByTestId('language-submit').style.opacity).toBe('0.4');
-    fireEvent.click(screen.getByTestId('language-submit'));
+    expect(button('Save').style.opacity).toBe('0.4');
+    fireEvent.click(button('Save'));
     expect(onSelect).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByTestId('language-0'));
-    expect(screen.getByTestId('language-submit').style.opacity).toBe('');
-    fireEvent.click(screen.getByTestId('language-submit'));
+    fireEvent.click(entry('English'));
+    expect(button('Save').style.opacity).toBe('');
+    fireEvent.click(button('Save'));
     expect(onSelect.mock.calls).toEqual([[{ customer_language: 0 }]]);
     expect(storedChoice()).toBe(0);
   });
@@ -128,9 +127,9 @@ describe('contact widgets', () => {
         return openURL(url);
       });
       await rig.show(<ContactPhoneLink />);
-      expect(screen.getByTestId('contact-phone-link').textContent).toBe('0123 456 7890');
+      const link = screen.getByRole('link', { name: '0123 456 7890' });
 
-      await act(async () => fireEvent.click(screen.getByTestId('contact-phone-link')));
+      await act(async () => fireEvent.click(link));
 
       expect(eventsAtDial).toEqual([['contact_call_btn']]);
       expect(analytics.entries).toEqual([{ kind: 'event', name: 'contact_call_btn', params: {} }]);
@@ -140,7 +139,7 @@ describe('contact widgets', () => {
 
   test('ContactFooter shows the number and ignores presses', async () => {
     await rig.show(<ContactFooter />);
-    const footer = screen.getByTestId('contact-footer');
+    const footer = screen.getByText('0123 456 7890').parentElement as HTMLElement;
     fireEvent.click(footer);
     expect(footer.textContent).toBe('0123 456 7890');
     expect(footer.getAttribute('role')).toBeNull();

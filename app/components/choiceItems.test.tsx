@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
+import { wholeText } from '../../test/fixtures/wholeText';
 import { icons } from '../theme/icons';
 import { OptionItem } from './OptionItem';
 import { StepHeader } from './StepHeader';
@@ -33,10 +34,9 @@ describe('OptionItem', () => {
           disabled={disabled}
           radioButton={radioButton}
           isAppLanguage={isAppLanguage}
-          testID="option"
         />,
       );
-      const item = screen.getByTestId('option');
+      const item = screen.getByRole(look === 'chip' ? 'checkbox' : 'radio', { name: 'Continue' });
       fireEvent.click(item);
 
       expect(screen.queryByTestId(`option-box-${box}`)).not.toBeNull();
@@ -50,34 +50,32 @@ describe('OptionItem', () => {
   );
 
   test('a label no table holds shows as written; the chip swaps its tick with isActive', async () => {
-    const { rerender } = await rig.show(
-      <OptionItem data={{ label: 'ગુજરાતી', value: 7 }} radioButton testID="option" />,
-    );
-    expect(screen.getByTestId('option').textContent).toBe('ગુજરાતી');
-    expect(imageOf(screen.getByTestId('option'))).toBe(icons.greytick.uri);
-    rerender(<OptionItem data={{ label: 'ગુજરાતી', value: 7 }} radioButton isActive testID="option" />);
-    expect(imageOf(screen.getByTestId('option'))).toBe(icons.bluetick.uri);
+    const { rerender } = await rig.show(<OptionItem data={{ label: 'ગુજરાતી', value: 7 }} radioButton />);
+    const chip = () => screen.getByRole('checkbox', { name: 'ગુજરાતી' });
+    expect(imageOf(chip())).toBe(icons.greytick.uri);
+    rerender(<OptionItem data={{ label: 'ગુજરાતી', value: 7 }} radioButton isActive />);
+    expect(imageOf(chip())).toBe(icons.bluetick.uri);
   });
 
   test('a press on the active item still calls back, and the item never changes isActive itself', async () => {
     const selectedOption = vi.fn();
-    await rig.show(
-      <OptionItem
-        data={{ label: 'YES', value: 1 }}
-        isActive
-        selectedOption={selectedOption}
-        testID="option"
-      />,
-    );
-    fireEvent.click(screen.getByTestId('option'));
-    fireEvent.click(screen.getByTestId('option'));
+    await rig.show(<OptionItem data={{ label: 'YES', value: 1 }} isActive selectedOption={selectedOption} />);
+    const item = screen.getByRole('radio', { name: 'Yes' });
+    fireEvent.click(item);
+    fireEvent.click(item);
     expect(selectedOption).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('option').getAttribute('aria-checked')).toBe('true');
+    expect(item.getAttribute('aria-checked')).toBe('true');
   });
 });
 
 describe('YesTickItem', () => {
-  const ticked = () => screen.queryByTestId('ticked') !== null;
+  /** The tick's state as announced, checked against the picture drawn. */
+  const ticked = () => {
+    const tick = screen.getByRole('checkbox', { name: 'Confirm The Time And Date' });
+    const checked = tick.getAttribute('aria-checked') === 'true';
+    expect(imageOf(tick)).toBe(checked ? icons.bluetick.uri : icons.greytick.uri);
+    return checked;
+  };
 
   test.each([
     [{}, false],
@@ -103,9 +101,10 @@ describe('YesTickItem', () => {
       />
     );
     const { rerender } = await rig.show(draw(false));
-    fireEvent.click(screen.getByTestId('yes-tick'));
+    const tick = screen.getByRole('checkbox', { name: 'Confirm The Time And Date' });
+    fireEvent.click(tick);
     expect(ticked()).toBe(false);
-    fireEvent.click(screen.getByTestId('yes-tick'));
+    fireEvent.click(tick);
     expect(ticked()).toBe(true);
     act(() => rerender(draw(true)));
     expect(ticked()).toBe(false);
@@ -118,6 +117,8 @@ describe('YesTickItem', () => {
     );
     const item = screen.getByTestId('item');
     expect(item.textContent).toBe('Chest hair is shaved (If applicable)Yes');
+    // The tick is named by what it confirms, not by its "Yes".
+    expect(screen.getByRole('checkbox', { name: 'Chest hair is shaved (If applicable)' })).toBeTruthy();
     expect(item.style.margin).toBe('12px');
   });
 });
@@ -127,8 +128,10 @@ describe('StepHeader', () => {
     await rig.show(
       <StepHeader headerLabel="CONNECT_TO_BIOSENSOR" label="STEP" activeStepCount={4} totalStepCount={7} />,
     );
-    expect(screen.getByTestId('step-counter').textContent).toBe('STEP\u00a04/7');
-    expect(screen.getByTestId('step-title').style.textTransform).toBe('capitalize');
+    expect(screen.getByText(wholeText('STEP\u00a04/7'))).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Connect To Biosensor' }).style.textTransform).toBe(
+      'capitalize',
+    );
   });
 
   test('labelTextStyle can show "Preview ECG" as written', async () => {
@@ -141,7 +144,7 @@ describe('StepHeader', () => {
         labelTextStyle={{ textTransform: 'none' }}
       />,
     );
-    const title = screen.getByTestId('step-title');
+    const title = screen.getByRole('heading');
     expect([title.textContent, title.style.textTransform]).toEqual(['Preview ECG', 'none']);
   });
 });

@@ -76,10 +76,9 @@ describe('RoundedButton', () => {
         propStyle={colors.CERULEAN}
         propPadding={80}
         propWidth={182.3}
-        testID="rounded"
       />,
     );
-    const button = screen.getByTestId('rounded');
+    const button = screen.getByRole('button', { name: 'Save' });
     expect(button.parentElement?.style.marginLeft).toBe('80px');
     expect(button.parentElement?.style.marginRight).toBe('80px');
     expect(button.style.width).toBe('');
@@ -93,8 +92,8 @@ describe('RoundedButton', () => {
     ['onPress', { onPress: vi.fn() }, 0, 1],
   ])('a %s passed on replaces the button’s own', async (_prop, extra, clicks, replaced) => {
     const onButtonClick = vi.fn();
-    await rig.show(<RoundedButton title="SAVE" onButtonClick={onButtonClick} testID="rounded" {...extra} />);
-    fireEvent.click(screen.getByTestId('rounded'));
+    await rig.show(<RoundedButton title="SAVE" onButtonClick={onButtonClick} {...extra} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onButtonClick).toHaveBeenCalledTimes(clicks);
     if ('onPress' in extra) expect(extra.onPress).toHaveBeenCalledTimes(replaced);
   });
@@ -104,18 +103,12 @@ describe('ListRow and MenuHeader', () => {
   test('a disabled row ignores presses and fades only its label', async () => {
     const onPress = vi.fn();
     await rig.show(
-      <ListRow
-        label="ABOUT_VELMORA"
-        disable
-        onPress={onPress}
-        prependComponent={<Text testID="lead">•</Text>}
-        testID="row"
-      />,
+      <ListRow label="ABOUT_VELMORA" disable onPress={onPress} prependComponent={<Text>•</Text>} />,
     );
-    fireEvent.click(screen.getByTestId('row'));
+    fireEvent.click(screen.getByRole('button', { name: /About Velmora/ }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('About Velmora').style.opacity).toBe('0.4');
-    expect(screen.getByTestId('lead').style.opacity).toBe('');
+    expect(screen.getByText('•').style.opacity).toBe('');
   });
 
   test.each([
@@ -126,10 +119,8 @@ describe('ListRow and MenuHeader', () => {
     await rig.show(<MenuHeader disableIcon={disableIcon} onClose={onClose} />);
     const { deviceInfo } = rig.platform;
     expect(screen.queryByTestId('menu-logo') !== null).toBe(logo);
-    expect(screen.getByTestId('menu-header').textContent).toBe(
-      `${deviceInfo.appName()} V ${deviceInfo.appVersion()}`,
-    );
-    fireEvent.click(screen.getByTestId('menu-close'));
+    expect(screen.getByText(`${deviceInfo.appName()} V ${deviceInfo.appVersion()}`)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose.mock.calls).toEqual([[]]);
   });
 });

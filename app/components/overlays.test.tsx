@@ -52,12 +52,14 @@ async function showOverScreen(name: string) {
 }
 
 describe('closing rules: no overlay hides itself; each calls back as its table says', () => {
+  // Only a backdrop that closes something is offered to a screen reader, as a Close button.
   test.each([
-    ['BottomSheetModal', { onClose: 0, onTouchClose: 0, screenBack: 0 }],
-    ['ActionConfirmModal', { onClose: 0, onTouchClose: 0, screenBack: 0 }],
-    ['ModalContainer', { onClose: 0, onTouchClose: 1, screenBack: 0 }],
-  ])('%s: a tap on the backdrop', async (name, expected) => {
+    ['BottomSheetModal', { onClose: 0, onTouchClose: 0, screenBack: 0 }, false],
+    ['ActionConfirmModal', { onClose: 0, onTouchClose: 0, screenBack: 0 }, false],
+    ['ModalContainer', { onClose: 0, onTouchClose: 1, screenBack: 0 }, true],
+  ])('%s: a tap on the backdrop', async (name, expected, announced) => {
     const { calls } = await showOverScreen(name);
+    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(announced);
     fireEvent.click(screen.getByTestId('modal-backdrop'));
     expect(calls).toEqual(expected);
     expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
@@ -106,7 +108,7 @@ describe('ActionConfirmModal', () => {
         modalVisible={visible}
         headerText
         headTextOne="DOC_NAME_EMAIL"
-        component={<Text testID="doctor-list">list</Text>}
+        component={<Text>list</Text>}
         submitActionText="SELECT"
         cancelActionText="CANCEL"
         submitAction={submitAction}
@@ -115,16 +117,17 @@ describe('ActionConfirmModal', () => {
       />
     );
     const { rerender } = await rig.show(draw());
-    fireEvent.click(screen.getByTestId('confirm-submit'));
-    fireEvent.click(screen.getByTestId('confirm-cancel'));
-    expect(screen.getByTestId('confirm-submit').style.opacity).toBe('0.4');
+    const submit = () => screen.getByRole('button', { name: 'Select' });
+    fireEvent.click(submit());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(submit().style.opacity).toBe('0.4');
     expect([submitAction.mock.calls.length, cancelAction.mock.calls.length]).toEqual([0, 1]);
 
     blocked = false;
     const asked = checkDisable.mock.calls.length;
     rerender(draw());
     expect(checkDisable.mock.calls.length).toBe(asked + 1);
-    fireEvent.click(screen.getByTestId('confirm-submit'));
+    fireEvent.click(submit());
     expect(submitAction).toHaveBeenCalledOnce();
   });
 
@@ -142,17 +145,19 @@ describe('ActionConfirmModal', () => {
           isHeadTextOne={!headerText}
           isHeadIcon
           headImageIcon={icons.deleteActionIcon}
-          component={<Text testID="doctor-list">list</Text>}
+          component={<Text>list</Text>}
           submitActionText="DELETE"
           cancelActionText="CANCEL"
         />,
       );
-      const box = screen.getByTestId('confirm-box');
-      expect(screen.queryByTestId('doctor-list') !== null).toBe(look.component);
+      const box = screen.getByRole('dialog');
+      expect(screen.queryByText('list') !== null).toBe(look.component);
       expect(screen.queryByTestId('confirm-badge') !== null).toBe(look.badge);
       expect(screen.queryByTestId('line-divider') !== null).toBe(headerText);
-      if (look.title) expect(box.textContent?.startsWith(look.title)).toBe(true);
-      else expect(box.textContent).toContain('Do You Want To Delete The Symptom?');
+      if (look.title) {
+        expect(box.textContent?.startsWith(look.title)).toBe(true);
+        expect(screen.getByRole('heading', { name: look.title })).toBeTruthy();
+      } else expect(box.textContent).toContain('Do You Want To Delete The Symptom?');
     },
   );
 
@@ -166,7 +171,7 @@ describe('ActionConfirmModal', () => {
         submitAction={submitAction}
       />,
     );
-    fireEvent.click(screen.getByTestId('confirm-submit'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(submitAction).toHaveBeenCalledOnce();
   });
 });

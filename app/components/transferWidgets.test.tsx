@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
+import { wholeText } from '../../test/fixtures/wholeText';
 import type { MemoryKeepAwake } from '../platform/keep-awake/memory';
 import { colors } from '../theme/colors';
 import { CircularProgressComponent } from './CircularProgressComponent';
@@ -117,8 +118,8 @@ describe('TransferStepper', () => {
 
   test('the captions read their two keys each, bold', async () => {
     await rig.show(<TransferStepper />);
-    expect(screen.getByTestId('stepper-left-caption').textContent).toBe('Biosensor \nTo Mobile');
-    expect(screen.getByTestId('stepper-right-caption').textContent).toBe('Mobile\nTo Cloud');
+    expect(screen.getByText(wholeText('Biosensor \nTo Mobile'))).toBeTruthy();
+    expect(screen.getByText(wholeText('Mobile\nTo Cloud'))).toBeTruthy();
   });
 });
 
@@ -139,12 +140,12 @@ describe('CircularProgressComponent', () => {
 
   test('"05" over "mins left", upright inside a mirrored ring', async () => {
     await rig.show(<CircularProgressComponent percentageValue={30} label="05" color={colors.CERULEAN} />);
-    const ring = screen.getByTestId('progress-ring');
-    expect(screen.getByTestId('progress-label').textContent).toBe('05');
+    const ring = screen.getByRole('progressbar', { name: '05 mins left' });
+    expect(ring.getAttribute('aria-valuenow')).toBe('30');
     expect(ring.textContent).toBe('05mins left');
     const mirrored = ring.querySelector('svg')?.parentElement;
     expect(mirrored?.style.transform).toBe('scaleX(-1)');
-    expect(screen.getByTestId('progress-label').closest('[style*="scaleX"]')).toBeNull();
+    expect(screen.getByText('05').closest('[style*="scaleX"]')).toBeNull();
   });
 });
 
