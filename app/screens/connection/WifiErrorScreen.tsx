@@ -9,8 +9,6 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { getPlatform } from '../../platform/Platform';
-import { isAndroidGreaterThan9 } from '../../services/device/platformPredicates';
 import { isAutomaticConnected } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -20,20 +18,10 @@ import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { SIZES } from '../../theme/SIZES';
 import { GeneralIssuesModal } from './GeneralIssuesModal';
+import { wifiGuideServices as services } from './wifiGuideServices';
 import { selectBiosensorId } from '../../store/selectors';
 
 const NBSP = '\u00a0';
-
-/** Reads the joined network's name; a failed read gives undefined. */
-function readNetworkName(onName: (name: string | undefined) => void): void {
-  const { wifiModule, wifi } = getPlatform();
-  if (isAndroidGreaterThan9()) wifiModule.currentSSID(onName);
-  else
-    wifi.currentNetworkName().then(
-      (name) => onName(name),
-      () => onName(undefined),
-    );
-}
 
 /**
  * The manual join guide: the patch's network name and passphrase to join it in the phone's
@@ -45,7 +33,7 @@ export function WifiErrorScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WifiErrorScreen'>>();
   const dispatch = useDispatchAction();
   const biosensorId = useStateSelector(selectBiosensorId);
-  const passphrase = getPlatform().settings.patchWifiPassphrase;
+  const passphrase = services.patchWifiPassphrase();
   const [issuesShown, setIssuesShown] = useState(false);
 
   // One read at a time, and nothing after a success: a second answer would call the host again
@@ -56,7 +44,7 @@ export function WifiErrorScreen() {
     if (reading.current) return;
     reading.current = true;
     customFBEvent(AnalyticsEvent.wifierror_continue_btn);
-    readNetworkName((name) => {
+    services.readNetworkName((name) => {
       if (name !== undefined && name === biosensorId) {
         const established = params?.onConnectionEstablished;
         if (typeof established === 'function') established();
@@ -64,7 +52,7 @@ export function WifiErrorScreen() {
       } else {
         // The user may join the right network and press again.
         reading.current = false;
-        getPlatform().toast.show(t('INVALID_SSID'), 'short');
+        services.showShortToast(t('INVALID_SSID'));
       }
     });
     dispatch(isAutomaticConnected(false));
