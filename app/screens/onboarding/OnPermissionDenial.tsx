@@ -10,6 +10,7 @@ import { getPlatform } from '../../platform/Platform';
 import type { AppPermission } from '../../platform/permissions/types';
 import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
 import { logWrite } from '../../services/log/logWrite';
+import { openAppSettings } from '../../services/device/openAppSettings';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
@@ -37,18 +38,22 @@ export function OnPermissionDenial() {
       );
     });
   }, []);
-  const openSettings = () => void getPlatform().permissions.openSettings();
   return (
     <SafeAreaScreen>
       <GradientBackground style={$screen} testID="screen-PermissionDenial">
         <View style={$row}>
           <Text style={$text}>{t('READ_WRITE')}</Text>
-          <Pressable accessibilityRole="button" onPress={openSettings} style={$enable} testID="denial-enable">
+          <Pressable
+            accessibilityRole="button"
+            onPress={openAppSettings}
+            style={$enable}
+            testID="denial-enable"
+          >
             <Text style={$enableText}>{t('ENABLE')}</Text>
           </Pressable>
         </View>
         <View style={$bottom}>
-          <Pressable accessibilityRole="button" onPress={openSettings} testID="denial-settings">
+          <Pressable accessibilityRole="button" onPress={openAppSettings} testID="denial-settings">
             <Text style={$textButton}>{t('SETTINGS')}</Text>
           </Pressable>
           <Pressable

@@ -5,11 +5,11 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
-import { getPlatform } from '../../platform/Platform';
 import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
 import { isPlatformIos } from '../../services/device/platformPredicates';
 import { getLowMemory } from '../../services/device/storageFigures';
 import { logWrite } from '../../services/log/logWrite';
+import { openAppSettings } from '../../services/device/openAppSettings';
 import { onPermissionGranted } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -85,7 +85,7 @@ export function useAppPermission(): AppPermissionState {
     openSettings: () => {
       setRefused(false);
       customFBEvent(AnalyticsEvent.open_settings, { navigate_from: ScreenNames.AppPermissionScreen });
-      void getPlatform().permissions.openSettings();
+      openAppSettings();
     },
     closeLowDisk: () => setLowDisk(false),
   };

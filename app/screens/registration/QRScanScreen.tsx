@@ -23,6 +23,7 @@ import { getPlatform } from '../../platform/Platform';
 import { logWrite } from '../../services/log/logWrite';
 import { showToast } from '../../services/device/showToast';
 import { useAppForeground } from '../connection/useAppForeground';
+import { openAppSettings } from '../../services/device/openAppSettings';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
@@ -34,7 +35,7 @@ const REARM_MS = 3000;
 
 const openSettings = () => {
   customFBEvent(AnalyticsEvent.open_settings, { navigate_from: 'QRScanScreen' });
-  void getPlatform().permissions.openSettings();
+  openAppSettings();
 };
 
 /** Android asks for the camera; iOS's scanner view covers a refusal itself. */
