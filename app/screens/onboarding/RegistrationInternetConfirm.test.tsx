@@ -68,4 +68,42 @@ describe('RegistrationInternetConfirm', () => {
     await waitFor(() => expect(stack.top()).toBe('Dashboard'));
     expect(registrations()).toHaveLength(2);
   });
+
+  // What the procedure runs on must be in the answer; without it the page stays as on a refusal.
+  test.each([
+    ['no duration', { result: 'success', token: 'T1' }, 'RegistrationInternetConfirm'],
+    [
+      'a zero duration',
+      { result: 'success', token: 'T1', procedure_duration: 0 },
+      'RegistrationInternetConfirm',
+    ],
+    [
+      'a negative duration',
+      { result: 'success', token: 'T1', procedure_duration: -3 },
+      'RegistrationInternetConfirm',
+    ],
+    [
+      'a duration that is no number',
+      { result: 'success', token: 'T1', procedure_duration: 'seven' },
+      'RegistrationInternetConfirm',
+    ],
+    ['no token', { result: 'success', procedure_duration: 7 }, 'RegistrationInternetConfirm'],
+    ['a duration as decimal text', { result: 'success', token: 'T1', procedure_duration: '5' }, 'Dashboard'],
+  ])('success with %s', async (_case, body, top) => {
+    backend.standIn.failNext('patient/device-registeration', { status: 200, body });
+    const stack = await open();
+    const before = rig.store.getState().deviceDetails;
+    await waitFor(() => expect(rig.store.getState().registration.loading).toBe(false));
+    await flap();
+    expect(stack.top()).toBe(top);
+    expect(registrations()).toHaveLength(1);
+    const { registration, deviceDetails } = rig.store.getState();
+    if (top === 'Dashboard') {
+      expect(registration).toMatchObject({ success: true, error: false });
+      expect(deviceDetails.duration).toBe(5);
+    } else {
+      expect(registration).toMatchObject({ success: false, error: true });
+      expect(deviceDetails).toEqual(before);
+    }
+  });
 });

@@ -8,6 +8,7 @@ import { isOnline } from '../../services/device/isOnline';
 import { logWrite } from '../../services/log/logWrite';
 import { registerDevice } from '../../services/registration/registerDevice';
 import { useNetworkState } from '../menu/useNetworkState';
+import { procedureDurationDays } from '../../services/procedure/procedureDurationDays';
 import {
   registerFailure,
   registerLoading,
@@ -49,12 +50,16 @@ export function useRegistrationRetry(): void {
         false,
       );
       logWrite('Registration retry answer ' + JSON.stringify({ ...answer, token: undefined }));
-      if (answer.result !== 'success') {
+      const duration = procedureDurationDays(answer.procedure_duration);
+      const token = answer.token;
+      // An answer without what the procedure runs on is refused like any other: the page stays.
+      const usable = duration !== undefined && duration > 0 && typeof token === 'string' && token !== '';
+      if (answer.result !== 'success' || !usable) {
+        if (answer.result === 'success') logWrite('Registration retry answer lacks a duration or a token');
         dispatch(registerFailure());
         navigation.navigate('RegistrationInternetConfirm');
         return;
       }
-      const duration = Number(answer.procedure_duration);
       const times = getProcedureTimes(duration);
       dispatch(
         saveDurationExpectedEnd({ duration, expectedEndTime: times.expectedEndTime, isExtended: false }),
@@ -63,7 +68,7 @@ export function useRegistrationRetry(): void {
       generateFirebaseToken()
         .then(() => logWrite('Get firebase response'))
         .catch((error: unknown) => logWrite('error at firebase token retrieval ' + String(error)));
-      initAgSpec(String(answer.token));
+      initAgSpec(token);
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
     } catch (error) {
       logWrite('Error in retrying registration at internet confirm : ' + String(error));
