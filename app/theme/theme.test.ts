@@ -61,3 +61,32 @@ describe('theme', () => {
     expect(new Set(Object.values(colors)).size).toBe(29);
   });
 });
+
+describe('the roles beside the tables', () => {
+  it('name only values the tables already hold', async () => {
+    vi.resetModules();
+    const { colorRoles, colors, FONTS, SIZES, spacing, textRoles } = await import('./theme');
+    const palette = new Set<string>(Object.values(colors));
+    const styles = new Set<unknown>(Object.values(FONTS));
+    const invented = [
+      ...Object.entries(colorRoles).filter(([, value]) => !palette.has(value)),
+      ...Object.entries(textRoles).filter(([, style]) => !styles.has(style)),
+      // Steps of half the unit at the finest, so a step is always a margin the tables could write.
+      ...Object.entries(spacing).filter(([, points]) => !Number.isInteger((points / SIZES.base) * 2)),
+    ];
+    expect(invented).toEqual([]);
+  });
+
+  it('keep the look-alikes apart: body text is the dark grey, labels on the tint are white', async () => {
+    vi.resetModules();
+    const { colorRoles, spacing, SIZES } = await import('./theme');
+    expect([colorRoles.text, colorRoles.textStrong, colorRoles.textOnTint]).toEqual([
+      '#333333',
+      '#000000',
+      '#FFFFFF',
+    ]);
+    const steps = Object.values(spacing);
+    expect(steps).toEqual([...steps].sort((a, b) => a - b));
+    expect(steps).toContain(SIZES.base);
+  });
+});
