@@ -3,6 +3,7 @@ import type { TextKey } from '../i18n/en';
 import { colors } from '../theme/colors';
 import { SIZES } from '../theme/SIZES';
 import { PrimaryButton } from './PrimaryButton';
+import { WhiteLabelButton } from './WhiteLabelButton';
 
 export interface SubmitCancelButtonsProps {
   submitLabel: TextKey;
@@ -28,12 +29,11 @@ export function SubmitCancelButtons({
 }: SubmitCancelButtonsProps) {
   return (
     <View style={$column}>
-      <PrimaryButton
+      <WhiteLabelButton
         label={submitLabel}
         onPress={onSubmit}
         disabled={submitDisabled}
         containerStyle={submitStyle}
-        labelStyle={$submitLabel}
         testID={`${testID}-submit`}
       />
       <PrimaryButton
@@ -48,6 +48,5 @@ export function SubmitCancelButtons({
 }
 
 const $column: ViewStyle = { marginTop: SIZES.base * 2, gap: SIZES.base * 1.5 };
-const $submitLabel: TextStyle = { color: colors.white };
 const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
 const $cancelLabel: TextStyle = { color: colors.black };

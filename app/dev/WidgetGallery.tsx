@@ -22,6 +22,7 @@ import { StepHeader } from '../components/StepHeader';
 import { Text } from '../components/Text';
 import { TransferHeader } from '../components/TransferHeader';
 import { TransferStepper } from '../components/TransferStepper';
+import { WhiteLabelButton } from '../components/WhiteLabelButton';
 import { YesTickItem } from '../components/YesTickItem';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languageIndex';
 import { colors } from '../theme/colors';
@@ -78,9 +79,9 @@ function Widgets() {
 
       <Section name="PrimaryButton">
         <View style={$column}>
-          <PrimaryButton label="CONTINUE" labelStyle={$white} testID="primary-plain" />
-          <PrimaryButton label="CONTINUE" labelStyle={$white} loading testID="primary-loading" />
-          <PrimaryButton label="CONTINUE" labelStyle={$white} disabled testID="primary-disabled" />
+          <WhiteLabelButton label="CONTINUE" testID="primary-plain" />
+          <WhiteLabelButton label="CONTINUE" loading testID="primary-loading" />
+          <WhiteLabelButton label="CONTINUE" disabled testID="primary-disabled" />
           <PrimaryButton label="CANCEL" containerStyle={$outlined} labelStyle={$black} />
         </View>
       </Section>
@@ -188,12 +189,7 @@ function Widgets() {
           {(['chooser', 'confirmIcon', 'confirmHeader', 'sheet'] as const).map((name) => (
             <View key={name}>
               <Text style={$caption}>{name}</Text>
-              <PrimaryButton
-                label="CONTINUE"
-                labelStyle={$white}
-                onPress={() => setOverlay(name)}
-                testID={`open-${name}`}
-              />
+              <WhiteLabelButton label="CONTINUE" onPress={() => setOverlay(name)} testID={`open-${name}`} />
             </View>
           ))}
         </View>
@@ -251,7 +247,7 @@ function Widgets() {
       />
       <BottomSheetModal modalVisible={overlay === 'sheet'} modalStyle={{ onBackdropPress: close }}>
         <Text style={$sheetText}>{t('RECONNECT_SENSOR')}</Text>
-        <PrimaryButton label="RECONNECT" labelStyle={$white} onPress={close} containerStyle={$sheetButton} />
+        <WhiteLabelButton label="RECONNECT" onPress={close} containerStyle={$sheetButton} />
       </BottomSheetModal>
     </ScrollView>
   );
@@ -300,7 +296,6 @@ const $row: ViewStyle = { flexDirection: 'row', gap: SIZES.base, paddingHorizont
 const $wrap: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZES.base };
 const $frameBox: ViewStyle = { height: SIZES.base * 10, marginHorizontal: SIZES.base * 1.5 };
 const $framePadding: ViewStyle = { padding: SIZES.base };
-const $white: TextStyle = { color: colors.white };
 const $black: TextStyle = { color: colors.black };
 const $outlined: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
 const $tinted: ViewStyle = { backgroundColor: colors.whiteTwo };

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useKeepAwake } from '../../components/useKeepAwake';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
@@ -64,13 +64,7 @@ export function ApplyBiosensorInstruction() {
         </View>
       </ScrollView>
       <View style={$footer}>
-        <PrimaryButton
-          label="CONTINUE"
-          onPress={next}
-          disabled={!ready}
-          labelStyle={$buttonLabel}
-          testID="apply-continue"
-        />
+        <WhiteLabelButton label="CONTINUE" onPress={next} disabled={!ready} testID="apply-continue" />
       </View>
     </SafeAreaScreen>
   );
@@ -87,6 +81,3 @@ const $box = {
 } as const;
 const $text = { ...FONTS.body16, color: colors.BLACK, textAlign: 'center' } as const;
 const $footer = { padding: SIZES.base * 3 } as const;
-
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel = { color: colors.white } as const;

@@ -3,6 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { AnimationPlayer } from '../../components/AnimationPlayer';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { WAITING_DELAY_PATCH_ON_FIRST_TIME } from '../../constants/AppConstants';
 import type { TextKey } from '../../i18n/en';
 import { colors } from '../../theme/colors';
@@ -59,11 +60,10 @@ export function BiosensorWifiConnect({
         style={timerComponent}
       />
       <View style={$buttons}>
-        <PrimaryButton
+        <WhiteLabelButton
           label={join.label}
           onPress={join.press}
           disabled={join.disabled}
-          labelStyle={$buttonLabel}
           testID="wifi-connect-button"
         />
         {backOption && backBtnLabel && (
@@ -92,5 +92,3 @@ const $back = {
   borderColor: colors.primary,
 } as const;
 const $backLabel = { color: colors.primary } as const;
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel: TextStyle = { color: colors.white };

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { ModalOverlay } from '../../components/ModalOverlay';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { callFunction } from '../../services/device/callFunction';
@@ -42,7 +42,7 @@ export function CallCustomerCareModal({ modalVisible, onConfirm }: CallCustomerC
           <Image source={icons.phoneIcon} style={$phoneIcon} resizeMode="contain" />
           <Text style={$callText}>{t('PHONE')}</Text>
         </TouchableOpacity>
-        <PrimaryButton label="OK" onPress={onConfirm} labelStyle={$buttonLabel} testID="care-ok" />
+        <WhiteLabelButton label="OK" onPress={onConfirm} testID="care-ok" />
       </View>
     </ModalOverlay>
   );
@@ -81,6 +81,3 @@ const $phoneIcon = {
   marginRight: SIZES.base,
 } as const;
 const $callText = { ...FONTS.body16, color: colors.primary } as const;
-
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel = { color: colors.white } as const;

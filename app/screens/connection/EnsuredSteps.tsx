@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { YesTickItem } from '../../components/YesTickItem';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
@@ -55,11 +55,10 @@ export function EnsuredSteps() {
         />
       </ScrollView>
       <View style={$footer}>
-        <PrimaryButton
+        <WhiteLabelButton
           label="CONTINUE"
           onPress={next}
           disabled={!(alcohol && dryWipe)}
-          labelStyle={$buttonLabel}
           testID="ensured-continue"
         />
       </View>
@@ -75,6 +74,3 @@ const $heading = {
   marginVertical: SIZES.base * 2,
 } as const;
 const $footer = { padding: SIZES.base * 3 } as const;
-
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel = { color: colors.white } as const;

@@ -5,9 +5,9 @@ import { CircleIcon } from '../../components/CircleIcon';
 import { LineDivider } from '../../components/LineDivider';
 import { ListRow } from '../../components/ListRow';
 import { MenuHeader } from '../../components/MenuHeader';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { icons } from '../../theme/icons';
@@ -31,11 +31,10 @@ export function MoreScreen() {
                 {t('PENDING_ECG')}
                 {t('DO_YOU_UPLOAD')}
               </Text>
-              <PrimaryButton
+              <WhiteLabelButton
                 label="YES"
                 onPress={menu.acceptResume}
                 containerStyle={$yes}
-                labelStyle={$yesLabel}
                 testID="more-resume-yes"
               />
             </View>
@@ -76,7 +75,6 @@ const $prompt: ViewStyle = {
 };
 const $promptText: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
 const $yes: ViewStyle = { width: '50%', marginTop: SIZES.base * 1.5 };
-const $yesLabel: TextStyle = { color: colors.white };
 const $circle: ViewStyle = {
   width: CIRCLE,
   height: CIRCLE,

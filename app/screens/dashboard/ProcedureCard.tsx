@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import { getDateTimeInTranslation } from '../../services/time/getDateTimeInTranslation';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -48,11 +48,11 @@ export function ProcedureCard({
         </View>
         <View style={$actionRow}>
           <Image source={icons.pulseIcon} style={$picture} resizeMode="contain" />
-          <PrimaryButton
+          <WhiteLabelButton
             label="TRANSFER_ECG_NEW"
             onPress={onPress}
             containerStyle={[$button, exceeded ? $exceeded : $transfer]}
-            labelStyle={[$buttonLabel, { color: exceeded ? colors.darkPink : colors.white }]}
+            labelStyle={[$buttonLabel, exceeded && $exceededLabel]}
             testID="transfer-ecg"
           />
         </View>
@@ -66,12 +66,12 @@ export function ProcedureCard({
         <Text style={$report}>{t('REPORT_URGENT')}</Text>
         <View style={$actionRow}>
           <Image source={icons.reportSym} style={$picture} resizeMode="contain" />
-          <PrimaryButton
+          <WhiteLabelButton
             label="REPORT_SYMPTOM"
             onPress={reportClick}
             disabled={isUnRegisteredState}
             containerStyle={[$button, $reportButton]}
-            labelStyle={[$buttonLabel, { color: colors.white }]}
+            labelStyle={$buttonLabel}
             testID="report-symptom"
           />
         </View>
@@ -108,5 +108,6 @@ const $button: ViewStyle = { flex: 1, width: undefined, paddingHorizontal: 12 };
 const $buttonLabel: TextStyle = { flexShrink: 1 };
 const $transfer: ViewStyle = { backgroundColor: colors.ceruleanBlue, borderWidth: 0 };
 const $exceeded: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.darkPink };
+const $exceededLabel: TextStyle = { color: colors.darkPink };
 const $report: TextStyle = { ...FONTS.body3, color: colors.BLACK };
 const $reportButton: ViewStyle = { backgroundColor: colors.turquoiseBlue };

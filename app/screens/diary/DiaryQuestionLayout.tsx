@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import type { Picture } from '../../theme/picture';
 import { colors } from '../../theme/colors';
@@ -45,12 +45,7 @@ export function DiaryQuestionLayout({
         <Text style={$text}>{t(text)}</Text>
         <View style={$buttons}>
           {first && (
-            <PrimaryButton
-              label={first.label}
-              onPress={first.onPress}
-              labelStyle={$firstLabel}
-              testID={`${route}-first`}
-            />
+            <WhiteLabelButton label={first.label} onPress={first.onPress} testID={`${route}-first`} />
           )}
           <BorderedButton title={second.label} onButtonClick={second.onPress} testID={`${route}-second`} />
         </View>
@@ -69,4 +64,3 @@ const $body: ViewStyle = {
 const $picture: ImageStyle = { marginBottom: SIZES.base * 3 };
 const $text: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
 const $buttons: ViewStyle = { alignSelf: 'stretch', gap: SIZES.base * 2, marginTop: SIZES.base * 4 };
-const $firstLabel: TextStyle = { color: colors.white };

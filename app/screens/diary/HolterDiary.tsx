@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { getPlatform } from '../../platform/Platform';
 import type { Picture } from '../../theme/picture';
 import { colors } from '../../theme/colors';
@@ -77,12 +77,11 @@ export function HolterDiary() {
               >
                 <Text style={$retakeText}>{t('RETAKE')}</Text>
               </Pressable>
-              <PrimaryButton
+              <WhiteLabelButton
                 label="UPLOAD"
                 loading={diary.uploading}
                 onPress={diary.upload}
                 containerStyle={$upload}
-                labelStyle={$uploadLabel}
                 testID="holter-upload"
               />
             </>
@@ -128,4 +127,3 @@ const $bar: ViewStyle = {
 const $retake: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingVertical: SIZES.base };
 const $retakeText: TextStyle = { ...FONTS.body2, color: colors.white };
 const $upload: ViewStyle = { flex: 1, marginLeft: SIZES.base * 2 };
-const $uploadLabel: TextStyle = { color: colors.white };

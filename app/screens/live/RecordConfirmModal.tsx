@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { RECORD_ECG_TYPE } from '../../constants/AppConstants';
 import { diffInFormat } from '../../services/time/diffInFormat';
 import { isAfter } from '../../services/time/isAfter';
@@ -86,12 +87,11 @@ export function RecordConfirmModal({
           </View>
         </>
       )}
-      <PrimaryButton
+      <WhiteLabelButton
         label={confirmLabel}
         loading={isStarting}
         onPress={onConfirm}
         containerStyle={$button}
-        labelStyle={$confirmLabel}
         testID="record-confirm"
       />
       {!isStarting && (
@@ -139,6 +139,5 @@ const $button: ViewStyle = {
   paddingVertical: 0,
   marginTop: SIZES.base * 1.5,
 };
-const $confirmLabel: TextStyle = { color: colors.white };
 const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
 const $cancelLabel: TextStyle = { color: colors.BLACK };

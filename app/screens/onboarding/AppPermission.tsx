@@ -3,6 +3,7 @@ import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyl
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { isPlatformIos } from '../../services/device/platformPredicates';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
@@ -33,11 +34,10 @@ export function AppPermission() {
             ))}
           </ScrollView>
           <View style={$buttons}>
-            <PrimaryButton
+            <WhiteLabelButton
               label="ALLOW_PERMISSION"
               onPress={() => void page.allow()}
               loading={page.loading}
-              labelStyle={$allowLabel}
               testID="permission-submit"
             />
             <PrimaryButton
@@ -98,6 +98,5 @@ const $texts: ViewStyle = {
 const $label: TextStyle = { ...FONTS.body2, color: colors.BLACK };
 const $explanation: TextStyle = { ...FONTS.body4, color: colors.brownishGrey };
 const $buttons: ViewStyle = { gap: SIZES.base * 1.5 };
-const $allowLabel: TextStyle = { color: colors.white };
 const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
 const $cancelLabel: TextStyle = { color: colors.black };

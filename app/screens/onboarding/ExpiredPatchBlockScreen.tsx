@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { ScreenNames } from '../../constants/ScreenNames';
@@ -45,12 +45,7 @@ export function ExpiredPatchBlockScreen() {
         </Text>
         <Text style={$line}>{t('EXPIRED_NOT_USED')}</Text>
         <View style={$footer}>
-          <PrimaryButton
-            label="EXIT_APP"
-            onPress={() => void exit()}
-            labelStyle={$primaryLabel}
-            testID="expired-exit"
-          />
+          <WhiteLabelButton label="EXIT_APP" onPress={() => void exit()} testID="expired-exit" />
         </View>
       </View>
     </SafeAreaScreen>
@@ -68,4 +63,3 @@ const $id: TextStyle = {
   marginVertical: SIZES.base,
 };
 const $footer: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
-const $primaryLabel: TextStyle = { color: colors.white };

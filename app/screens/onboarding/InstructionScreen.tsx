@@ -12,11 +12,11 @@ import {
 import { customerLanguageOptions } from '../../components/customerLanguageOptions';
 import { LanguageChooserModal } from '../../components/LanguageChooserModal';
 import { ModalContainer } from '../../components/ModalContainer';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { YesTickItem } from '../../components/YesTickItem';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
@@ -135,13 +135,12 @@ export function InstructionScreen() {
             testID={`tick-${flag}`}
           />
         ))}
-        <PrimaryButton
+        <WhiteLabelButton
           label="DONE"
           onPress={done}
           disabled={!Object.values(ticks).every(Boolean)}
           loading={submitting}
           containerStyle={$done}
-          labelStyle={$primaryLabel}
           testID="instruction-done"
         />
       </ScrollView>
@@ -183,4 +182,3 @@ const $change: ViewStyle = {
 const $changeText: TextStyle = { ...FONTS.body2, color: colors.turquoiseBlue };
 const $ensure: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginVertical: SIZES.base * 1.5 };
 const $done: ViewStyle = { marginTop: SIZES.base * 2 };
-const $primaryLabel: TextStyle = { color: colors.white };

@@ -1,18 +1,16 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { PrimaryButton, type PrimaryButtonProps } from '../../components/PrimaryButton';
-import { colors } from '../../theme/colors';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { PrimaryButtonProps } from '../../components/PrimaryButton';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { SIZES } from '../../theme/SIZES';
 
-export interface WideButtonProps extends Omit<PrimaryButtonProps, 'containerStyle' | 'labelStyle'> {
+export interface WideButtonProps extends Omit<PrimaryButtonProps, 'containerStyle'> {
   /** Laid over the button's look: a margin, or another colour with `labelStyle`. */
   style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** The end screens' button: 256 points wide (never wider than its row), a white label. */
-export function WideButton({ style, labelStyle, ...props }: WideButtonProps) {
-  return <PrimaryButton {...props} containerStyle={[$button, style]} labelStyle={[$label, labelStyle]} />;
+export function WideButton({ style, ...props }: WideButtonProps) {
+  return <WhiteLabelButton {...props} containerStyle={[$button, style]} />;
 }
 
 const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 3 };
-const $label: TextStyle = { color: colors.white };

@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
@@ -97,11 +98,10 @@ export function ClinicalIndicationScreen() {
         />
         <Heading label="FOLLOWUP_DATE" />
         <FollowUpDateField date={followUp} onPick={setFollowUp} />
-        <PrimaryButton
+        <WhiteLabelButton
           label="NEXT"
           onPress={() => void next()}
           containerStyle={$next}
-          labelStyle={$buttonLabel}
           testID="clinical-next"
         />
         <PrimaryButton
@@ -165,5 +165,3 @@ const $back: ViewStyle = {
   borderColor: colors.grey,
 };
 const $backLabel: TextStyle = { color: colors.BLACK };
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel: TextStyle = { color: colors.white };

@@ -8,6 +8,7 @@ import { OptionItem } from '../../components/OptionItem';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
@@ -233,12 +234,11 @@ export function PatientForm({
           testID="patient-alternatePhoneNumber"
         />
       </FormField>
-      <PrimaryButton
+      <WhiteLabelButton
         label="NEXT"
         disabled={isRecoveryMode}
         onPress={() => void handleSubmit(onValid, onInvalid)()}
         containerStyle={[$button, isRecoveryMode && $dimmed]}
-        labelStyle={$buttonLabel}
         testID="patient-next"
       />
       <PrimaryButton
@@ -273,5 +273,3 @@ const $button: ViewStyle = { marginTop: SIZES.base * 2 };
 const $dimmed: ViewStyle = { opacity: 0.5 };
 const $back: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary };
 const $backLabel: TextStyle = { color: colors.primary };
-// The button leaves its label's colour to the screen; white reads on its blue.
-const $buttonLabel = { color: colors.white } as const;

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { connectToBiosensor } from '../../services/patch/connectToBiosensor';
 import { intialiseProcedure } from '../../services/procedure/intialiseProcedure';
 import { isPatchDiscovered } from '../../services/patch/isPatchDiscovered';
@@ -54,12 +54,11 @@ export function EcgTransferContinueScreen() {
         </Text>
         {/* A fixed text of the earlier way, in no table. */}
         <Text style={$status}>{'Please Continue For The \nEcg Transfer'}</Text>
-        <PrimaryButton
+        <WhiteLabelButton
           label="CONTINUE"
           onPress={proceed}
           disabled={!found}
           containerStyle={[$button, !found && $disabled]}
-          labelStyle={$label}
           testID="continue-transfer"
         />
       </ScrollView>
@@ -90,4 +89,3 @@ const $status: TextStyle = {
 };
 const $button: ViewStyle = { alignSelf: 'center', width: '80%', marginTop: SIZES.base * 2 };
 const $disabled: ViewStyle = { opacity: 0.3 };
-const $label: TextStyle = { color: colors.white };

@@ -5,13 +5,13 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { CircularProgressComponent } from '../../components/CircularProgressComponent';
 import { ForegroundBar } from '../../components/ForegroundBar';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useKeepAwake } from '../../components/useKeepAwake';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
@@ -73,11 +73,10 @@ export function EcgTransferScreen() {
           </View>
           <View style={$lower}>
             {complete && (
-              <PrimaryButton
+              <WhiteLabelButton
                 label="CONTINUE"
                 loading={proceed.busy}
                 onPress={proceed.press}
-                labelStyle={$buttonLabel}
                 testID="transfer-continue"
               />
             )}
@@ -119,4 +118,3 @@ const $caption: TextStyle = {
   marginTop: SIZES.base * 3,
 };
 const $lower: ViewStyle = { paddingTop: SIZES.base * 3 };
-const $buttonLabel: TextStyle = { color: colors.white };

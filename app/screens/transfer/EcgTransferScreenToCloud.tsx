@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { CircularProgressComponent } from '../../components/CircularProgressComponent';
 import { ForegroundBar } from '../../components/ForegroundBar';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useKeepAwake } from '../../components/useKeepAwake';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { getFormatedTimeFromMiniutes } from '../../services/time/getFormatedTimeFromMiniutes';
 import { useSymptomReportRetry } from '../dashboard/useSymptomReportRetry';
 import { colors } from '../../theme/colors';
@@ -58,12 +58,11 @@ export function EcgTransferScreenToCloud() {
             </Text>
           </View>
           {completed && (
-            <PrimaryButton
+            <WhiteLabelButton
               label="CONTINUE"
               onPress={pressContinue}
               loading={continueBusy}
               containerStyle={$button}
-              labelStyle={$buttonLabel}
               testID="cloud-continue"
             />
           )}
@@ -94,4 +93,3 @@ const $button: ViewStyle = {
   maxWidth: 340,
   marginTop: SIZES.base * 4,
 };
-const $buttonLabel: TextStyle = { color: colors.white };

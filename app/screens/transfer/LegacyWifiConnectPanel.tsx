@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { Text } from '../../components/Text';
+import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { colors } from '../../theme/colors';
 import { FONTS } from '../../theme/FONTS';
 import { SIZES } from '../../theme/SIZES';
@@ -20,12 +20,11 @@ export function LegacyWifiConnectPanel() {
             {'( 00:' + secondsLeft + 's )'}
           </Text>
         )}
-        <PrimaryButton
+        <WhiteLabelButton
           label={joining ? 'CONNECTING' : 'CONNECT'}
           onPress={press}
           disabled={joining}
           containerStyle={[$button, joining && $joining]}
-          labelStyle={$label}
           testID="legacy-connect"
         />
       </View>
@@ -45,4 +44,3 @@ const $right: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShri
 const $countdown: TextStyle = { ...FONTS.body3, color: colors.BLACK, marginRight: SIZES.base };
 const $button: ViewStyle = { width: 'auto', minHeight: SIZES.base * 5 };
 const $joining: ViewStyle = { backgroundColor: colors.brownishGrey, opacity: 1 };
-const $label: TextStyle = { color: colors.white };
