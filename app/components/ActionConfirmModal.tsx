@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
 import type { Picture } from '../theme/picture';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, spacing, textRoles } from '../theme/theme';
 import { LineDivider } from './LineDivider';
 import { dialogBoxStyle, ModalOverlay } from './ModalOverlay';
 import { SubmitCancelButtons } from './SubmitCancelButtons';
@@ -101,11 +99,11 @@ const $badge: ViewStyle = {
   width: BADGE,
   height: BADGE,
   borderRadius: BADGE / 2,
-  backgroundColor: colors.CERULEAN,
+  backgroundColor: colorRoles.tint,
   alignItems: 'center',
   justifyContent: 'center',
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
 const $badgePicture: ImageStyle = { width: BADGE * 0.5, height: BADGE * 0.5 };
-const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginBottom: SIZES.base };
-const $body: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $title: TextStyle = { ...textRoles.label, color: colorRoles.text, marginBottom: spacing.xs };
+const $body: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };

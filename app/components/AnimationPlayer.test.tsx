@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lottie } from '../theme/lottie';
+import { lottie } from '../theme/theme';
 import { AnimationPlayer } from './AnimationPlayer';
 
 const loadAnimation = vi.fn();

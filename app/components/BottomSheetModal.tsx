@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, SIZES, spacing } from '../theme/theme';
 import { ModalOverlay } from './ModalOverlay';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -42,9 +41,9 @@ export function BottomSheetModal({ modalVisible, modalStyle = {}, children }: Bo
 
 const $sheet: ViewStyle = {
   width: '100%',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderTopLeftRadius: SIZES.radius * 1.5,
   borderTopRightRadius: SIZES.radius * 1.5,
-  paddingTop: SIZES.base * 2,
-  paddingHorizontal: SIZES.base * 2,
+  paddingTop: spacing.md,
+  paddingHorizontal: spacing.md,
 };

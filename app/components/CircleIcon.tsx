@@ -1,7 +1,7 @@
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { Picture } from '../theme/picture';
-import { colors } from '../theme/colors';
 import { responsiveScale } from '../theme/responsiveScale';
+import { colorRoles } from '../theme/theme';
 
 export interface CircleIconProps {
   /** The picture, an `icons` entry. */
@@ -28,7 +28,7 @@ const $circle: ViewStyle = {
   width: DIAMETER,
   height: DIAMETER,
   borderRadius: DIAMETER / 2,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',

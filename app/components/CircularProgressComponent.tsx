@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
 import { responsiveScale } from '../theme/responsiveScale';
+import { colorRoles, colors, FONTS, textRoles } from '../theme/theme';
 import { useKeepAwake } from './useKeepAwake';
 import { Text } from './Text';
 
@@ -92,6 +91,6 @@ const $label: TextStyle = {
   ...FONTS.body17,
   fontSize: responsiveScale(48),
   lineHeight: responsiveScale(58),
-  color: colors.BLACK,
+  color: colorRoles.text,
 };
-const $minutes: TextStyle = { ...FONTS.body3, color: colors.brownishGrey };
+const $minutes: TextStyle = { ...textRoles.body, color: colorRoles.textDim };

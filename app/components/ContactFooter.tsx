@@ -1,10 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 /** A passive line at the bottom edge of its parent: a question mark and the support number. */
@@ -26,11 +23,11 @@ const $footer: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: SIZES.base * 2,
+  padding: spacing.md,
 };
 const $icon: ImageStyle = {
   width: responsiveScale(24),
   height: responsiveScale(24),
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 };
-const $phone: TextStyle = { ...FONTS.body2, color: colors.white };
+const $phone: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint };

@@ -10,11 +10,8 @@ import {
 import { AnalyticsEvent } from '../constants/AnalyticsEvent';
 import { customFBEvent } from '../constants/customFBEvent';
 import { callFunction } from '../services/device/callFunction';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 export interface ContactPhoneLinkProps {
@@ -43,11 +40,11 @@ const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   alignSelf: 'center',
-  padding: SIZES.base,
+  padding: spacing.xs,
 };
 const $icon: ImageStyle = {
   width: responsiveScale(20),
   height: responsiveScale(20),
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 };
-const $phone: TextStyle = { ...FONTS.body2, color: colors.primary };
+const $phone: TextStyle = { ...textRoles.label, color: colorRoles.tint };

@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, FONTS, spacing } from '../theme/theme';
 import { Text } from './Text';
 
 /** The strip under the transfer and upload headers that asks the user to keep the app open. */
@@ -17,8 +15,8 @@ export function ForegroundBar() {
 
 const $bar: ViewStyle = {
   backgroundColor: colors.lightSage,
-  paddingVertical: SIZES.base,
-  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: spacing.xs,
+  paddingHorizontal: spacing.md,
   alignItems: 'center',
 };
-const $text: TextStyle = { ...FONTS.body24, color: colors.BLACK, textAlign: 'center' };
+const $text: TextStyle = { ...FONTS.body24, color: colorRoles.text, textAlign: 'center' };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/theme';
 
 export interface GradientBackgroundProps {
   /** Laid over the page's own style (padding, layout of the children). */

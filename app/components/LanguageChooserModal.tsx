@@ -5,8 +5,7 @@ import type { TextKey } from '../i18n/en';
 import { setCustomerLanguage } from '../store/actionCreators';
 import { useDispatchAction } from '../store/useDispatchAction';
 import { useStateSelector } from '../store/useStateSelector';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
+import { colorRoles, textRoles } from '../theme/theme';
 import type { CustomerLanguageOption } from './customerLanguageOptions';
 import { LineDivider } from './LineDivider';
 import { OptionItem } from './OptionItem';
@@ -74,6 +73,6 @@ export function LanguageChooserModal({ label, list, onSelect, onTouchClose }: La
   );
 }
 
-const $heading: TextStyle = { ...FONTS.body2, color: colors.BLACK, textAlign: 'left' };
+const $heading: TextStyle = { ...textRoles.label, color: colorRoles.text, textAlign: 'left' };
 const $scroll: ViewStyle = { flexGrow: 0 };
 const $entries: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };

@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
-import { SIZES } from '../theme/SIZES';
+import { colors, spacing } from '../theme/theme';
 
 /** The thin rule between rows and under titles. */
 export function LineDivider({ lineDividerStyle }: { lineDividerStyle?: StyleProp<ViewStyle> }) {
@@ -10,5 +9,5 @@ export function LineDivider({ lineDividerStyle }: { lineDividerStyle?: StyleProp
 const $line: ViewStyle = {
   height: StyleSheet.hairlineWidth,
   backgroundColor: colors.WARM_GREY,
-  marginVertical: SIZES.base,
+  marginVertical: spacing.xs,
 };

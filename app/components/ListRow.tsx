@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, FONTS, spacing } from '../theme/theme';
 import { Text } from './Text';
 
 export interface ListRowProps {
@@ -50,8 +48,8 @@ export function ListRow({
 const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  paddingVertical: SIZES.base * 1.5,
-  gap: SIZES.base * 1.5,
+  paddingVertical: spacing.sm,
+  gap: spacing.sm,
 };
-const $label: TextStyle = { ...FONTS.body6, color: colors.BLACK, flex: 1 };
+const $label: TextStyle = { ...FONTS.body6, color: colorRoles.text, flex: 1 };
 const $disabled: TextStyle = { opacity: 0.4 };

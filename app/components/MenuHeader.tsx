@@ -9,11 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getAppName, getVersionNumberApp } from '../services/device/phoneFacts';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 export interface MenuHeaderProps {
@@ -51,9 +48,9 @@ const $bar: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'space-between',
   alignItems: 'flex-start',
-  padding: SIZES.base * 2,
+  padding: spacing.md,
 };
 const $identity: ViewStyle = { flex: 1 };
 const $logo: ImageStyle = { width: responsiveScale(120), height: responsiveScale(40) };
-const $version: TextStyle = { ...FONTS.body5, color: colors.brownishGrey, marginTop: SIZES.base / 2 };
+const $version: TextStyle = { ...textRoles.caption, color: colorRoles.textDim, marginTop: spacing.xxs };
 const $close: ImageStyle = { width: responsiveScale(24), height: responsiveScale(24) };

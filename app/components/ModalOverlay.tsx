@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing } from '../theme/theme';
 
 export interface ModalOverlayProps {
   visible: boolean;
@@ -48,7 +47,7 @@ const $backdrop: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: colo
 export const dialogBoxStyle: ViewStyle = {
   width: '90%',
   maxHeight: '85%',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.radius,
-  padding: SIZES.base * 2,
+  padding: spacing.md,
 };

@@ -1,11 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, FONTS, icons, SIZES, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 /** One choice: `label` is a text key, or a name shown as written; `value` is the caller's. */
@@ -86,20 +83,20 @@ export function OptionItem<V>({
   );
 }
 
-const $touch: ViewStyle = { margin: SIZES.base / 2, alignSelf: 'flex-start' };
+const $touch: ViewStyle = { margin: spacing.xxs, alignSelf: 'flex-start' };
 const $frame: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   borderRadius: SIZES.base,
   borderWidth: 1,
-  borderColor: colors.whiteFour,
-  backgroundColor: colors.white,
-  paddingHorizontal: SIZES.base * 1.5,
-  paddingVertical: SIZES.base,
+  borderColor: colorRoles.border,
+  backgroundColor: colorRoles.surface,
+  paddingHorizontal: spacing.sm,
+  paddingVertical: spacing.xs,
 };
 const $boxes: Record<Box, ViewStyle> = {
   fixed: { ...$frame, width: responsiveScale(170), minHeight: responsiveScale(48) },
-  chip: { ...$frame, borderRadius: SIZES.base * 3, backgroundColor: colors.whiteTwo },
+  chip: { ...$frame, borderRadius: SIZES.base * 3, backgroundColor: colorRoles.background },
   content: { ...$frame },
 };
 const $content: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
@@ -110,16 +107,16 @@ const $radio: ViewStyle = {
   height: RADIO,
   borderRadius: RADIO / 2,
   borderWidth: 2,
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 };
-const $radioActive: ViewStyle = { borderColor: colors.CERULEAN, borderWidth: 6 };
-const $radioIdle: ViewStyle = { borderColor: colors.grey };
-const $radioLabel: TextStyle = { ...FONTS.body3, color: colors.BLACK, flexShrink: 1 };
+const $radioActive: ViewStyle = { borderColor: colorRoles.tint, borderWidth: 6 };
+const $radioIdle: ViewStyle = { borderColor: colorRoles.borderStrong };
+const $radioLabel: TextStyle = { ...textRoles.body, color: colorRoles.text, flexShrink: 1 };
 const $smallLabel: TextStyle = { fontSize: SIZES.body5 };
 const $tick: ImageStyle = {
   width: responsiveScale(18),
   height: responsiveScale(18),
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 };
-const $chipLabel: TextStyle = { ...FONTS.body4, color: colors.BLACK, flexShrink: 1 };
+const $chipLabel: TextStyle = { ...textRoles.small, color: colorRoles.text, flexShrink: 1 };
 const $chipLabelActive: TextStyle = { ...FONTS.body24 };

@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colorRoles, colors } from '../theme/theme';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 export interface OutlineButtonProps extends Omit<PrimaryButtonProps, 'labelStyle'> {
@@ -18,5 +18,9 @@ export function OutlineButton({ tint, containerStyle, ...props }: OutlineButtonP
   );
 }
 
-const $button: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.WARM_GREY };
-const $label: TextStyle = { color: colors.BLACK };
+const $button: ViewStyle = {
+  backgroundColor: colorRoles.surface,
+  borderWidth: 1,
+  borderColor: colors.WARM_GREY,
+};
+const $label: TextStyle = { color: colorRoles.text };

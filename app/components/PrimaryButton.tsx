@@ -8,9 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 export interface PrimaryButtonProps {
@@ -59,12 +57,12 @@ const $button: ViewStyle = {
   width: '100%',
   minHeight: SIZES.base * 6,
   borderRadius: SIZES.base * 3,
-  backgroundColor: colors.primary,
+  backgroundColor: colorRoles.tint,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xs,
 };
 const $disabled: ViewStyle = { opacity: 0.4 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
-const $spinner: ViewStyle = { marginRight: SIZES.base };
-const $label: TextStyle = { ...FONTS.body2, textAlign: 'center' };
+const $spinner: ViewStyle = { marginRight: spacing.xs };
+const $label: TextStyle = { ...textRoles.label, textAlign: 'center' };

@@ -9,9 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 export type RoundedButtonProps = Omit<ComponentProps<typeof TouchableOpacity>, 'children'> & {
@@ -72,8 +70,8 @@ const $button: ViewStyle = {
   borderRadius: SIZES.base * 3,
   alignItems: 'center',
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 2,
+  paddingHorizontal: spacing.md,
 };
 const $content: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
-const $spinner: ViewStyle = { marginRight: SIZES.base };
-const $title: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };
+const $spinner: ViewStyle = { marginRight: spacing.xs };
+const $title: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint, textAlign: 'center' };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StatusBarStyle } from './widgetFacilities';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/theme';
 import { pushStatusBarLook } from './statusBarStack';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 

@@ -1,11 +1,11 @@
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colorRoles } from '../theme/theme';
 
 /** A large spinner on white over the whole of its parent, while something loads. */
 export function SpinnerCover({ testID }: { testID?: string }) {
   return (
     <View style={$cover} testID={testID}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colorRoles.tint} />
     </View>
   );
 }
@@ -18,5 +18,5 @@ const $cover: ViewStyle = {
   left: 0,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
 };

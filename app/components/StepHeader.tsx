@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, FONTS, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 export interface StepHeaderProps {
@@ -41,12 +39,12 @@ export function StepHeader({
   );
 }
 
-const $block: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingVertical: SIZES.base };
+const $block: ViewStyle = { paddingHorizontal: spacing.md, paddingVertical: spacing.xs };
 const $title: TextStyle = {
   ...FONTS.body8,
-  color: colors.BLACK,
+  color: colorRoles.text,
   textTransform: 'capitalize',
   lineHeight: 32,
 };
-const $counter: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY, textTransform: 'capitalize' };
-const $active: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $counter: TextStyle = { ...textRoles.small, color: colorRoles.textFaint, textTransform: 'capitalize' };
+const $active: TextStyle = { ...textRoles.label, color: colorRoles.text };

@@ -1,7 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, spacing } from '../theme/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { WhiteLabelButton } from './WhiteLabelButton';
 
@@ -47,6 +46,10 @@ export function SubmitCancelButtons({
   );
 }
 
-const $column: ViewStyle = { marginTop: SIZES.base * 2, gap: SIZES.base * 1.5 };
-const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
-const $cancelLabel: TextStyle = { color: colors.black };
+const $column: ViewStyle = { marginTop: spacing.md, gap: spacing.sm };
+const $cancel: ViewStyle = {
+  backgroundColor: colorRoles.surface,
+  borderWidth: 1,
+  borderColor: colorRoles.borderStrong,
+};
+const $cancelLabel: TextStyle = { color: colorRoles.textStrong };

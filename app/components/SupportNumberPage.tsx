@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
-import { SIZES } from '../theme/SIZES';
+import { spacing } from '../theme/theme';
 import { ContactPhoneLink } from './ContactPhoneLink';
 import { SafeAreaScreen } from './SafeAreaScreen';
 
@@ -29,7 +29,7 @@ const $body: ViewStyle = {
   flexGrow: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
 };
-const $footer: ViewStyle = { marginBottom: SIZES.base * 2 };
+const $footer: ViewStyle = { marginBottom: spacing.md };

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { FONTS } from '../theme/FONTS';
+import { FONTS } from '../theme/theme';
 import { Text } from './Text';
 
 afterEach(cleanup);

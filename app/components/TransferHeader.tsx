@@ -6,11 +6,8 @@ import { ScreenNames } from '../constants/ScreenNames';
 import { logWrite } from '../services/log/logWrite';
 import { uploadLogsToCloud } from '../services/log/uploadLogsToCloud';
 import { useStateSelector } from '../store/useStateSelector';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, spacing } from '../theme/theme';
 import { Text } from './Text';
 import { selectBiosensorId } from '../store/selectors';
 
@@ -44,11 +41,11 @@ const $bar: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  backgroundColor: colors.CERULEAN,
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base * 1.5,
+  backgroundColor: colorRoles.tint,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
 };
-const $title: TextStyle = { ...FONTS.body10, color: colors.white };
+const $title: TextStyle = { ...FONTS.body10, color: colorRoles.textOnTint };
 const $help: ImageStyle = {
   width: responsiveScale(26),
   height: responsiveScale(26),

@@ -1,12 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { Picture } from '../theme/picture';
-import { colors } from '../theme/colors';
 import { ecgProgress } from '../theme/ecgProgress';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, FONTS, icons, spacing } from '../theme/theme';
 import { CircleIcon } from './CircleIcon';
 import { useKeepAwake } from './useKeepAwake';
 import { Text } from './Text';
@@ -109,9 +106,9 @@ const ICON = responsiveScale(52);
 const LINK_HEIGHT = responsiveScale(24);
 
 const $strip: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
-  paddingVertical: SIZES.base * 2,
-  paddingHorizontal: SIZES.base,
+  backgroundColor: colorRoles.background,
+  paddingVertical: spacing.md,
+  paddingHorizontal: spacing.xs,
 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $stageIcon: ViewStyle = {
@@ -119,21 +116,21 @@ const $stageIcon: ViewStyle = {
   height: ICON,
   borderRadius: ICON / 2,
   borderWidth: 2,
-  borderColor: colors.turquoiseBlue,
+  borderColor: colorRoles.accent,
 };
 const $linkBox: ViewStyle = { flex: 1, height: LINK_HEIGHT, justifyContent: 'center' };
-const $line: ViewStyle = { height: 2, backgroundColor: colors.turquoiseBlue };
+const $line: ViewStyle = { height: 2, backgroundColor: colorRoles.accent };
 const $animated: ImageStyle = { flex: 1, height: LINK_HEIGHT };
 const $caption: ViewStyle = {
   flex: 1,
   flexDirection: 'row',
   alignItems: 'flex-start',
   justifyContent: 'center',
-  marginTop: SIZES.base,
+  marginTop: spacing.xs,
 };
 const $captionText: TextStyle = {
   ...FONTS.body21,
-  color: colors.BLACK,
+  color: colorRoles.text,
   fontSize: responsiveScale(13),
   lineHeight: responsiveScale(18),
   textAlign: 'center',
@@ -142,6 +139,6 @@ const $captionText: TextStyle = {
 const $tick: ImageStyle = {
   width: responsiveScale(16),
   height: responsiveScale(16),
-  marginRight: SIZES.base / 2,
+  marginRight: spacing.xxs,
   marginTop: 1,
 };

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colorRoles } from '../theme/theme';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 /** A `PrimaryButton` whose label is white, as it reads on the button's own colours. */
@@ -7,4 +7,4 @@ export function WhiteLabelButton({ labelStyle, ...props }: PrimaryButtonProps) {
   return <PrimaryButton {...props} labelStyle={[$label, labelStyle]} />;
 }
 
-const $label: TextStyle = { color: colors.white };
+const $label: TextStyle = { color: colorRoles.textOnTint };

@@ -10,11 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { TextKey } from '../i18n/en';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
 import { responsiveScale } from '../theme/responsiveScale';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, SIZES, spacing, textRoles } from '../theme/theme';
 import { Text } from './Text';
 
 export interface YesTickItemProps {
@@ -97,26 +94,26 @@ const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   borderRadius: SIZES.base,
-  paddingVertical: SIZES.base * 1.5,
-  paddingHorizontal: SIZES.base * 1.5,
+  paddingVertical: spacing.sm,
+  paddingHorizontal: spacing.sm,
 };
 const $leaflet: ImageStyle = { width: responsiveScale(28), height: responsiveScale(28) };
-const $indented: TextStyle = { marginLeft: SIZES.base * 1.5 };
+const $indented: TextStyle = { marginLeft: spacing.sm };
 const $statement: TextStyle = { ...FONTS.body6, flex: 1 };
 const $statementSmall: TextStyle = { ...FONTS.body24, flex: 1 };
-const $sub: TextStyle = { ...FONTS.body4 };
-const $subSmall: TextStyle = { ...FONTS.body5 };
+const $sub: TextStyle = { ...textRoles.small };
+const $subSmall: TextStyle = { ...textRoles.caption };
 const $yes: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   borderRadius: SIZES.base * 2,
-  paddingVertical: SIZES.base / 2,
-  paddingHorizontal: SIZES.base,
-  marginLeft: SIZES.base,
+  paddingVertical: spacing.xxs,
+  paddingHorizontal: spacing.xs,
+  marginLeft: spacing.xs,
 };
 const $tick: ImageStyle = {
   width: responsiveScale(18),
   height: responsiveScale(18),
-  marginRight: SIZES.base / 2,
+  marginRight: spacing.xxs,
 };
-const $yesText: TextStyle = { ...FONTS.body24, color: colors.BLACK };
+const $yesText: TextStyle = { ...FONTS.body24, color: colorRoles.text };

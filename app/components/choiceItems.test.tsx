@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import { wholeText } from '../../test/fixtures/wholeText';
-import { icons } from '../theme/icons';
+import { icons } from '../theme/theme';
 import { OptionItem } from './OptionItem';
 import { StepHeader } from './StepHeader';
 import { YesTickItem } from './YesTickItem';

@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import type { MemorySafeArea } from '../platform/safe-area/memory';
 import type { MemoryStatusBar } from '../platform/status-bar/memory';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/theme';
 import { ListRow } from './ListRow';
 import { MenuHeader } from './MenuHeader';
 import { RoundedButton } from './RoundedButton';

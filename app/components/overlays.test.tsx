@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import type { MemoryHardwareBack } from '../platform/hardware-back/memory';
-import { icons } from '../theme/icons';
+import { icons } from '../theme/theme';
 import { ActionConfirmModal } from './ActionConfirmModal';
 import { BottomSheetModal } from './BottomSheetModal';
 import { ModalContainer } from './ModalContainer';

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { useWidgetRig } from '../../test/fixtures/widgetRig';
 import { wholeText } from '../../test/fixtures/wholeText';
 import type { MemoryKeepAwake } from '../platform/keep-awake/memory';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/theme';
 import { CircularProgressComponent } from './CircularProgressComponent';
 import { TransferStepper, type TransferStepperProps } from './TransferStepper';
 

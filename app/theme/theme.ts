@@ -6,7 +6,7 @@ import { SIZES } from './SIZES';
 export { colorRoles, type ColorRole } from './colorRoles';
 export { colors } from './colors';
 export { FONT_FAMILIES, FONTS } from './FONTS';
-export { icons } from './icons';
+export { icons, type IconName } from './icons';
 export { lottie } from './lottie';
 export { SIZES } from './SIZES';
 export { spacing, type Spacing } from './spacing';
