@@ -1,13 +1,9 @@
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../components/Text';
 import { AnimationPlayer } from '../components/AnimationPlayer';
-import { colors } from '../theme/colors';
 import { ecgProgress } from '../theme/ecgProgress';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
-import { lottie } from '../theme/lottie';
 import type { Picture } from '../theme/picture';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, lottie, SIZES, spacing, textRoles } from '../theme/theme';
 import { SCRIPT_SAMPLES } from './scriptSamples';
 
 // Drawn in white for dark screens (the camera's controls, the scan frame): shown on a dark tile.
@@ -77,40 +73,40 @@ export function AssetGallery() {
 
 const TILE = 9 * SIZES.base;
 
-const $page: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $content: ViewStyle = { padding: SIZES.base * 1.5 };
+const $page: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };
+const $content: ViewStyle = { padding: spacing.sm };
 const $heading: TextStyle = {
   ...FONTS.body13,
-  color: colors.CERULEAN,
-  marginTop: SIZES.base * 2,
-  marginBottom: SIZES.base,
+  color: colorRoles.tint,
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
 };
 const $grid: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
 const $tile: ViewStyle = {
   width: '25%',
   alignItems: 'center',
-  marginBottom: SIZES.base,
-  backgroundColor: colors.whiteTwo,
+  marginBottom: spacing.xs,
+  backgroundColor: colorRoles.background,
 };
 const $darkTile: ViewStyle = { backgroundColor: colors.WARM_GREY };
-const $wideTile: ViewStyle = { width: TILE * 2, alignItems: 'center', margin: SIZES.base / 2 };
+const $wideTile: ViewStyle = { width: TILE * 2, alignItems: 'center', margin: spacing.xxs };
 const $picture: ImageStyle = {
   width: TILE - SIZES.base * 2,
   height: TILE - SIZES.base * 3,
-  marginTop: SIZES.base / 2,
+  marginTop: spacing.xxs,
 };
 const $wide: ViewStyle & ImageStyle = {
   width: TILE * 2,
   height: TILE * 1.2,
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
 };
 // Captions are small, so a name of the table fits under its picture.
 const $caption: TextStyle = {
-  ...FONTS.body5,
+  ...textRoles.caption,
   fontSize: 10,
   lineHeight: 13,
-  color: colors.BLACK,
+  color: colorRoles.text,
   textAlign: 'center',
 };
-const $fontBlock: ViewStyle = { marginBottom: SIZES.base * 1.5 };
-const $sample: TextStyle = { color: colors.black };
+const $fontBlock: ViewStyle = { marginBottom: spacing.sm };
+const $sample: TextStyle = { color: colorRoles.textStrong };

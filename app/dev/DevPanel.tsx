@@ -8,9 +8,7 @@ import {
   type DevControlRegistry,
   type DevValue,
 } from '../platform/dev-controls/registry';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing } from '../theme/theme';
 import { pageDevServer, type DevServerClient } from './devServerClient';
 import { $choice, $choiceText, $choices, $chosen, $description, $input, $name, $row } from './devPanelStyles';
 import { CAMERA_PICTURE_CONTROL, SurroundingsSection } from './SurroundingsSection';
@@ -152,10 +150,10 @@ const $openPanel = {
   right: 0,
   bottom: 0,
   left: 0,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
 } as const;
 const $tab = {
-  paddingHorizontal: SIZES.base,
+  paddingHorizontal: spacing.xs,
   borderBottomLeftRadius: SIZES.base / 2,
   borderBottomRightRadius: SIZES.base / 2,
   backgroundColor: colors.black,
@@ -165,15 +163,15 @@ const $tabText = {
   ...FONTS.body14,
   fontSize: SIZES.body5,
   lineHeight: SIZES.body5 + 4,
-  color: colors.white,
+  color: colorRoles.textOnTint,
 } as const;
 const $closeButton = {
   alignSelf: 'flex-end',
-  margin: SIZES.base,
-  paddingHorizontal: SIZES.base,
-  paddingVertical: SIZES.base / 2,
+  margin: spacing.xs,
+  paddingHorizontal: spacing.xs,
+  paddingVertical: spacing.xxs,
   borderRadius: SIZES.base,
   backgroundColor: colors.black,
 } as const;
-const $closeText = { ...FONTS.body14, color: colors.white } as const;
-const $list = { flex: 1, backgroundColor: colors.white } as const;
+const $closeText = { ...FONTS.body14, color: colorRoles.textOnTint } as const;
+const $list = { flex: 1, backgroundColor: colorRoles.surface } as const;

@@ -8,13 +8,11 @@ import { getLanguage } from '../i18n/getLanguage';
 import { createUiLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageIndex, type LanguageCode } from '../i18n/languageIndex';
 import { languageList } from '../i18n/languageList';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { SIZES } from '../theme/SIZES';
 import '../theme/fonts.css';
+import { colorRoles, FONTS, spacing, textRoles } from '../theme/theme';
 
 /** The four faces the screens use, in turn, so every face draws some texts of the language. */
-const STYLES = [FONTS.body3, FONTS.body6, FONTS.body2, FONTS.body13];
+const STYLES = [textRoles.body, FONTS.body6, textRoles.label, FONTS.body13];
 
 /** A translation set-up of its own, started in `code`, so the page looks texts up as screens do. */
 async function lookupIn(code: LanguageCode): Promise<I18n> {
@@ -64,11 +62,11 @@ export const textTableGalleries: Record<string, ComponentType> = Object.fromEntr
   ]),
 );
 
-const $page: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $content: ViewStyle = { padding: SIZES.base * 1.5 };
+const $page: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };
+const $content: ViewStyle = { padding: spacing.sm };
 const $row: ViewStyle = {
-  paddingVertical: SIZES.base / 2,
+  paddingVertical: spacing.xxs,
   borderBottomWidth: 1,
-  borderBottomColor: colors.whiteFour,
+  borderBottomColor: colorRoles.border,
 };
-const $text: TextStyle = { color: colors.BLACK };
+const $text: TextStyle = { color: colorRoles.text };

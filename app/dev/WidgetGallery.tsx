@@ -25,11 +25,8 @@ import { TransferStepper } from '../components/TransferStepper';
 import { WhiteLabelButton } from '../components/WhiteLabelButton';
 import { YesTickItem } from '../components/YesTickItem';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/languageIndex';
-import { colors } from '../theme/colors';
-import { FONTS } from '../theme/FONTS';
-import { icons } from '../theme/icons';
-import { SIZES } from '../theme/SIZES';
 import '../theme/fonts.css';
+import { colorRoles, colors, FONTS, icons, SIZES, spacing, textRoles } from '../theme/theme';
 import { widgetGallerySetUp, type WidgetGalleryWorld } from './widgetGallerySetUp';
 
 type Overlay = 'chooser' | 'confirmIcon' | 'confirmHeader' | 'sheet';
@@ -207,8 +204,8 @@ function Widgets() {
 
       <Section name="CircularProgressComponent">
         <View style={$wrap}>
-          <CircularProgressComponent percentageValue={0} label="00" color={colors.CERULEAN} />
-          <CircularProgressComponent percentageValue={35} label="05" color={colors.CERULEAN} />
+          <CircularProgressComponent percentageValue={0} label="00" color={colorRoles.tint} />
+          <CircularProgressComponent percentageValue={35} label="05" color={colorRoles.tint} />
           <CircularProgressComponent percentageValue={100} label="00" color={colors.blueishGreen} />
         </View>
       </Section>
@@ -282,32 +279,36 @@ export const widgetGalleries: Record<string, ComponentType> = Object.fromEntries
   LANGUAGE_CODES.map((code) => [`widgets-${code}`, () => <WidgetGallery code={code} />]),
 );
 
-const $page: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $content: ViewStyle = { paddingBottom: SIZES.base * 4 };
+const $page: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };
+const $content: ViewStyle = { paddingBottom: spacing.xl };
 const $section: ViewStyle = {
-  paddingVertical: SIZES.base,
+  paddingVertical: spacing.xs,
   borderBottomWidth: 1,
-  borderBottomColor: colors.whiteFour,
+  borderBottomColor: colorRoles.border,
 };
-const $heading: TextStyle = { ...FONTS.body21, color: colors.CERULEAN, marginHorizontal: SIZES.base * 1.5 };
-const $caption: TextStyle = { ...FONTS.body5, color: colors.BLACK };
-const $column: ViewStyle = { gap: SIZES.base, paddingHorizontal: SIZES.base * 1.5 };
-const $row: ViewStyle = { flexDirection: 'row', gap: SIZES.base, paddingHorizontal: SIZES.base * 1.5 };
-const $wrap: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZES.base };
-const $frameBox: ViewStyle = { height: SIZES.base * 10, marginHorizontal: SIZES.base * 1.5 };
-const $framePadding: ViewStyle = { padding: SIZES.base };
-const $black: TextStyle = { color: colors.black };
-const $outlined: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
-const $tinted: ViewStyle = { backgroundColor: colors.whiteTwo };
-const $asWritten: TextStyle = { textTransform: 'none' };
-const $footerBox: ViewStyle = { height: SIZES.base * 8, backgroundColor: colors.turquoiseBlue };
-const $inlineBox: ViewStyle = {
-  margin: SIZES.base * 1.5,
-  padding: SIZES.base * 2,
+const $heading: TextStyle = { ...FONTS.body21, color: colorRoles.tint, marginHorizontal: spacing.sm };
+const $caption: TextStyle = { ...textRoles.caption, color: colorRoles.text };
+const $column: ViewStyle = { gap: spacing.xs, paddingHorizontal: spacing.sm };
+const $row: ViewStyle = { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.sm };
+const $wrap: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.xs };
+const $frameBox: ViewStyle = { height: SIZES.base * 10, marginHorizontal: spacing.sm };
+const $framePadding: ViewStyle = { padding: spacing.xs };
+const $black: TextStyle = { color: colorRoles.textStrong };
+const $outlined: ViewStyle = {
+  backgroundColor: colorRoles.surface,
   borderWidth: 1,
-  borderColor: colors.whiteFour,
+  borderColor: colorRoles.borderStrong,
+};
+const $tinted: ViewStyle = { backgroundColor: colorRoles.background };
+const $asWritten: TextStyle = { textTransform: 'none' };
+const $footerBox: ViewStyle = { height: SIZES.base * 8, backgroundColor: colorRoles.accent };
+const $inlineBox: ViewStyle = {
+  margin: spacing.sm,
+  padding: spacing.md,
+  borderWidth: 1,
+  borderColor: colorRoles.border,
   borderRadius: SIZES.radius,
 };
-const $stepper: ViewStyle = { marginTop: SIZES.base };
-const $sheetText: TextStyle = { ...FONTS.body3, color: colors.BLACK };
-const $sheetButton: ViewStyle = { marginVertical: SIZES.base * 2 };
+const $stepper: ViewStyle = { marginTop: spacing.xs };
+const $sheetText: TextStyle = { ...textRoles.body, color: colorRoles.text };
+const $sheetButton: ViewStyle = { marginVertical: spacing.md };
