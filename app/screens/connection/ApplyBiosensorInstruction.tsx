@@ -13,11 +13,8 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, icons, SIZES, spacing } from '../../theme/theme';
 import { useBluetoothOff } from './useBluetoothOff';
 
 const BLUETOOTH_WATCH = { startBluetoothListener, stopBluetoothListener };
@@ -70,14 +67,14 @@ export function ApplyBiosensorInstruction() {
   );
 }
 
-const $content = { alignItems: 'center', padding: SIZES.base * 2 } as const;
+const $content = { alignItems: 'center', padding: spacing.md } as const;
 const $picture = { width: responsiveScale(300), height: responsiveScale(300) } as const;
 const $box = {
   width: '100%',
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
   borderRadius: SIZES.base * 1.5,
-  padding: SIZES.base * 2,
-  marginTop: SIZES.base * 2,
+  padding: spacing.md,
+  marginTop: spacing.md,
 } as const;
-const $text = { ...FONTS.body16, color: colors.BLACK, textAlign: 'center' } as const;
-const $footer = { padding: SIZES.base * 3 } as const;
+const $text = { ...FONTS.body16, color: colorRoles.text, textAlign: 'center' } as const;
+const $footer = { padding: spacing.lg } as const;

@@ -6,11 +6,8 @@ import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { WAITING_DELAY_PATCH_ON_FIRST_TIME } from '../../constants/AppConstants';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { lottie } from '../../theme/lottie';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, lottie, spacing } from '../../theme/theme';
 import { ConnectionCountdown } from './ConnectionCountdown';
 import { useWifiJoin, type WifiJoinOptions } from './useWifiJoin';
 import { wifiJoinServices, type WifiJoinServices } from './wifiJoinServices';
@@ -80,15 +77,15 @@ export function BiosensorWifiConnect({
   );
 }
 
-const $panel = { flex: 1, alignItems: 'center', paddingHorizontal: SIZES.base * 3 } as const;
+const $panel = { flex: 1, alignItems: 'center', paddingHorizontal: spacing.lg } as const;
 const $animation = { width: responsiveScale(220), height: responsiveScale(220) } as const;
-const $labels = { width: '100%', paddingVertical: SIZES.base } as const;
-const $header = { ...FONTS.body16, color: colors.BLACK, textAlign: 'center' } as const;
-const $buttons = { width: '100%', marginTop: 'auto', paddingBottom: SIZES.base * 3 } as const;
+const $labels = { width: '100%', paddingVertical: spacing.xs } as const;
+const $header = { ...FONTS.body16, color: colorRoles.text, textAlign: 'center' } as const;
+const $buttons = { width: '100%', marginTop: 'auto', paddingBottom: spacing.lg } as const;
 const $back = {
-  marginTop: SIZES.base * 1.5,
-  backgroundColor: colors.white,
+  marginTop: spacing.sm,
+  backgroundColor: colorRoles.surface,
   borderWidth: 1,
-  borderColor: colors.primary,
+  borderColor: colorRoles.tint,
 } as const;
-const $backLabel = { color: colors.primary } as const;
+const $backLabel = { color: colorRoles.tint } as const;

@@ -7,11 +7,8 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { callFunction } from '../../services/device/callFunction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface CallCustomerCareModalProps {
   modalVisible: boolean;
@@ -52,32 +49,32 @@ const $card = {
   width: '85%',
   alignSelf: 'center',
   alignItems: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.base * 2,
-  padding: SIZES.base * 3,
+  padding: spacing.lg,
 } as const;
 const $picture = { width: responsiveScale(80), height: responsiveScale(80) } as const;
 const $title = {
-  ...FONTS.body18,
-  color: colors.BLACK,
-  marginTop: SIZES.base * 2,
+  ...textRoles.title,
+  color: colorRoles.text,
+  marginTop: spacing.md,
   textAlign: 'center',
 } as const;
-const $sub = { ...FONTS.body14, color: colors.BLACK, marginTop: SIZES.base, textAlign: 'center' } as const;
+const $sub = { ...FONTS.body14, color: colorRoles.text, marginTop: spacing.xs, textAlign: 'center' } as const;
 const $call = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
   alignSelf: 'stretch',
-  marginVertical: SIZES.base * 2,
-  paddingVertical: SIZES.base * 1.5,
+  marginVertical: spacing.md,
+  paddingVertical: spacing.sm,
   borderRadius: SIZES.base * 3,
   borderWidth: 1,
-  borderColor: colors.primary,
+  borderColor: colorRoles.tint,
 } as const;
 const $phoneIcon = {
   width: responsiveScale(20),
   height: responsiveScale(20),
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 } as const;
-const $callText = { ...FONTS.body16, color: colors.primary } as const;
+const $callText = { ...FONTS.body16, color: colorRoles.tint } as const;

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { CONNECTION_DELAY, MILLISEC } from '../../constants/AppConstants';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { responsiveScale } from '../../theme/responsiveScale';
+import { colorRoles, FONTS } from '../../theme/theme';
 
 export interface ConnectionCountdownProps {
   /** Seconds of the first countdown. */
@@ -78,6 +77,6 @@ const $digits = {
   ...FONTS.body24,
   fontSize: responsiveScale(40),
   lineHeight: responsiveScale(52),
-  color: colors.primary,
+  color: colorRoles.tint,
 } as const;
-const $unit = { ...FONTS.body16, color: colors.BLACK } as const;
+const $unit = { ...FONTS.body16, color: colorRoles.text } as const;

@@ -12,9 +12,7 @@ import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { saveSkinWipedState } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, spacing, textRoles } from '../../theme/theme';
 
 /** The checklist before the patch goes on: chest cleaned with alcohol and dried; the dry wipe is stored. */
 export function EnsuredSteps() {
@@ -44,13 +42,13 @@ export function EnsuredSteps() {
         <YesTickItem
           textDescription="ALCOHOL"
           onSetSelected={setAlcohol}
-          margin={SIZES.base}
+          margin={spacing.xs}
           testID="tick-alcohol"
         />
         <YesTickItem
           textDescription="SKIN_WIPE"
           onSetSelected={wiped}
-          margin={SIZES.base}
+          margin={spacing.xs}
           testID="tick-dry-wipe"
         />
       </ScrollView>
@@ -66,11 +64,11 @@ export function EnsuredSteps() {
   );
 }
 
-const $content = { padding: SIZES.base * 2 } as const;
+const $content = { padding: spacing.md } as const;
 const $heading = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginVertical: SIZES.base * 2,
+  marginVertical: spacing.md,
 } as const;
-const $footer = { padding: SIZES.base * 3 } as const;
+const $footer = { padding: spacing.lg } as const;

@@ -1,11 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { generalIssueList } from './generalIssueList';
 
 export interface GeneralIssuesModalProps {
@@ -39,24 +36,24 @@ export function GeneralIssuesModal({ onTouchClose }: GeneralIssuesModalProps) {
 }
 
 const $content = { width: '100%' } as const;
-const $heading = { ...FONTS.body18, color: colors.BLACK, marginBottom: SIZES.base } as const;
+const $heading = { ...textRoles.title, color: colorRoles.text, marginBottom: spacing.xs } as const;
 const $list = { maxHeight: SIZES.height * 0.6 } as const;
-const $row = { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SIZES.base } as const;
+const $row = { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs } as const;
 const $tick = {
   width: responsiveScale(18),
   height: responsiveScale(18),
   marginTop: 2,
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 } as const;
-const $issue = { ...FONTS.body14, color: colors.BLACK, flex: 1 } as const;
+const $issue = { ...FONTS.body14, color: colorRoles.text, flex: 1 } as const;
 const $close = {
   alignSelf: 'flex-end',
-  marginTop: SIZES.base * 2,
-  paddingVertical: SIZES.base,
-  paddingHorizontal: SIZES.base * 3,
+  marginTop: spacing.md,
+  paddingVertical: spacing.xs,
+  paddingHorizontal: spacing.lg,
   borderRadius: SIZES.base * 3,
   borderWidth: 1,
-  borderColor: colors.grey,
-  backgroundColor: colors.white,
+  borderColor: colorRoles.borderStrong,
+  backgroundColor: colorRoles.surface,
 } as const;
-const $closeText = { ...FONTS.body14, color: colors.BLACK } as const;
+const $closeText = { ...FONTS.body14, color: colorRoles.text } as const;

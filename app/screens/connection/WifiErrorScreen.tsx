@@ -12,11 +12,8 @@ import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { isAutomaticConnected } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { GeneralIssuesModal } from './GeneralIssuesModal';
 import { wifiGuideServices as services } from './wifiGuideServices';
 import { selectBiosensorId } from '../../store/selectors';
@@ -109,46 +106,46 @@ export function WifiErrorScreen() {
 
 const CIRCLE = responsiveScale(220);
 
-const $content = { alignItems: 'center', padding: SIZES.base * 3 } as const;
+const $content = { alignItems: 'center', padding: spacing.lg } as const;
 // At least a circle; a name longer than it stretches it sideways rather than spilling out.
 const $circle = {
   minWidth: CIRCLE,
   height: CIRCLE,
   borderRadius: CIRCLE / 2,
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
   alignItems: 'center',
   justifyContent: 'center',
-  padding: SIZES.base * 2,
+  padding: spacing.md,
 } as const;
 const $notConnected = { width: responsiveScale(64), height: responsiveScale(64) } as const;
 const $circleName = {
-  ...FONTS.body18,
-  color: colors.BLACK,
-  marginTop: SIZES.base,
+  ...textRoles.title,
+  color: colorRoles.text,
+  marginTop: spacing.xs,
   textAlign: 'center',
 } as const;
 const $circleState = { ...FONTS.body14, color: colors.red, textAlign: 'center' } as const;
 const $issuesLink = {
   ...FONTS.body14,
-  color: colors.primary,
+  color: colorRoles.tint,
   textDecorationLine: 'underline',
-  marginTop: SIZES.base * 2,
-  padding: SIZES.base,
+  marginTop: spacing.md,
+  padding: spacing.xs,
 } as const;
 const $heading = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginVertical: SIZES.base,
+  marginVertical: spacing.xs,
 } as const;
 const $box = {
   width: '100%',
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
   borderRadius: SIZES.base,
-  padding: SIZES.base * 2,
-  marginTop: SIZES.base * 1.5,
+  padding: spacing.md,
+  marginTop: spacing.sm,
 } as const;
-const $step = { ...FONTS.body16, color: colors.BLACK } as const;
+const $step = { ...FONTS.body16, color: colorRoles.text } as const;
 const $indent = { paddingLeft: SIZES.base * 2.5 } as const;
-const $bold = { ...FONTS.body13, color: colors.BLACK } as const;
-const $button = { marginTop: SIZES.base * 3, alignSelf: 'center' } as const;
+const $bold = { ...FONTS.body13, color: colorRoles.text } as const;
+const $button = { marginTop: spacing.lg, alignSelf: 'center' } as const;
