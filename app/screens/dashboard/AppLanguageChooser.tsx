@@ -10,9 +10,8 @@ import type { LanguageChoice } from '../../i18n/languageList';
 import { setSelectedLanguage } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { selectSelectedLanguage } from '../../store/selectors';
+import { colorRoles, textRoles } from '../../theme/theme';
 
 export interface AppLanguageChooserProps {
   label: TextKey;
@@ -64,5 +63,5 @@ export function AppLanguageChooser({ label, list, onTouchClose, onSelect }: AppL
   );
 }
 
-const $heading: TextStyle = { ...FONTS.body2, color: colors.BLACK, textAlign: 'left' };
+const $heading: TextStyle = { ...textRoles.label, color: colorRoles.text, textAlign: 'left' };
 const $entries: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };

@@ -7,9 +7,8 @@ import type { TextKey } from '../../i18n/en';
 import type { DashboardTabParamList } from '../../navigation/DashboardTabParamList';
 import { hasNotchDevice, isPlatformIos } from '../../services/device/platformPredicates';
 import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
-import { colors } from '../../theme/colors';
-import { icons } from '../../theme/icons';
 import type { Picture } from '../../theme/picture';
+import { colorRoles, icons } from '../../theme/theme';
 import { DiaryScreen } from '../diary/DiaryScreen';
 import { HomeScreen } from './HomeScreen';
 import { MoreScreen } from './MoreScreen';
@@ -48,7 +47,7 @@ export function Dashboard() {
   );
   const tabBar: ViewStyle = {
     height: isPlatformIos() && hasNotchDevice() ? 120 : 75,
-    backgroundColor: colors.white,
+    backgroundColor: colorRoles.surface,
   };
   return (
     <Tabs.Navigator

@@ -8,9 +8,7 @@ import { languageList } from '../../i18n/languageList';
 import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 import { uploadLogsToCloud } from '../../services/log/uploadLogsToCloud';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
+import { colorRoles, icons, textRoles } from '../../theme/theme';
 import { AppLanguageChooser } from './AppLanguageChooser';
 import { applyUiLanguage } from './applyUiLanguage';
 import { selectBiosensorId } from '../../store/selectors';
@@ -62,11 +60,16 @@ const $row: ViewStyle = {
   justifyContent: 'space-between',
   paddingHorizontal: 16,
   paddingVertical: 12,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   gap: 8,
 };
-const $id: TextStyle = { ...FONTS.body3, color: colors.BLACK, flexShrink: 1 };
-const $idValue: TextStyle = { ...FONTS.body2, color: colors.CERULEAN };
+const $id: TextStyle = { ...textRoles.body, color: colorRoles.text, flexShrink: 1 };
+const $idValue: TextStyle = { ...textRoles.label, color: colorRoles.tint };
 const $language: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '50%' };
-const $languageText: TextStyle = { ...FONTS.body4, color: colors.BLACK, textAlign: 'right', flexShrink: 1 };
+const $languageText: TextStyle = {
+  ...textRoles.small,
+  color: colorRoles.text,
+  textAlign: 'right',
+  flexShrink: 1,
+};
 const $languageIcon: ImageStyle = { width: 24, height: 24 };

@@ -20,7 +20,7 @@ import { useAppForeground } from '../connection/useAppForeground';
 import { listSymptomsSuccess, setResumeUploadCancelledToCloud } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
+import { colorRoles, colors } from '../../theme/theme';
 import { uploadDailyLogs } from './dailyLogs';
 import { DashboardHeader } from './DashboardHeader';
 import { ProcedureCard } from './ProcedureCard';
@@ -150,4 +150,4 @@ export function HomeScreen() {
 }
 
 const $screen: ViewStyle = { flex: 1 };
-const $scroll: ViewStyle = { flex: 1, backgroundColor: colors.WHITE_TWO };
+const $scroll: ViewStyle = { flex: 1, backgroundColor: colorRoles.background };

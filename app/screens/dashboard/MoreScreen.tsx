@@ -8,11 +8,8 @@ import { MenuHeader } from '../../components/MenuHeader';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { moreMenuEntries } from '../menu/moreMenuEntries';
 import { useMoreMenu } from '../menu/useMoreMenu';
 
@@ -64,21 +61,21 @@ export function MoreScreen() {
 
 const CIRCLE = responsiveScale(58);
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $body: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.base * 3 };
+const $screen: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };
+const $body: ViewStyle = { paddingHorizontal: spacing.md, paddingBottom: spacing.lg };
 const $prompt: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
   borderRadius: SIZES.base,
-  padding: SIZES.base * 2,
-  marginBottom: SIZES.base * 2,
+  padding: spacing.md,
+  marginBottom: spacing.md,
   alignItems: 'center',
 };
-const $promptText: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
-const $yes: ViewStyle = { width: '50%', marginTop: SIZES.base * 1.5 };
+const $promptText: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
+const $yes: ViewStyle = { width: '50%', marginTop: spacing.sm };
 const $circle: ViewStyle = {
   width: CIRCLE,
   height: CIRCLE,
   borderRadius: CIRCLE / 2,
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
 };
 const $dimmed: ViewStyle = { opacity: 0.4 };

@@ -6,9 +6,7 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import { getDateTimeInTranslation } from '../../services/time/getDateTimeInTranslation';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
+import { colorRoles, colors, icons, textRoles } from '../../theme/theme';
 
 export interface ProcedureCardProps {
   startTime: number;
@@ -86,7 +84,7 @@ const $card: ViewStyle = {
   overflow: 'hidden',
   padding: 16,
   gap: 12,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
 };
 // The pictures are illustrations: faint, so the dates and the report text over them stay readable.
 const $cardImage: ImageStyle = { borderRadius: 12, opacity: 0.1 };
@@ -94,8 +92,8 @@ const $reportCard: ViewStyle = { backgroundColor: colors.paleGrey };
 const $dimmed: ViewStyle = { opacity: 0.4 };
 const $dates: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $when: ViewStyle = { flex: 1, gap: 4 };
-const $whenLabel: TextStyle = { ...FONTS.body4, color: colors.BLACK };
-const $whenValue: TextStyle = { ...FONTS.body2, color: colors.black };
+const $whenLabel: TextStyle = { ...textRoles.small, color: colorRoles.text };
+const $whenValue: TextStyle = { ...textRoles.label, color: colorRoles.textStrong };
 const $actionRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -107,7 +105,11 @@ const $picture: ImageStyle = { width: 56, height: 56 };
 const $button: ViewStyle = { flex: 1, width: undefined, paddingHorizontal: 12 };
 const $buttonLabel: TextStyle = { flexShrink: 1 };
 const $transfer: ViewStyle = { backgroundColor: colors.ceruleanBlue, borderWidth: 0 };
-const $exceeded: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.darkPink };
+const $exceeded: ViewStyle = {
+  backgroundColor: colorRoles.surface,
+  borderWidth: 1,
+  borderColor: colors.darkPink,
+};
 const $exceededLabel: TextStyle = { color: colors.darkPink };
-const $report: TextStyle = { ...FONTS.body3, color: colors.BLACK };
-const $reportButton: ViewStyle = { backgroundColor: colors.turquoiseBlue };
+const $report: TextStyle = { ...textRoles.body, color: colorRoles.text };
+const $reportButton: ViewStyle = { backgroundColor: colorRoles.accent };

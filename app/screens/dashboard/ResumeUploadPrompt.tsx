@@ -3,8 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { OutlineButton } from '../../components/OutlineButton';
 import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
+import { colorRoles, colors, textRoles } from '../../theme/theme';
 
 /** The offer, over the bottom of the home screen, to resume an interrupted cloud upload. */
 export function ResumeUploadPrompt({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
@@ -34,7 +33,7 @@ const $prompt: ViewStyle = {
   left: 0,
   right: 0,
   bottom: 0,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   padding: 16,
   gap: 12,
   borderTopLeftRadius: 16,
@@ -44,6 +43,6 @@ const $prompt: ViewStyle = {
   shadowRadius: 8,
   elevation: 8,
 };
-const $text: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $text: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
 const $buttons: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $button: ViewStyle = { flex: 1 };

@@ -2,9 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import type { Picture } from '../../theme/picture';
+import { colors, textRoles } from '../../theme/theme';
 
 export interface TabBarItemProps {
   icon: Picture;
@@ -35,4 +34,4 @@ export function TabBarItem({ icon, size, label, focused, dimmed }: TabBarItemPro
 
 const $item: ViewStyle = { alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 64 };
 const $dimmed: ViewStyle = { opacity: 0.4 };
-const $label: TextStyle = { ...FONTS.body3, fontSize: 15, lineHeight: 20 };
+const $label: TextStyle = { ...textRoles.body, fontSize: 15, lineHeight: 20 };

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { getDayName } from '../../services/time/getDayName';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
+import { colorRoles, colors, textRoles } from '../../theme/theme';
 import { progressFillWidth } from './uploadProgress';
 
 export interface UploadProgressBarProps {
@@ -51,14 +50,14 @@ export function UploadProgressBar({ progress, uploadeEndTime, isUnRegisteredStat
 }
 
 const $strip: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   paddingHorizontal: 16,
   paddingVertical: 10,
   borderBottomWidth: 1,
-  borderBottomColor: colors.WHITE_FOUR,
+  borderBottomColor: colorRoles.border,
   gap: 8,
 };
-const $text: TextStyle = { ...FONTS.body4, color: colors.BLACK };
+const $text: TextStyle = { ...textRoles.small, color: colorRoles.text };
 const $noEcg: TextStyle = { color: colors.grey };
 const $track: ViewStyle = {
   height: 8,

@@ -9,8 +9,7 @@ import { getDayNameForWarning } from '../../services/time/getDayNameForWarning';
 import { logWrite } from '../../services/log/logWrite';
 import { setSyncTimeIsExceeded } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
+import { colorRoles, colors, textRoles } from '../../theme/theme';
 import { isTransferPending, nextTransferTarget } from './nextTransferSlot';
 
 export interface WarningBarProps {
@@ -97,6 +96,6 @@ const $bar: ViewStyle = {
   minHeight: 44,
   justifyContent: 'center',
 };
-const $text: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $text: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
 const $warningWord: TextStyle = { color: colors.darkPink };
-const $time: TextStyle = { ...FONTS.body2, color: colors.deepPink };
+const $time: TextStyle = { ...textRoles.label, color: colors.deepPink };
