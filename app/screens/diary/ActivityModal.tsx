@@ -6,8 +6,7 @@ import { CircleIcon } from '../../components/CircleIcon';
 import { LineDivider } from '../../components/LineDivider';
 import { ListRow } from '../../components/ListRow';
 import { activityList } from '../../services/symptoms/activityList';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { icons, SIZES } from '../../theme/theme';
 
 export interface ActivityModalProps {
   modalVisible: boolean;

@@ -2,9 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface BorderedButtonProps {
   title: TextKey;
@@ -46,11 +44,11 @@ const $button: ViewStyle = {
   minHeight: SIZES.base * 5,
   borderRadius: SIZES.base * 4,
   borderWidth: 1,
-  borderColor: colors.grey,
+  borderColor: colorRoles.borderStrong,
   alignItems: 'center',
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base / 2,
-  backgroundColor: colors.white,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xxs,
+  backgroundColor: colorRoles.surface,
 };
-const $label: TextStyle = { ...FONTS.body2, color: colors.BLACK, textAlign: 'center' };
+const $label: TextStyle = { ...textRoles.label, color: colorRoles.text, textAlign: 'center' };

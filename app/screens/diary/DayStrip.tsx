@@ -5,10 +5,8 @@ import { Text } from '../../components/Text';
 import { getDayNameInFormat } from '../../i18n/translatedDates';
 import { getDateInFormat } from '../../services/time/getDateInFormat';
 import { getDateTime } from '../../services/time/getDateTime';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface DayStripProps {
   /** "YYYY-MM-DD", one per day of the procedure. */
@@ -105,21 +103,21 @@ export function DayStrip({ days, isEdit, onTimestamp }: DayStripProps) {
   );
 }
 
-const $strip: ViewStyle = { paddingVertical: SIZES.base };
+const $strip: ViewStyle = { paddingVertical: spacing.xs };
 // The gap lies inside each day's slot, so a long weekday name (Kannada, Telugu) takes it too.
 const $column: ViewStyle = { width: TILE_WIDTH + TILE_GAP, alignItems: 'center' };
 const $future: ViewStyle = { opacity: 0.5 };
 const $tile: ViewStyle = {
   width: TILE_WIDTH,
-  paddingVertical: SIZES.base,
+  paddingVertical: spacing.xs,
   borderRadius: SIZES.base,
   borderWidth: 1,
-  borderColor: colors.whiteFour,
-  backgroundColor: colors.white,
+  borderColor: colorRoles.border,
+  backgroundColor: colorRoles.surface,
   alignItems: 'center',
 };
-const $activeTile: ViewStyle = { backgroundColor: colors.CERULEAN, borderColor: colors.CERULEAN };
-const $dateLabel: TextStyle = { ...FONTS.body5, color: colors.WARM_GREY };
-const $day: TextStyle = { ...FONTS.body18, color: colors.BLACK };
-const $activeText: TextStyle = { color: colors.white };
-const $weekday: TextStyle = { ...FONTS.body5, color: colors.BLACK, marginTop: SIZES.base / 2 };
+const $activeTile: ViewStyle = { backgroundColor: colorRoles.tint, borderColor: colorRoles.tint };
+const $dateLabel: TextStyle = { ...textRoles.caption, color: colorRoles.textFaint };
+const $day: TextStyle = { ...textRoles.title, color: colorRoles.text };
+const $activeText: TextStyle = { color: colorRoles.textOnTint };
+const $weekday: TextStyle = { ...textRoles.caption, color: colorRoles.text, marginTop: spacing.xxs };

@@ -5,10 +5,8 @@ import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import type { Picture } from '../../theme/picture';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from './BorderedButton';
 
 export interface DiaryQuestionLayoutProps {
@@ -58,9 +56,9 @@ const $body: ViewStyle = {
   flexGrow: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  padding: SIZES.base * 3,
-  backgroundColor: colors.white,
+  padding: spacing.lg,
+  backgroundColor: colorRoles.surface,
 };
-const $picture: ImageStyle = { marginBottom: SIZES.base * 3 };
-const $text: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
-const $buttons: ViewStyle = { alignSelf: 'stretch', gap: SIZES.base * 2, marginTop: SIZES.base * 4 };
+const $picture: ImageStyle = { marginBottom: spacing.lg };
+const $text: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
+const $buttons: ViewStyle = { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.xl };

@@ -8,10 +8,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { showToast } from '../../services/device/showToast';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from './BorderedButton';
 import { cleanedReport } from './cleanedReport';
 import { SymptomCard } from './SymptomCard';
@@ -63,7 +60,7 @@ export function DiaryScreen() {
       </ScrollView>
       {busy && (
         <View style={$busy} testID="diary-busy">
-          <ActivityIndicator color={colors.CERULEAN} size="large" />
+          <ActivityIndicator color={colorRoles.tint} size="large" />
         </View>
       )}
       <ActionConfirmModal
@@ -86,14 +83,14 @@ const $header: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base * 1.5,
-  gap: SIZES.base,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
+  gap: spacing.xs,
 };
 // The one-word title keeps its width; the button beside it wraps its longer text instead.
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, flexShrink: 0 };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text, flexShrink: 0 };
 const $add: ViewStyle = { flexShrink: 1 };
-const $cards: ViewStyle = { padding: SIZES.base * 2 };
+const $cards: ViewStyle = { padding: spacing.md };
 const $busy: ViewStyle = {
   position: 'absolute',
   top: 0,
@@ -102,6 +99,6 @@ const $busy: ViewStyle = {
   bottom: 0,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   opacity: 0.8,
 };

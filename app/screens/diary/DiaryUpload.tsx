@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
 import { getStoreState } from '../../services/storage/getStoreState';
 import type { Picture } from '../../theme/picture';
-import { icons } from '../../theme/icons';
+import { icons } from '../../theme/theme';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
 import { openHolterDiary } from './openHolterDiary';
 

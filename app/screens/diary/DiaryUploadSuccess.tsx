@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { colors } from '../../theme/colors';
-import { icons } from '../../theme/icons';
+import { colors, icons } from '../../theme/theme';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
 
 /** A diary picture went up while the procedure runs; BACK returns to the emptied camera page. */

@@ -1,10 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { TextInput } from '../../components/TextInput';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, SIZES } from '../../theme/theme';
 import { cleanDigitText } from './cleanDigitText';
 
 export interface DigitBoxProps {
@@ -43,9 +41,9 @@ const $box: TextStyle = {
   height: BOX,
   textAlign: 'center',
   textDecorationLine: 'underline',
-  color: colors.BLACK,
-  backgroundColor: colors.white,
+  color: colorRoles.text,
+  backgroundColor: colorRoles.surface,
   borderWidth: 1,
-  borderColor: colors.whiteFour,
+  borderColor: colorRoles.border,
   borderRadius: SIZES.base,
 };

@@ -2,9 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { Text } from '../../components/Text';
 import { durationFromHourMinuteSecond } from '../../services/time/durationFromHourMinuteSecond';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, spacing } from '../../theme/theme';
 import { DigitBox } from './DigitBox';
 
 type Part = 'hourly' | 'min' | 'sec';
@@ -53,4 +51,4 @@ export function DurationEntry({ values, hourlyKey, minKey, secKey, setFieldValue
 }
 
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $colon: TextStyle = { ...FONTS.body10, color: colors.BLACK, marginHorizontal: SIZES.base };
+const $colon: TextStyle = { ...FONTS.body10, color: colorRoles.text, marginHorizontal: spacing.xs };

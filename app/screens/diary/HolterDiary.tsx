@@ -5,11 +5,8 @@ import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { getPlatform } from '../../platform/Platform';
 import type { Picture } from '../../theme/picture';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useHolterDiary } from './useHolterDiary';
 
 function IconButton({
@@ -103,17 +100,17 @@ const $header: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  padding: SIZES.base * 2,
-  backgroundColor: colors.white,
+  padding: spacing.md,
+  backgroundColor: colorRoles.surface,
 };
-const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK, flex: 1 };
+const $title: TextStyle = { ...textRoles.label, color: colorRoles.text, flex: 1 };
 const $area: ViewStyle = { flex: 4, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' };
 const $camera: ViewStyle = { width: '100%', height: '100%' };
 const $picture: ImageStyle = { width: '100%', height: '100%' };
-const $ask: ViewStyle = { padding: SIZES.base * 3 };
+const $ask: ViewStyle = { padding: spacing.lg };
 const $askText: TextStyle = {
-  ...FONTS.body3,
-  color: colors.white,
+  ...textRoles.body,
+  color: colorRoles.textOnTint,
   textAlign: 'center',
   textDecorationLine: 'underline',
 };
@@ -122,8 +119,8 @@ const $bar: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-around',
-  paddingHorizontal: SIZES.base * 2,
+  paddingHorizontal: spacing.md,
 };
-const $retake: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingVertical: SIZES.base };
-const $retakeText: TextStyle = { ...FONTS.body2, color: colors.white };
-const $upload: ViewStyle = { flex: 1, marginLeft: SIZES.base * 2 };
+const $retake: ViewStyle = { paddingHorizontal: spacing.md, paddingVertical: spacing.xs };
+const $retakeText: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint };
+const $upload: ViewStyle = { flex: 1, marginLeft: spacing.md };

@@ -3,9 +3,7 @@ import type { TextInput } from '../../components/TextInput';
 import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, spacing } from '../../theme/theme';
 import { DigitBox } from './DigitBox';
 
 export interface HourMinuteEntryProps {
@@ -48,4 +46,4 @@ export function HourMinuteEntry({ time, hourKey, minuteKey, layout, onTimeEntere
 }
 
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $colon: TextStyle = { ...FONTS.body10, color: colors.BLACK, marginHorizontal: SIZES.base };
+const $colon: TextStyle = { ...FONTS.body10, color: colorRoles.text, marginHorizontal: spacing.xs };

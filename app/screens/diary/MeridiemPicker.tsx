@@ -2,9 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { getCurrentDateTime } from '../../services/time/getCurrentDateTime';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, spacing } from '../../theme/theme';
 
 export type Meridiem = 'AM' | 'PM';
 
@@ -48,7 +46,7 @@ export function MeridiemPicker({ selectedMeridian, date, onMeridianPress }: Meri
   );
 }
 
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginLeft: SIZES.base * 2 };
-const $half: ViewStyle = { paddingHorizontal: SIZES.base, paddingVertical: SIZES.base };
-const $label: TextStyle = { ...FONTS.body10, color: colors.WARM_GREY };
-const $active: TextStyle = { color: colors.CERULEAN };
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.md };
+const $half: ViewStyle = { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs };
+const $label: TextStyle = { ...FONTS.body10, color: colorRoles.textFaint };
+const $active: TextStyle = { color: colorRoles.tint };

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from '../../components/TextInput';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface PopOverListProps {
   /** The activity as shown: the translated label, or empty. */
@@ -34,14 +32,14 @@ const $field: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   borderWidth: 1,
-  borderColor: colors.whiteFour,
+  borderColor: colorRoles.border,
   borderRadius: SIZES.base,
-  backgroundColor: colors.white,
-  paddingHorizontal: SIZES.base * 1.5,
+  backgroundColor: colorRoles.surface,
+  paddingHorizontal: spacing.sm,
   minHeight: SIZES.base * 6,
 };
 const $input: ViewStyle = { flex: 1 };
-const $text: TextStyle = { ...FONTS.body3, color: colors.BLACK };
+const $text: TextStyle = { ...textRoles.body, color: colorRoles.text };
 // The chevron-down: two sides of a small square, turned.
 const $chevron: ViewStyle = {
   width: SIZES.base * 1.25,
@@ -50,6 +48,6 @@ const $chevron: ViewStyle = {
   borderBottomWidth: 2,
   borderColor: colors.BLACK,
   transform: [{ rotate: '45deg' }],
-  marginLeft: SIZES.base,
-  marginBottom: SIZES.base / 2,
+  marginLeft: spacing.xs,
+  marginBottom: spacing.xxs,
 };

@@ -9,10 +9,7 @@ import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
 import type { EditedReportParams } from '../../services/symptoms/ReportSender';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { ActivityModal } from './ActivityModal';
 import { BorderedButton } from './BorderedButton';
 import { DayStrip } from './DayStrip';
@@ -137,21 +134,21 @@ const $header: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base * 1.5,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
   borderBottomWidth: 1,
-  borderBottomColor: colors.whiteFour,
+  borderBottomColor: colorRoles.border,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, flex: 1 };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text, flex: 1 };
 const $question: ImageStyle = { width: SIZES.base * 3, height: SIZES.base * 3 };
-const $body: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $body: ViewStyle = { padding: spacing.md, paddingBottom: spacing.xl };
 const $label: TextStyle = {
-  ...FONTS.body2,
-  color: colors.BLACK,
-  marginTop: SIZES.base * 2,
-  marginBottom: SIZES.base,
+  ...textRoles.label,
+  color: colorRoles.text,
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
 };
-const $small: TextStyle = { ...FONTS.body5, color: colors.WARM_GREY };
-const $error: TextStyle = { ...FONTS.body5, color: colors.error, marginTop: SIZES.base / 2 };
-const $buttons: ViewStyle = { marginTop: SIZES.base * 4 };
+const $small: TextStyle = { ...textRoles.caption, color: colorRoles.textFaint };
+const $error: TextStyle = { ...textRoles.caption, color: colorRoles.error, marginTop: spacing.xxs };
+const $buttons: ViewStyle = { marginTop: spacing.xl };
 const $gap: ViewStyle = { height: SIZES.base * 2 };

@@ -7,11 +7,8 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, spacing } from '../../theme/theme';
 
 /** The report is recorded (sent, or queued to be sent). */
 export function ReportSymptomSuccess() {
@@ -45,12 +42,12 @@ export function ReportSymptomSuccess() {
   );
 }
 
-const $body: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.base * 3 };
+const $body: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg };
 const $picture: ImageStyle = { width: responsiveScale(160), height: responsiveScale(160) };
 const $text: TextStyle = {
   ...FONTS.body10,
-  color: colors.BLACK,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginTop: SIZES.base * 3,
+  marginTop: spacing.lg,
 };
-const $footer: ViewStyle = { padding: SIZES.base * 2 };
+const $footer: ViewStyle = { padding: spacing.md };

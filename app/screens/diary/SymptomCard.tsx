@@ -7,10 +7,7 @@ import { millisecondsToHM } from '../../services/time/millisecondsToHM';
 import { activityList } from '../../services/symptoms/activityList';
 import { feelList } from '../../services/symptoms/feelList';
 import type { GroupedSymptomReport } from '../../services/symptoms/GroupedSymptomReport';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface SymptomCardProps {
   report: GroupedSymptomReport;
@@ -63,34 +60,34 @@ export function SymptomCard({ report, onEdit, onDelete }: SymptomCardProps) {
 }
 
 const $card: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.base,
   borderWidth: 1,
-  borderColor: colors.whiteFour,
-  marginBottom: SIZES.base * 2,
-  paddingTop: SIZES.base,
+  borderColor: colorRoles.border,
+  marginBottom: spacing.md,
+  paddingTop: spacing.xs,
 };
 const $row: ViewStyle = {
   flexDirection: 'row',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base / 2,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xxs,
 };
-const $label: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY, width: '38%' };
-const $value: TextStyle = { ...FONTS.body24, color: colors.BLACK, flex: 1 };
+const $label: TextStyle = { ...textRoles.small, color: colorRoles.textFaint, width: '38%' };
+const $value: TextStyle = { ...FONTS.body24, color: colorRoles.text, flex: 1 };
 const $actions: ViewStyle = {
   flexDirection: 'row',
   borderTopWidth: 1,
-  borderTopColor: colors.whiteFour,
-  marginTop: SIZES.base,
+  borderTopColor: colorRoles.border,
+  marginTop: spacing.xs,
 };
 const $action: ViewStyle = {
   flex: 1,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  paddingVertical: SIZES.base * 1.5,
-  gap: SIZES.base,
+  paddingVertical: spacing.sm,
+  gap: spacing.xs,
 };
-const $divider: ViewStyle = { width: 1, backgroundColor: colors.whiteFour, marginVertical: SIZES.base };
+const $divider: ViewStyle = { width: 1, backgroundColor: colors.whiteFour, marginVertical: spacing.xs };
 const $icon: ImageStyle = { width: SIZES.base * 2, height: SIZES.base * 2 };
-const $actionText: TextStyle = { ...FONTS.body6, color: colors.CERULEAN };
+const $actionText: TextStyle = { ...FONTS.body6, color: colorRoles.tint };

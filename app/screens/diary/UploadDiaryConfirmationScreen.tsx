@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import { icons } from '../../theme/icons';
+import { icons } from '../../theme/theme';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
 import { openHolterDiary } from './openHolterDiary';
 
