@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { FONT_FAMILIES } from '../../theme/FONTS';
+import { FONT_FAMILIES } from '../../theme/theme';
 import { CHART_INK, font10 } from './chartLook';
 import { EcgLineChart } from './EcgLineChart';
 import {

@@ -1,8 +1,6 @@
 import { TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface LiveEcgButtonProps {
   /** The label as shown (it may carry a trailing "..."). */
@@ -35,12 +33,16 @@ const $button: ViewStyle = {
   minHeight: SIZES.base * 6,
   borderRadius: SIZES.base * 3,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base,
-  marginTop: SIZES.base * 2,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xs,
+  marginTop: spacing.md,
 };
-const $filled: ViewStyle = { backgroundColor: colors.primary };
-const $outlined: ViewStyle = { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white };
+const $filled: ViewStyle = { backgroundColor: colorRoles.tint };
+const $outlined: ViewStyle = {
+  borderWidth: 1,
+  borderColor: colorRoles.tint,
+  backgroundColor: colorRoles.surface,
+};
 const $disabled: ViewStyle = { opacity: 0.3 };
-const $label: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };
-const $outlinedLabel: TextStyle = { color: colors.primary };
+const $label: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint, textAlign: 'center' };
+const $outlinedLabel: TextStyle = { color: colorRoles.tint };

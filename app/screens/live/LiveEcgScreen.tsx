@@ -14,10 +14,7 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
 import { isPatchConnected } from '../../services/patch/isPatchConnected';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { EcgSweepChart } from './EcgSweepChart';
 import { getPatchStatetText } from './getPatchStatetText';
 import { LiveEcgButton } from './LiveEcgButton';
@@ -95,16 +92,16 @@ export function LiveEcgScreen({ services = liveEcgServices }: { services?: LiveE
 
 const $asWritten: TextStyle = { textTransform: 'none' };
 const $background: ViewStyle = { flex: 1 };
-const $column: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $column: ViewStyle = { padding: spacing.md, paddingBottom: spacing.xl };
 const $pill: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   alignSelf: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.base * 2,
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base / 2,
-  marginBottom: SIZES.base,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xxs,
+  marginBottom: spacing.xs,
 };
-const $tick: ImageStyle = { width: SIZES.base * 2, height: SIZES.base * 2, marginRight: SIZES.base };
-const $pillText: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $tick: ImageStyle = { width: SIZES.base * 2, height: SIZES.base * 2, marginRight: spacing.xs };
+const $pillText: TextStyle = { ...textRoles.label, color: colorRoles.text };

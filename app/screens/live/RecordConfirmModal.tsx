@@ -9,10 +9,7 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { RECORD_ECG_TYPE } from '../../constants/AppConstants';
 import { diffInFormat } from '../../services/time/diffInFormat';
 import { isAfter } from '../../services/time/isAfter';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface RecordConfirmModalProps {
   type: RECORD_ECG_TYPE;
@@ -107,37 +104,41 @@ export function RecordConfirmModal({
   );
 }
 
-const $body: ViewStyle = { alignItems: 'center', paddingVertical: SIZES.base * 2 };
+const $body: ViewStyle = { alignItems: 'center', paddingVertical: spacing.md };
 const $picture: ImageStyle = {
   width: SIZES.base * 12,
   height: SIZES.base * 12,
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
 const $question: TextStyle = {
   ...FONTS.body6,
-  color: colors.BLACK,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginBottom: SIZES.base,
+  marginBottom: spacing.xs,
 };
 const $countdown: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'baseline',
   justifyContent: 'center',
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
-const $digits: TextStyle = { ...FONTS.body8, color: colors.primary, lineHeight: 32 };
+const $digits: TextStyle = { ...FONTS.body8, color: colorRoles.tint, lineHeight: 32 };
 const $unit: TextStyle = {
-  ...FONTS.body4,
-  color: colors.BLACK,
-  marginLeft: SIZES.base / 2,
-  marginRight: SIZES.base,
+  ...textRoles.small,
+  color: colorRoles.text,
+  marginLeft: spacing.xxs,
+  marginRight: spacing.xs,
 };
 const $button: ViewStyle = {
   width: 182,
   minHeight: 41,
   height: 41,
   paddingVertical: 0,
-  marginTop: SIZES.base * 1.5,
+  marginTop: spacing.sm,
 };
-const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
-const $cancelLabel: TextStyle = { color: colors.BLACK };
+const $cancel: ViewStyle = {
+  backgroundColor: colorRoles.surface,
+  borderWidth: 1,
+  borderColor: colorRoles.borderStrong,
+};
+const $cancelLabel: TextStyle = { color: colorRoles.text };

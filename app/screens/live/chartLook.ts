@@ -1,4 +1,4 @@
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/theme';
 import { windowSize } from '../../theme/windowSize';
 
 // The chart's texts follow the phone's shorter side as read at start, on a 365-point design.
