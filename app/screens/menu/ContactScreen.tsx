@@ -13,11 +13,8 @@ import { LanguageChooserModal } from '../../components/LanguageChooserModal';
 import { ModalContainer } from '../../components/ModalContainer';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useContactScreen } from './useContactScreen';
 
 /** Customer care: the language it speaks to the patient, and the support's phone and e-mail. */
@@ -83,67 +80,67 @@ const $screen: ViewStyle = { flex: 1 };
 const $band: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base * 1.5,
-  backgroundColor: colors.whiteTwo,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
+  backgroundColor: colorRoles.background,
 };
 const $headphone: ImageStyle = {
   width: responsiveScale(36),
   height: responsiveScale(36),
-  marginRight: SIZES.base * 1.5,
+  marginRight: spacing.sm,
 };
 const $language: ViewStyle = { flex: 1 };
-const $languageLabel: TextStyle = { ...FONTS.body4, color: colors.brownishGrey };
-const $languageName: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $languageLabel: TextStyle = { ...textRoles.small, color: colorRoles.textDim };
+const $languageName: TextStyle = { ...textRoles.label, color: colorRoles.text };
 const $change: ViewStyle = {
   borderWidth: 1,
-  borderColor: colors.primary,
+  borderColor: colorRoles.tint,
   borderRadius: SIZES.base * 2,
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base / 2,
-  marginLeft: SIZES.base,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xxs,
+  marginLeft: spacing.xs,
 };
-const $changeText: TextStyle = { ...FONTS.body24, color: colors.primary };
+const $changeText: TextStyle = { ...FONTS.body24, color: colorRoles.tint };
 const $body: ViewStyle = {
   alignItems: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 3,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.lg,
 };
 const $contactImage: ImageStyle = {
   width: responsiveScale(220),
   height: responsiveScale(160),
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
 const $message: TextStyle = {
-  ...FONTS.body3,
-  color: colors.brownishGrey,
+  ...textRoles.body,
+  color: colorRoles.textDim,
   textAlign: 'center',
-  marginTop: SIZES.base,
-  marginBottom: SIZES.base * 3,
+  marginTop: spacing.xs,
+  marginBottom: spacing.lg,
 };
 const $label: TextStyle = {
-  ...FONTS.body4,
-  color: colors.brownishGrey,
+  ...textRoles.small,
+  color: colorRoles.textDim,
   textAlign: 'center',
-  marginTop: SIZES.base * 2,
-  marginBottom: SIZES.base,
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
 };
 const $callButton: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.primary,
+  backgroundColor: colorRoles.tint,
   borderRadius: SIZES.base * 3,
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 1.5,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.sm,
   minWidth: 220,
 };
 const $phoneIcon: ImageStyle = {
   width: responsiveScale(20),
   height: responsiveScale(20),
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
   tintColor: colors.white,
 };
-const $callText: TextStyle = { ...FONTS.body2, color: colors.white };
-const $email: TextStyle = { ...FONTS.body3, color: colors.primary, textDecorationLine: 'underline' };
+const $callText: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint };
+const $email: TextStyle = { ...textRoles.body, color: colorRoles.tint, textDecorationLine: 'underline' };

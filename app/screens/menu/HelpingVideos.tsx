@@ -4,9 +4,7 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { getPlatform } from '../../platform/Platform';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from '../diary/BorderedButton';
 import { onPlayerEvent, useHelpingVideos } from './useHelpingVideos';
 
@@ -33,7 +31,7 @@ export function HelpingVideos() {
   );
 }
 
-const $body: ViewStyle = { padding: SIZES.base * 2, gap: SIZES.base * 3, backgroundColor: colors.white };
-const $item: ViewStyle = { gap: SIZES.base };
-const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $body: ViewStyle = { padding: spacing.md, gap: spacing.lg, backgroundColor: colorRoles.surface };
+const $item: ViewStyle = { gap: spacing.xs };
+const $title: TextStyle = { ...textRoles.label, color: colorRoles.text };
 const $area: ViewStyle = { width: '100%', height: 250, backgroundColor: colors.BLACK };

@@ -4,11 +4,8 @@ import { SupportNumberPage } from '../../components/SupportNumberPage';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { useNoNetworkReturn } from './useNoNetworkReturn';
 
 /** Stands in for a screen that needs the internet, and leads back to it once the network is there. */
@@ -36,14 +33,14 @@ export function NoNetworkScreen() {
 const $picture: ImageStyle = {
   width: responsiveScale(160),
   height: responsiveScale(160),
-  marginBottom: SIZES.base * 3,
+  marginBottom: spacing.lg,
 };
-const $title: TextStyle = { ...FONTS.body18, lineHeight: 30, color: colors.BLACK, textAlign: 'center' };
+const $title: TextStyle = { ...textRoles.title, lineHeight: 30, color: colorRoles.text, textAlign: 'center' };
 const $message: TextStyle = {
-  ...FONTS.body3,
-  color: colors.brownishGrey,
+  ...textRoles.body,
+  color: colorRoles.textDim,
   textAlign: 'center',
-  marginTop: SIZES.base * 2,
-  marginBottom: SIZES.base * 4,
+  marginTop: spacing.md,
+  marginBottom: spacing.xl,
 };
 const $button: ViewStyle = { maxWidth: 320 };

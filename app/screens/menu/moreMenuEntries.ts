@@ -1,7 +1,7 @@
 import { CONFIRM_TYPE, WEB_VIEW_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
-import type { icons } from '../../theme/icons';
+import type { icons } from '../../theme/theme';
 
 /** One row of the More menu: where it leads and whether it waits for the registration. */
 export interface MoreMenuEntry {
