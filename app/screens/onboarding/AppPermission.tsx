@@ -5,11 +5,8 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { isPlatformIos } from '../../services/device/platformPredicates';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { GoToSettingsModal } from './GoToSettingsModal';
 import { LowMemoryModal } from './LowMemoryModal';
 import { androidPermissionList, iosPermissionList, type PermissionRowEntry } from './permissionRows';
@@ -77,26 +74,30 @@ const $screen: ViewStyle = { flex: 1 };
 const $body: ViewStyle = {
   flex: 1,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
 };
-const $heading: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $heading: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
 // Takes the height left between the heading and the buttons, and scrolls when the rows need more.
-const $rows: ViewStyle = { flexGrow: 0, flexShrink: 1, marginVertical: SIZES.base * 2 };
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SIZES.base };
+const $rows: ViewStyle = { flexGrow: 0, flexShrink: 1, marginVertical: spacing.md };
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs };
 const $icon: ImageStyle = {
   width: responsiveScale(32),
   height: responsiveScale(32),
-  marginRight: SIZES.base * 1.5,
+  marginRight: spacing.sm,
 };
 const $texts: ViewStyle = {
   flex: 1,
-  paddingBottom: SIZES.base,
+  paddingBottom: spacing.xs,
   borderBottomWidth: 1,
-  borderBottomColor: colors.grey,
+  borderBottomColor: colorRoles.borderStrong,
 };
-const $label: TextStyle = { ...FONTS.body2, color: colors.BLACK };
-const $explanation: TextStyle = { ...FONTS.body4, color: colors.brownishGrey };
-const $buttons: ViewStyle = { gap: SIZES.base * 1.5 };
-const $cancel: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey };
-const $cancelLabel: TextStyle = { color: colors.black };
+const $label: TextStyle = { ...textRoles.label, color: colorRoles.text };
+const $explanation: TextStyle = { ...textRoles.small, color: colorRoles.textDim };
+const $buttons: ViewStyle = { gap: spacing.sm };
+const $cancel: ViewStyle = {
+  backgroundColor: colorRoles.surface,
+  borderWidth: 1,
+  borderColor: colorRoles.borderStrong,
+};
+const $cancelLabel: TextStyle = { color: colorRoles.textStrong };

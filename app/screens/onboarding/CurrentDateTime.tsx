@@ -6,10 +6,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, spacing } from '../../theme/theme';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -53,12 +51,12 @@ export function CurrentDateTime({ currentDate, isTimeDiff }: CurrentDateTimeProp
   );
 }
 
-const $column: ViewStyle = { flex: 1, gap: SIZES.base / 2 };
+const $column: ViewStyle = { flex: 1, gap: spacing.xxs };
 const $time: TextStyle = {
   ...FONTS.body13,
   fontSize: responsiveScale(40),
   lineHeight: responsiveScale(48),
-  color: colors.white,
+  color: colorRoles.textOnTint,
 };
 const $wrong: TextStyle = { color: colors.red };
-const $line: TextStyle = { ...FONTS.body24, color: colors.white };
+const $line: TextStyle = { ...FONTS.body24, color: colorRoles.textOnTint };

@@ -2,10 +2,8 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, spacing } from '../../theme/theme';
 
 /** Renewed once a minute from when it is first shown, not at the minute: it may lag by up to 60 s. */
 const RENEW_MS = 60000;
@@ -28,11 +26,11 @@ export function CurrentTime() {
   );
 }
 
-const $column: ViewStyle = { alignItems: 'center', marginVertical: SIZES.base * 3 };
-const $date: TextStyle = { ...FONTS.body13, color: colors.white };
+const $column: ViewStyle = { alignItems: 'center', marginVertical: spacing.lg };
+const $date: TextStyle = { ...FONTS.body13, color: colorRoles.textOnTint };
 const $time: TextStyle = {
   ...FONTS.body16,
   fontSize: responsiveScale(48),
   lineHeight: responsiveScale(56),
-  color: colors.white,
+  color: colorRoles.textOnTint,
 };

@@ -2,11 +2,9 @@ import { ImageBackground, Image, ScrollView, View, type ImageStyle, type ViewSty
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { YesTickItem } from '../../components/YesTickItem';
-import { colors } from '../../theme/colors';
 import { dayNightIcon } from '../../theme/dayNightIcon';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing } from '../../theme/theme';
 import { CurrentDateTime } from './CurrentDateTime';
 import { useDateTimeVerification } from './useDateTimeVerification';
 
@@ -57,18 +55,18 @@ function ChestHairItem() {
 const $body: ViewStyle = {
   flexGrow: 1,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
 };
 const $card: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  padding: SIZES.base * 2,
+  padding: spacing.md,
   borderRadius: SIZES.base * 1.5,
   overflow: 'hidden',
-  backgroundColor: colors.turquoiseBlue,
+  backgroundColor: colorRoles.accent,
 };
 // The picture fades to white at its foot: over the card colour it keeps the white lines readable.
 const $cardPicture: ImageStyle = { borderRadius: SIZES.base * 1.5, opacity: 0.35 };
 const $dayNight: ImageStyle = { width: responsiveScale(64), height: responsiveScale(64) };
-const $items: ViewStyle = { gap: SIZES.base * 1.5, marginVertical: SIZES.base * 3 };
+const $items: ViewStyle = { gap: spacing.sm, marginVertical: spacing.lg };

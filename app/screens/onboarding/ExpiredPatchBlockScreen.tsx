@@ -11,12 +11,9 @@ import { getPlatform } from '../../platform/Platform';
 import { clearAppStorage } from '../../services/storage/clearAppStorage';
 import { logWrite } from '../../services/log/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
 import { selectBiosensorId } from '../../store/selectors';
+import { colorRoles, FONTS, icons, spacing, textRoles } from '../../theme/theme';
 
 /** A dead end: the patch has expired; EXIT wipes every trace of the procedure and ends the app. */
 export function ExpiredPatchBlockScreen() {
@@ -52,14 +49,14 @@ export function ExpiredPatchBlockScreen() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, padding: SIZES.base * 3 };
+const $screen: ViewStyle = { flex: 1, padding: spacing.lg };
 const $upper: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $picture: ImageStyle = { width: responsiveScale(180), height: responsiveScale(180) };
-const $line: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $line: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
 const $id: TextStyle = {
   ...FONTS.body8,
-  color: colors.black,
+  color: colorRoles.textStrong,
   textAlign: 'center',
-  marginVertical: SIZES.base,
+  marginVertical: spacing.xs,
 };
 const $footer: ViewStyle = { flex: 1, justifyContent: 'flex-end' };

@@ -3,8 +3,7 @@ import type { TextStyle } from 'react-native';
 import { ModalContainer } from '../../components/ModalContainer';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
+import { colorRoles, textRoles } from '../../theme/theme';
 
 export interface GoToSettingsModalProps {
   visible: boolean;
@@ -32,5 +31,5 @@ export function GoToSettingsModal({ visible, onClose, onOpenSettings }: GoToSett
   );
 }
 
-const $text: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
-const $bold: TextStyle = { ...FONTS.body2 };
+const $text: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
+const $bold: TextStyle = { ...textRoles.label };

@@ -5,9 +5,8 @@ import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { logWrite } from '../../services/log/logWrite';
 import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { icons } from '../../theme/icons';
 import { isNetworkFailure, joinProcedure } from '../../services/registration/joinProcedure';
+import { colors, icons } from '../../theme/theme';
 
 /** Opened by a hand-over link: joins the linked procedure, then always starts over at the welcome screen. */
 export function InitialScreen() {

@@ -26,10 +26,7 @@ import type { TextKey } from '../../i18n/en';
 import { getStoreState } from '../../services/storage/getStoreState';
 import { logWrite } from '../../services/log/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { InstructionSetList, type InstructionGroup } from './InstructionSetList';
 import { useRegistrationSubmit } from './useRegistrationSubmit';
 import {
@@ -131,7 +128,7 @@ export function InstructionScreen() {
             textDescription={text}
             instructionScreen
             onSetSelected={(value) => setTicks((current) => ({ ...current, [flag]: value }))}
-            margin={SIZES.base / 2}
+            margin={spacing.xxs}
             testID={`tick-${flag}`}
           />
         ))}
@@ -159,26 +156,26 @@ export function InstructionScreen() {
   );
 }
 
-const $content: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $content: ViewStyle = { padding: spacing.md, paddingBottom: spacing.xl };
 const $band: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.base,
-  padding: SIZES.base * 1.5,
-  marginVertical: SIZES.base,
+  padding: spacing.sm,
+  marginVertical: spacing.xs,
 };
-const $headphone: ImageStyle = { width: 32, height: 32, marginRight: SIZES.base * 1.5 };
+const $headphone: ImageStyle = { width: 32, height: 32, marginRight: spacing.sm };
 const $bandText: ViewStyle = { flex: 1 };
-const $bandLabel: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY };
-const $bandValue: TextStyle = { ...FONTS.body2, color: colors.black };
+const $bandLabel: TextStyle = { ...textRoles.small, color: colorRoles.textFaint };
+const $bandValue: TextStyle = { ...textRoles.label, color: colorRoles.textStrong };
 const $change: ViewStyle = {
   borderRadius: SIZES.base * 2,
   borderWidth: 1,
-  borderColor: colors.turquoiseBlue,
-  paddingHorizontal: SIZES.base * 1.5,
-  paddingVertical: SIZES.base / 2,
+  borderColor: colorRoles.accent,
+  paddingHorizontal: spacing.sm,
+  paddingVertical: spacing.xxs,
 };
-const $changeText: TextStyle = { ...FONTS.body2, color: colors.turquoiseBlue };
-const $ensure: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginVertical: SIZES.base * 1.5 };
-const $done: ViewStyle = { marginTop: SIZES.base * 2 };
+const $changeText: TextStyle = { ...textRoles.label, color: colorRoles.accent };
+const $ensure: TextStyle = { ...textRoles.label, color: colorRoles.text, marginVertical: spacing.sm };
+const $done: ViewStyle = { marginTop: spacing.md };

@@ -3,9 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { LineDivider } from '../../components/LineDivider';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface InstructionGroup {
   header: TextKey;
@@ -37,15 +35,15 @@ export function InstructionSetList({ groups }: { groups: readonly InstructionGro
   );
 }
 
-const $group: ViewStyle = { marginVertical: SIZES.base };
-const $header: TextStyle = { ...FONTS.body2, color: colors.black, marginBottom: SIZES.base / 2 };
+const $group: ViewStyle = { marginVertical: spacing.xs };
+const $header: TextStyle = { ...textRoles.label, color: colorRoles.textStrong, marginBottom: spacing.xxs };
 const $warning: TextStyle = { color: colors.darkPink };
 const $box: ViewStyle = {
-  marginTop: SIZES.base,
+  marginTop: spacing.xs,
   borderRadius: SIZES.base,
   borderWidth: 1,
   borderColor: colors.WARM_GREY,
-  padding: SIZES.base * 1.5,
+  padding: spacing.sm,
 };
-const $item: TextStyle = { ...FONTS.body3, color: colors.BLACK, paddingVertical: SIZES.base / 2 };
+const $item: TextStyle = { ...textRoles.body, color: colorRoles.text, paddingVertical: spacing.xxs };
 const $separated: TextStyle = { borderBottomWidth: 1, borderBottomColor: colors.WARM_GREY };

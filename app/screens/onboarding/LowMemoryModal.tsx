@@ -3,11 +3,8 @@ import { Image, type ImageStyle, type TextStyle } from 'react-native';
 import { ModalContainer } from '../../components/ModalContainer';
 import { RoundedButton } from '../../components/RoundedButton';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 
 export interface LowMemoryModalProps {
   visible: boolean;
@@ -33,14 +30,14 @@ const $picture: ImageStyle = {
   alignSelf: 'center',
 };
 const $title: TextStyle = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginVertical: SIZES.base,
+  marginVertical: spacing.xs,
 };
 const $text: TextStyle = {
-  ...FONTS.body3,
-  color: colors.BLACK,
+  ...textRoles.body,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };

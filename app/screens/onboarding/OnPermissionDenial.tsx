@@ -11,9 +11,7 @@ import type { AppPermission } from '../../platform/permissions/types';
 import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
 import { logWrite } from '../../services/log/logWrite';
 import { openAppSettings } from '../../services/device/openAppSettings';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
 
 const ASKED: readonly AppPermission[] = [
   'storage-read',
@@ -72,22 +70,22 @@ export function OnPermissionDenial() {
 const $screen: ViewStyle = {
   flex: 1,
   justifyContent: 'space-between',
-  padding: SIZES.base * 3,
+  padding: spacing.lg,
 };
 const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  gap: SIZES.base,
-  marginTop: SIZES.base * 4,
+  gap: spacing.xs,
+  marginTop: spacing.xl,
 };
-const $text: TextStyle = { ...FONTS.body3, color: colors.white, flex: 1 };
+const $text: TextStyle = { ...textRoles.body, color: colorRoles.textOnTint, flex: 1 };
 const $enable: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.base,
-  paddingVertical: SIZES.base,
-  paddingHorizontal: SIZES.base * 2,
+  paddingVertical: spacing.xs,
+  paddingHorizontal: spacing.md,
 };
-const $enableText: TextStyle = { ...FONTS.body2, color: colors.turquoiseBlue };
+const $enableText: TextStyle = { ...textRoles.label, color: colorRoles.accent };
 const $bottom: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
-const $textButton: TextStyle = { ...FONTS.body2, color: colors.white };
+const $textButton: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint };

@@ -17,9 +17,7 @@ import { getStoreState } from '../../services/storage/getStoreState';
 import { isUnregisteredCase } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../../theme/theme';
 import { ageBandFlags } from './ageBandFlags';
 import { pacemakerList } from '../registration/clinicalTables';
 import { indicationsText } from './indicationsText';
@@ -127,18 +125,18 @@ export function PatientConfirmationScreen() {
   );
 }
 
-const $content: ViewStyle = { padding: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
+const $content: ViewStyle = { padding: spacing.md, paddingBottom: spacing.xl };
 const $card: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderRadius: SIZES.base,
-  padding: SIZES.base * 2,
-  marginVertical: SIZES.base * 2,
+  padding: spacing.md,
+  marginVertical: spacing.md,
   shadowColor: colors.black,
   shadowOpacity: 0.15,
   shadowRadius: 6,
   elevation: 3,
 };
-const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginBottom: SIZES.base * 1.5 };
+const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.sm };
 // Three to a row, but never narrower than the longest word of its label or value (a Tamil
 // label, a long name), up to the whole row: a cell that needs more moves to a row of its own.
 const $cell: ViewStyle = {
@@ -146,16 +144,16 @@ const $cell: ViewStyle = {
   flexBasis: '30%',
   minWidth: 'auto',
   maxWidth: '100%',
-  marginBottom: SIZES.base,
-  paddingRight: SIZES.base,
+  marginBottom: spacing.xs,
+  paddingRight: spacing.xs,
 };
-const $label: TextStyle = { ...FONTS.body4, color: colors.WARM_GREY };
-const $value: TextStyle = { ...FONTS.body3, color: colors.black, marginTop: 2 };
+const $label: TextStyle = { ...textRoles.small, color: colorRoles.textFaint };
+const $value: TextStyle = { ...textRoles.body, color: colorRoles.textStrong, marginTop: 2 };
 const $warnValue: TextStyle = { color: colors.redTwo };
 const $warning: TextStyle = {
-  ...FONTS.body3,
+  ...textRoles.body,
   color: colors.deepPink,
   textAlign: 'center',
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
-const $button: ViewStyle = { marginTop: SIZES.base * 1.5 };
+const $button: ViewStyle = { marginTop: spacing.sm };

@@ -13,11 +13,8 @@ import { useAppForeground } from '../connection/useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { useBluetoothAnswerListener } from '../connection/useBluetoothAnswerListener';
 import { runPreparationSteps } from './preparationSteps';
 import { usePreparationVisit } from './usePreparationVisit';
@@ -78,17 +75,17 @@ const $screen: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  padding: SIZES.base * 3,
+  padding: spacing.lg,
 };
 const $picture: ImageStyle = {
   width: responsiveScale(200),
   height: responsiveScale(200),
-  marginBottom: SIZES.base * 3,
+  marginBottom: spacing.lg,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
 const $wait: TextStyle = {
-  ...FONTS.body3,
-  color: colors.brownishGrey,
+  ...textRoles.body,
+  color: colorRoles.textDim,
   textAlign: 'center',
-  marginTop: SIZES.base,
+  marginTop: spacing.xs,
 };

@@ -4,11 +4,8 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { usePrivacyPolicy } from './usePrivacyPolicy';
 
 const FEATURES: readonly TextKey[] = [
@@ -65,8 +62,8 @@ export function PrivacyPolicy() {
 const $body: ViewStyle = {
   flexGrow: 1,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
 };
 const $patch: ImageStyle = {
   width: responsiveScale(120),
@@ -74,27 +71,27 @@ const $patch: ImageStyle = {
   alignSelf: 'center',
 };
 const $title: TextStyle = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginVertical: SIZES.base * 1.5,
+  marginVertical: spacing.sm,
 };
-const $features: ViewStyle = { gap: SIZES.base };
+const $features: ViewStyle = { gap: spacing.xs };
 const $feature: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
 const $bullet: ViewStyle = {
   width: SIZES.base * 0.75,
   height: SIZES.base * 0.75,
   borderRadius: SIZES.base,
-  backgroundColor: colors.turquoiseBlue,
+  backgroundColor: colorRoles.accent,
   marginTop: SIZES.base * 0.75,
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 };
-const $featureText: TextStyle = { ...FONTS.body4, color: colors.BLACK, flex: 1 };
+const $featureText: TextStyle = { ...textRoles.small, color: colorRoles.text, flex: 1 };
 const $consent: TextStyle = {
-  ...FONTS.body4,
-  color: colors.BLACK,
+  ...textRoles.small,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginTop: SIZES.base * 2,
+  marginTop: spacing.md,
 };
-const $link: TextStyle = { color: colors.turquoiseBlue, textDecorationLine: 'underline' };
-const $learnMore: TextStyle = { ...FONTS.body4, textAlign: 'center', marginTop: SIZES.base };
+const $link: TextStyle = { color: colorRoles.accent, textDecorationLine: 'underline' };
+const $learnMore: TextStyle = { ...textRoles.small, textAlign: 'center', marginTop: spacing.xs };

@@ -10,11 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, icons, spacing, textRoles } from '../../theme/theme';
 
 /** A registration page: the "Registration" band, the Wi-Fi picture, then the page's texts. */
 export function RegistrationBand({ testID, children }: { testID: string; children: ReactNode }) {
@@ -37,23 +34,23 @@ export function BandText({ children }: { children: ReactNode }) {
   return <Text style={$text}>{children}</Text>;
 }
 
-const $content: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: SIZES.base * 4 };
+const $content: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.xl };
 const $band: ViewStyle = {
-  backgroundColor: colors.turquoiseBlue,
+  backgroundColor: colorRoles.accent,
   alignSelf: 'stretch',
   height: responsiveScale(140),
   justifyContent: 'center',
 };
 const $bandPicture: ImageStyle = { opacity: 0.25 };
-const $title: TextStyle = { ...FONTS.body8, color: colors.white, textAlign: 'center' };
+const $title: TextStyle = { ...FONTS.body8, color: colorRoles.textOnTint, textAlign: 'center' };
 const $wifi: ImageStyle = {
   width: responsiveScale(150),
   height: responsiveScale(150),
-  marginVertical: SIZES.base * 4,
+  marginVertical: spacing.xl,
 };
 const $text: TextStyle = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  paddingHorizontal: SIZES.base * 3,
+  paddingHorizontal: spacing.lg,
 };

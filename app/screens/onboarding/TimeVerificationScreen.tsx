@@ -6,11 +6,8 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { CurrentTime } from './CurrentTime';
 
 /** An earlier clock page: the phone's clock shown, nothing checked. */
@@ -42,18 +39,18 @@ const $screen: ViewStyle = {
   flex: 1,
   justifyContent: 'space-between',
   alignItems: 'center',
-  padding: SIZES.base * 3,
+  padding: spacing.lg,
   // The contact footer lies over the bottom of the page: the arrow stays above it.
   paddingBottom: SIZES.base * 9,
 };
-const $heading: TextStyle = { ...FONTS.body18, color: colors.white, textAlign: 'center' };
-const $text: TextStyle = { ...FONTS.body3, color: colors.white, textAlign: 'center' };
+const $heading: TextStyle = { ...textRoles.title, color: colorRoles.textOnTint, textAlign: 'center' };
+const $text: TextStyle = { ...textRoles.body, color: colorRoles.textOnTint, textAlign: 'center' };
 const $arrow: ViewStyle = {
   width: responsiveScale(56),
   height: responsiveScale(56),
   borderRadius: responsiveScale(28),
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
 };
 const $arrowPicture: ImageStyle = { width: responsiveScale(24), height: responsiveScale(24) };

@@ -5,11 +5,8 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { CurrentDateTime } from './CurrentDateTime';
 import { useClockCheck } from './useClockCheck';
 
@@ -46,18 +43,18 @@ export function VerifyTimeDate() {
 const $body: ViewStyle = {
   flexGrow: 1,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 2,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
 };
-const $heading: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $heading: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
 const $box: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  gap: SIZES.base * 2,
-  padding: SIZES.base * 2,
-  marginVertical: SIZES.base * 3,
+  gap: spacing.md,
+  padding: spacing.md,
+  marginVertical: spacing.lg,
   borderRadius: SIZES.base * 1.5,
-  backgroundColor: colors.turquoiseBlue,
+  backgroundColor: colorRoles.accent,
 };
 const $badge: ViewStyle = {
   width: responsiveScale(64),
@@ -65,13 +62,13 @@ const $badge: ViewStyle = {
   borderRadius: responsiveScale(32),
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
 };
 const $clock: ImageStyle = { width: responsiveScale(36), height: responsiveScale(36) };
 const $hint: TextStyle = {
-  ...FONTS.body4,
-  color: colors.brownishGrey,
+  ...textRoles.small,
+  color: colorRoles.textDim,
   textAlign: 'center',
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
 const $dimmed: ViewStyle = { opacity: 0.6 };

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../i18n/en';
-import type { IconName } from '../../theme/icons';
+import type { IconName } from '../../theme/theme';
 
 /** One explanation row of the permission page; the rows are text only. */
 export interface PermissionRowEntry {

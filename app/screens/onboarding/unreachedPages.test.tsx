@@ -8,7 +8,7 @@ import type { MemoryNetworkTime } from '../../platform/network-time/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
 import { OnPermissionDenial } from './OnPermissionDenial';
 import { TimeVerificationScreen } from './TimeVerificationScreen';
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/theme';
 import { VerifyTimeDate } from './VerifyTimeDate';
 
 const rig = useWidgetRig();
