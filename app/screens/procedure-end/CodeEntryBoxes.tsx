@@ -1,8 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from '../../components/TextInput';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
+import { colorRoles, colors, textRoles } from '../../theme/theme';
 
 export interface CodeEntryBoxesProps {
   numberOfInput: number;
@@ -100,13 +99,13 @@ export function CodeEntryBoxes({ numberOfInput, getOtp }: CodeEntryBoxesProps) {
 
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'center', columnGap: 20, marginVertical: 16 };
 const $box: TextStyle = {
-  ...FONTS.body2,
+  ...textRoles.label,
   fontWeight: 'bold',
   fontSize: 18,
   width: 50,
   textAlign: 'center',
   borderBottomWidth: 1,
   borderBottomColor: colors.brownishGrey,
-  color: colors.BLACK,
+  color: colorRoles.text,
   paddingVertical: 6,
 };

@@ -9,10 +9,8 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { createRandomCode } from '../../services/procedure/createRandomCode';
 import { isPendingDataAvailableToUpload } from '../../services/procedure/isPendingDataAvailableToUpload';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
 import { endGlyphs } from '../../theme/endGlyphs';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { CodeEntryBoxes } from './CodeEntryBoxes';
 import { EndPage } from './EndPage';
 import { WideButton } from './WideButton';
@@ -88,19 +86,19 @@ export function ConfirmationScreen() {
   );
 }
 
-const $heading: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
+const $heading: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
 const $line: TextStyle = {
-  ...FONTS.body3,
-  color: colors.BLACK,
+  ...textRoles.body,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginTop: SIZES.base * 2,
+  marginTop: spacing.md,
 };
 const $code: TextStyle = { fontWeight: 'bold' };
-const $error: TextStyle = { ...FONTS.body4, color: colors.red, marginBottom: SIZES.base };
-const $button: ViewStyle = { marginTop: SIZES.base * 2 };
+const $error: TextStyle = { ...textRoles.small, color: colors.red, marginBottom: spacing.xs };
+const $button: ViewStyle = { marginTop: spacing.md };
 const $cancel: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderWidth: 1,
   borderColor: colors.brownishGrey,
 };
-const $cancelLabel: TextStyle = { color: colors.BLACK };
+const $cancelLabel: TextStyle = { color: colorRoles.text };

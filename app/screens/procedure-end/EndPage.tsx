@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { View, type ImageStyle, type ViewStyle } from 'react-native';
 import { CircleIcon } from '../../components/CircleIcon';
 import { SupportNumberPage } from '../../components/SupportNumberPage';
-import { colors } from '../../theme/colors';
 import type { Glyph } from '../../theme/endGlyphs';
 import type { Picture } from '../../theme/picture';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing } from '../../theme/theme';
 
 export interface EndPageProps {
   /** The route's name, for the page's test id. */
@@ -49,10 +48,10 @@ const $circle: ViewStyle = {
   width: CIRCLE,
   height: CIRCLE,
   borderRadius: CIRCLE / 2,
-  marginBottom: SIZES.base * 3,
+  marginBottom: spacing.lg,
 };
 const $glyphCircle: ViewStyle = {
-  backgroundColor: colors.primary,
+  backgroundColor: colorRoles.tint,
   alignItems: 'center',
   justifyContent: 'center',
 };

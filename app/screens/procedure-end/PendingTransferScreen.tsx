@@ -9,10 +9,7 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { logWrite } from '../../services/log/logWrite';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { EndPage } from './EndPage';
 import { WideButton } from './WideButton';
 
@@ -45,5 +42,5 @@ export function PendingTransferScreen() {
   );
 }
 
-const $text: TextStyle = { ...FONTS.body18, lineHeight: 30, color: colors.BLACK, textAlign: 'center' };
-const $button: ViewStyle = { marginTop: SIZES.base * 4 };
+const $text: TextStyle = { ...textRoles.title, lineHeight: 30, color: colorRoles.text, textAlign: 'center' };
+const $button: ViewStyle = { marginTop: spacing.xl };

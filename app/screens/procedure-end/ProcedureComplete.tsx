@@ -14,10 +14,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { useFinishPress } from './useFinishPress';
 import { useProcedureCompletion } from './useProcedureCompletion';
 import { endLook } from './endLook';
@@ -69,26 +66,26 @@ export function ProcedureComplete() {
   );
 }
 
-const $headerText: TextStyle = { ...FONTS.body2, color: colors.BLACK };
-const $id: TextStyle = { color: colors.primary };
-const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: SIZES.base * 3 };
+const $headerText: TextStyle = { ...textRoles.label, color: colorRoles.text };
+const $id: TextStyle = { color: colorRoles.tint };
+const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.lg };
 const $band: ViewStyle = {
   alignSelf: 'stretch',
   height: 300,
   alignItems: 'center',
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 3,
+  paddingHorizontal: spacing.lg,
   backgroundColor: colors.blueishGreen,
 };
 // The picture holds a tick of its own: faint behind the icon, so the two never cross the text.
 const $bandPicture: ImageStyle = { opacity: 0.2 };
-const $success: ImageStyle = { width: 82, height: 82, marginBottom: SIZES.base * 2 };
-const $complete: TextStyle = { ...FONTS.body18, color: colors.white, textAlign: 'center' };
+const $success: ImageStyle = { width: 82, height: 82, marginBottom: spacing.md };
+const $complete: TextStyle = { ...textRoles.title, color: colorRoles.textOnTint, textAlign: 'center' };
 const $remove: TextStyle = {
-  ...FONTS.body3,
-  color: colors.BLACK,
+  ...textRoles.body,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginHorizontal: SIZES.base * 3,
-  marginTop: SIZES.base * 3,
+  marginHorizontal: spacing.lg,
+  marginTop: spacing.lg,
 };
-const $button: ViewStyle = { maxWidth: '90%', marginTop: SIZES.base * 4 };
+const $button: ViewStyle = { maxWidth: '90%', marginTop: spacing.xl };

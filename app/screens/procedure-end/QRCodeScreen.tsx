@@ -22,11 +22,8 @@ import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 import { notificationService } from '../../services/device/notificationService';
 import { writeTransferQrPayload } from '../../services/registration/transferQrPayload';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { finishSequence } from './finishSequence';
 import { QrCodeView } from './QrCodeView';
 import { useFinishPress } from './useFinishPress';
@@ -127,24 +124,24 @@ export function QRCodeScreen() {
   );
 }
 
-const $strip: ViewStyle = { height: SIZES.base, backgroundColor: colors.whiteTwo };
-const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', padding: SIZES.base * 2 };
-const $header: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $strip: ViewStyle = { height: SIZES.base, backgroundColor: colorRoles.background };
+const $body: ViewStyle = { flexGrow: 1, alignItems: 'center', padding: spacing.md };
+const $header: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
 const $panel: ViewStyle = {
   ...endLook.panel,
-  padding: SIZES.base * 2,
-  marginTop: SIZES.base * 2,
+  padding: spacing.md,
+  marginTop: spacing.md,
 };
-const $title: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginBottom: SIZES.base };
+const $title: TextStyle = { ...textRoles.label, color: colorRoles.text, marginBottom: spacing.xs };
 const $placeholder: ViewStyle = { width: QR_SIZE, height: QR_SIZE, backgroundColor: colors.WHITE };
-const $shareButton: ViewStyle = { padding: SIZES.base, marginTop: SIZES.base };
+const $shareButton: ViewStyle = { padding: spacing.xs, marginTop: spacing.xs };
 const $shareIcon: ImageStyle = { width: responsiveScale(24), height: responsiveScale(24) };
 const $dimmed: ImageStyle = { opacity: 0.4 };
 const $linkBlock: ViewStyle = {
   ...endLook.panel,
   flexDirection: 'row',
-  padding: SIZES.base * 2,
-  marginTop: SIZES.base * 2,
+  padding: spacing.md,
+  marginTop: spacing.md,
 };
-const $linkTexts: ViewStyle = { flex: 1, marginRight: SIZES.base };
-const $link: TextStyle = { ...FONTS.body4, color: colors.primary, textDecorationLine: 'underline' };
+const $linkTexts: ViewStyle = { flex: 1, marginRight: spacing.xs };
+const $link: TextStyle = { ...textRoles.small, color: colorRoles.tint, textDecorationLine: 'underline' };

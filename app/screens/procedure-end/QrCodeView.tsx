@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { getPlatform } from '../../platform/Platform';
 import { runLoggingFailure } from '../../services/log/runLoggingFailure';
-import { colors } from '../../theme/colors';
-import { SIZES } from '../../theme/SIZES';
+import { colors, SIZES } from '../../theme/theme';
 
 export interface QrCodeViewProps {
   value: string;

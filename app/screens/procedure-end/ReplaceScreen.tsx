@@ -6,10 +6,7 @@ import { Text } from '../../components/Text';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { useSymptomReportRetry } from '../dashboard/useSymptomReportRetry';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { EndPage } from './EndPage';
 import { useReplaceEnd } from './useReplaceEnd';
 import { endLook } from './endLook';
@@ -50,16 +47,21 @@ export function ReplaceScreen() {
   );
 }
 
-const $bold: TextStyle = { ...FONTS.body18, fontWeight: 'bold', color: colors.BLACK, textAlign: 'center' };
-const $line: TextStyle = {
-  ...FONTS.body3,
-  color: colors.brownishGrey,
+const $bold: TextStyle = {
+  ...textRoles.title,
+  fontWeight: 'bold',
+  color: colorRoles.text,
   textAlign: 'center',
-  marginTop: SIZES.base,
+};
+const $line: TextStyle = {
+  ...textRoles.body,
+  color: colorRoles.textDim,
+  textAlign: 'center',
+  marginTop: spacing.xs,
 };
 const $card: ViewStyle = {
   ...endLook.panel,
-  padding: SIZES.base * 3,
-  marginTop: SIZES.base * 4,
+  padding: spacing.lg,
+  marginTop: spacing.xl,
 };
-const $cardHeading: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $cardHeading: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };

@@ -22,9 +22,7 @@ import { isPendingDataAvailableToUpload } from '../../services/procedure/isPendi
 import { showToast } from '../../services/device/showToast';
 import { setStopProcedureReason } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../../theme/theme';
 import { OTHERS, reasonList } from './reasonList';
 import { WideButton } from './WideButton';
 
@@ -97,21 +95,21 @@ export function StopProcedureReason() {
 }
 
 const $screen: ViewStyle = { flex: 1 };
-const $body: ViewStyle = { flexGrow: 1, padding: SIZES.base * 3 };
-const $heading: TextStyle = { ...FONTS.body18, color: colors.BLACK };
+const $body: ViewStyle = { flexGrow: 1, padding: spacing.lg };
+const $heading: TextStyle = { ...textRoles.title, color: colorRoles.text };
 const $bar: ViewStyle = {
   height: 4,
   width: SIZES.base * 8,
-  backgroundColor: colors.primary,
-  marginTop: SIZES.base,
-  marginBottom: SIZES.base * 2,
+  backgroundColor: colorRoles.tint,
+  marginTop: spacing.xs,
+  marginBottom: spacing.md,
 };
 const $input: TextStyle = {
-  ...FONTS.body3,
-  color: colors.BLACK,
+  ...textRoles.body,
+  color: colorRoles.text,
   borderBottomWidth: 1,
   borderBottomColor: colors.brownishGrey,
-  paddingVertical: SIZES.base,
-  marginTop: SIZES.base,
+  paddingVertical: spacing.xs,
+  marginTop: spacing.xs,
 };
-const $button: ViewStyle = { alignSelf: 'center', marginTop: SIZES.base * 4 };
+const $button: ViewStyle = { alignSelf: 'center', marginTop: spacing.xl };

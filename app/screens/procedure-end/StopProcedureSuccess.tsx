@@ -8,11 +8,8 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { notificationService } from '../../services/device/notificationService';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { finishSequence } from './finishSequence';
 import { useFinishPress } from './useFinishPress';
 import { endLook } from './endLook';
@@ -54,33 +51,33 @@ export function StopProcedureSuccess() {
   );
 }
 
-const $stopped: TextStyle = { ...FONTS.body18, color: colors.red };
+const $stopped: TextStyle = { ...textRoles.title, color: colors.red };
 const $body: ViewStyle = {
   flexGrow: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  padding: SIZES.base * 3,
+  padding: spacing.lg,
 };
 const $panel: ViewStyle = {
   ...endLook.panel,
-  padding: SIZES.base * 3,
+  padding: spacing.lg,
 };
-const $circle: ViewStyle = { marginBottom: SIZES.base * 2 };
-const $contact: TextStyle = { ...FONTS.body3, color: colors.BLACK, textAlign: 'center' };
+const $circle: ViewStyle = { marginBottom: spacing.md };
+const $contact: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
 const $pill: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  backgroundColor: colors.turquoiseBlue,
+  backgroundColor: colorRoles.accent,
   borderRadius: SIZES.base * 3,
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base,
-  marginTop: SIZES.base * 2,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xs,
+  marginTop: spacing.md,
 };
 const $phoneIcon: ImageStyle = {
   width: responsiveScale(18),
   height: responsiveScale(18),
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
   tintColor: colors.white,
 };
-const $phone: TextStyle = { ...FONTS.body2, color: colors.white };
-const $button: ViewStyle = { marginTop: SIZES.base * 4 };
+const $phone: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint };
+const $button: ViewStyle = { marginTop: spacing.xl };

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PrimaryButtonProps } from '../../components/PrimaryButton';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { SIZES } from '../../theme/SIZES';
+import { spacing } from '../../theme/theme';
 
 export interface WideButtonProps extends Omit<PrimaryButtonProps, 'containerStyle'> {
   /** Laid over the button's look: a margin, or another colour with `labelStyle`. */
@@ -13,4 +13,4 @@ export function WideButton({ style, ...props }: WideButtonProps) {
   return <WhiteLabelButton {...props} containerStyle={[$button, style]} />;
 }
 
-const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: SIZES.base * 3 };
+const $button: ViewStyle = { width: 256, maxWidth: '100%', marginTop: spacing.lg };
