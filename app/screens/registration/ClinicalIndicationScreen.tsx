@@ -18,9 +18,7 @@ import { getStoreState } from '../../services/storage/getStoreState';
 import { saveClinicalDetails } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { buildClinicalDetail, type ClinicalBackground, type ClinicalFormValues } from './clinicalRecord';
 import { clinicalIndicationSchema } from './clinicalIndicationSchema';
 import { dayOf, FollowUpDateField } from './FollowUpDateField';
@@ -145,23 +143,23 @@ function Heading({ label, required }: { label: TextKey; required?: boolean }) {
   );
 }
 
-const $page: ViewStyle = { padding: SIZES.base * 2, backgroundColor: colors.white, flexGrow: 1 };
-const $heading: ViewStyle = { marginTop: SIZES.base * 3, marginBottom: SIZES.base };
-const $headingText: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $page: ViewStyle = { padding: spacing.md, backgroundColor: colorRoles.surface, flexGrow: 1 };
+const $heading: ViewStyle = { marginTop: spacing.lg, marginBottom: spacing.xs };
+const $headingText: TextStyle = { ...textRoles.label, color: colorRoles.text };
 const $mandatory: TextStyle = { color: colors.mandatoryColor };
 const $bar: ViewStyle = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  backgroundColor: colors.primary,
+  backgroundColor: colorRoles.tint,
   marginTop: 4,
 };
-const $error: TextStyle = { ...FONTS.body4, color: colors.error, marginTop: SIZES.base / 2 };
-const $next: ViewStyle = { marginTop: SIZES.base * 4 };
+const $error: TextStyle = { ...textRoles.small, color: colorRoles.error, marginTop: spacing.xxs };
+const $next: ViewStyle = { marginTop: spacing.xl };
 const $back: ViewStyle = {
-  marginTop: SIZES.base * 2,
-  backgroundColor: colors.white,
+  marginTop: spacing.md,
+  backgroundColor: colorRoles.surface,
   borderWidth: 1,
-  borderColor: colors.grey,
+  borderColor: colorRoles.borderStrong,
 };
-const $backLabel: TextStyle = { color: colors.BLACK };
+const $backLabel: TextStyle = { color: colorRoles.text };

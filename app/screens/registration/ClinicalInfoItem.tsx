@@ -7,9 +7,7 @@ import { TextInput } from '../../components/TextInput';
 import { monthList, yearList } from '../../constants/AppConstants';
 import type { TextKey } from '../../i18n/en';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { mayAdd, saveEntry, storedBackground } from './backgroundEdit';
 import type { ClinicalInfoRow } from './clinicalInfoTables';
 import type { Choice } from './clinicalRecord';
@@ -153,31 +151,31 @@ export function AddLink({ onPress, testID }: { onPress: () => void; testID: stri
 
 const CHIP = 44;
 export const $box: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
   borderRadius: SIZES.base,
-  padding: SIZES.base * 1.5,
-  marginBottom: SIZES.base * 1.5,
+  padding: spacing.sm,
+  marginBottom: spacing.sm,
 };
-const $label: TextStyle = { ...FONTS.body6, color: colors.BLACK, marginBottom: SIZES.base };
+const $label: TextStyle = { ...FONTS.body6, color: colorRoles.text, marginBottom: spacing.xs };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $wrap: ViewStyle = { flexWrap: 'wrap' };
-const $gap: ViewStyle = { marginBottom: SIZES.base };
+const $gap: ViewStyle = { marginBottom: spacing.xs };
 // A round chip; a word wider than it (Tamil's "No") makes it a pill instead of spilling out.
 const $chip: ViewStyle = {
   minWidth: CHIP,
   height: CHIP,
-  paddingHorizontal: SIZES.base / 2,
+  paddingHorizontal: spacing.xxs,
   borderRadius: CHIP / 2,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderWidth: 2,
   borderColor: colors.white,
   alignItems: 'center',
   justifyContent: 'center',
-  marginRight: SIZES.base * 1.5,
+  marginRight: spacing.sm,
 };
-const $chipChosen: ViewStyle = { borderColor: colors.primary };
-const $chipText: TextStyle = { ...FONTS.body4, color: colors.BLACK };
-const $small: TextStyle = { ...FONTS.body4, color: colors.brownishGrey, marginVertical: SIZES.base };
-const $add: ViewStyle = { alignSelf: 'flex-end', paddingVertical: SIZES.base / 2 };
-const $addText: TextStyle = { ...FONTS.body6, color: colors.primary };
+const $chipChosen: ViewStyle = { borderColor: colorRoles.tint };
+const $chipText: TextStyle = { ...textRoles.small, color: colorRoles.text };
+const $small: TextStyle = { ...textRoles.small, color: colorRoles.textDim, marginVertical: spacing.xs };
+const $add: ViewStyle = { alignSelf: 'flex-end', paddingVertical: spacing.xxs };
+const $addText: TextStyle = { ...FONTS.body6, color: colorRoles.tint };
 export { $chip, $chipChosen, $chipText };

@@ -6,9 +6,7 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from '../diary/BorderedButton';
 import { ClinicalInfoItem } from './ClinicalInfoItem';
 import { clinicalInfoTables } from './clinicalInfoTables';
@@ -46,15 +44,15 @@ export function ClinicalInformationScreen() {
   );
 }
 
-const $page: ViewStyle = { padding: SIZES.base * 2, backgroundColor: colors.white, flexGrow: 1 };
-const $heading: TextStyle = { ...FONTS.body2, color: colors.BLACK };
+const $page: ViewStyle = { padding: spacing.md, backgroundColor: colorRoles.surface, flexGrow: 1 };
+const $heading: TextStyle = { ...textRoles.label, color: colorRoles.text };
 const $bar: ViewStyle = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  backgroundColor: colors.primary,
+  backgroundColor: colorRoles.tint,
   marginTop: 4,
 };
-const $subheading: TextStyle = { ...FONTS.body6, color: colors.primary, marginVertical: SIZES.base * 1.5 };
-const $buttons: ViewStyle = { marginTop: SIZES.base * 3 };
+const $subheading: TextStyle = { ...FONTS.body6, color: colorRoles.tint, marginVertical: spacing.sm };
+const $buttons: ViewStyle = { marginTop: spacing.lg };
 const $gap: ViewStyle = { height: SIZES.base * 1.5 };

@@ -2,9 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ModalContainer } from '../../components/ModalContainer';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { countries, type Country } from './countries';
 
 export interface CountryPickerProps {
@@ -61,16 +59,16 @@ const $sheet: ViewStyle = { padding: 0, width: '90%' };
 const $body: ViewStyle = {
   flexDirection: 'row',
   height: 480,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   borderTopLeftRadius: SIZES.base * 2,
   borderTopRightRadius: SIZES.base * 2,
-  paddingVertical: SIZES.base,
+  paddingVertical: spacing.xs,
 };
 const $list: ViewStyle = { flex: 1 };
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: SIZES.base * 1.5 };
-const $flag: TextStyle = { ...FONTS.body6, color: colors.BLACK, width: 32 };
-const $name: TextStyle = { ...FONTS.body3, color: colors.BLACK, flex: 1 };
-const $code: TextStyle = { ...FONTS.body3, color: colors.brownishGrey };
-const $index: ViewStyle = { justifyContent: 'space-between', paddingHorizontal: SIZES.base / 2 };
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: spacing.sm };
+const $flag: TextStyle = { ...FONTS.body6, color: colorRoles.text, width: 32 };
+const $name: TextStyle = { ...textRoles.body, color: colorRoles.text, flex: 1 };
+const $code: TextStyle = { ...textRoles.body, color: colorRoles.textDim };
+const $index: ViewStyle = { justifyContent: 'space-between', paddingHorizontal: spacing.xxs };
 // Small lines, so that the whole alphabet fits beside the list on a small phone.
-const $letter: TextStyle = { ...FONTS.body4, color: colors.primary, fontSize: 10, lineHeight: 14 };
+const $letter: TextStyle = { ...textRoles.small, color: colorRoles.tint, fontSize: 10, lineHeight: 14 };

@@ -3,9 +3,7 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ActionConfirmModal } from '../../components/ActionConfirmModal';
 import { OptionItem } from '../../components/OptionItem';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import type { Doctor } from './doctorQr';
 
 export interface DoctorSelectModalProps {
@@ -70,8 +68,8 @@ export function DoctorSelectModal({
 }
 
 const $list: ViewStyle = { maxHeight: SIZES.base * 40, alignSelf: 'stretch' };
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base };
-const $texts: ViewStyle = { flex: 1, marginLeft: SIZES.base };
-const $name: TextStyle = { ...FONTS.body6, color: colors.BLACK };
-const $email: TextStyle = { ...FONTS.body4, color: colors.brownishGrey };
-const $divider: ViewStyle = { height: 1, backgroundColor: colors.whiteFour, marginVertical: SIZES.base / 2 };
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs };
+const $texts: ViewStyle = { flex: 1, marginLeft: spacing.xs };
+const $name: TextStyle = { ...FONTS.body6, color: colorRoles.text };
+const $email: TextStyle = { ...textRoles.small, color: colorRoles.textDim };
+const $divider: ViewStyle = { height: 1, backgroundColor: colors.whiteFour, marginVertical: spacing.xxs };

@@ -5,9 +5,7 @@ import { ModalContainer } from '../../components/ModalContainer';
 import { Text } from '../../components/Text';
 import type { PickItem } from '../../constants/AppConstants';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface DurationDropdownProps {
   items: readonly PickItem[];
@@ -54,14 +52,14 @@ const $field: ViewStyle = {
   justifyContent: 'space-between',
   alignItems: 'center',
   borderWidth: 1,
-  borderColor: colors.whiteFour,
+  borderColor: colorRoles.border,
   borderRadius: SIZES.base,
-  backgroundColor: colors.white,
-  paddingHorizontal: SIZES.base * 1.5,
+  backgroundColor: colorRoles.surface,
+  paddingHorizontal: spacing.sm,
   minHeight: SIZES.base * 5,
-  marginRight: SIZES.base,
+  marginRight: spacing.xs,
 };
-const $placeholder: TextStyle = { ...FONTS.body3, color: colors.brownishGrey };
-const $value: TextStyle = { ...FONTS.body3, color: colors.BLACK };
+const $placeholder: TextStyle = { ...textRoles.body, color: colorRoles.textDim };
+const $value: TextStyle = { ...textRoles.body, color: colorRoles.text };
 const $list: ViewStyle = { maxHeight: 320, alignSelf: 'stretch' };
-const $row: ViewStyle = { paddingVertical: SIZES.base, paddingHorizontal: SIZES.base * 2 };
+const $row: ViewStyle = { paddingVertical: spacing.xs, paddingHorizontal: spacing.md };

@@ -5,9 +5,7 @@ import { ModalContainer } from '../../components/ModalContainer';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { Text } from '../../components/Text';
 import { translateMonthName, translateWeekdayNames } from '../../i18n/translatedDates';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { calendarWeeks } from './calendarWeeks';
 import { localDay } from './clinicalRecord';
 
@@ -120,17 +118,17 @@ function MonthTurn({ sign, disabled = false, onPress, testID }: MonthTurnProps) 
 
 const DAY_MARK = SIZES.base * 4.5;
 
-const $header: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: SIZES.base };
-const $month: TextStyle = { ...FONTS.body18, color: colors.BLACK, flex: 1, textAlign: 'center' };
-const $turn: ViewStyle = { width: SIZES.base * 5, alignItems: 'center', paddingVertical: SIZES.base / 2 };
-const $turnSign: TextStyle = { ...FONTS.body23, color: colors.primary };
+const $header: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs };
+const $month: TextStyle = { ...textRoles.title, color: colorRoles.text, flex: 1, textAlign: 'center' };
+const $turn: ViewStyle = { width: SIZES.base * 5, alignItems: 'center', paddingVertical: spacing.xxs };
+const $turnSign: TextStyle = { ...FONTS.body23, color: colorRoles.tint };
 const $week: ViewStyle = { flexDirection: 'row' };
 const $weekday: TextStyle = {
-  ...FONTS.body5,
-  color: colors.brownishGrey,
+  ...textRoles.caption,
+  color: colorRoles.textDim,
   flex: 1,
   textAlign: 'center',
-  paddingVertical: SIZES.base / 2,
+  paddingVertical: spacing.xxs,
 };
 const $cell: ViewStyle = { flex: 1, alignItems: 'center', paddingVertical: 2 };
 const $dayMark: ViewStyle = {
@@ -140,7 +138,7 @@ const $dayMark: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $chosenMark: ViewStyle = { backgroundColor: colors.primary };
-const $day: TextStyle = { ...FONTS.body3, color: colors.BLACK };
+const $chosenMark: ViewStyle = { backgroundColor: colorRoles.tint };
+const $day: TextStyle = { ...textRoles.body, color: colorRoles.text };
 const $dayOff: TextStyle = { color: colors.grey };
-const $chosenDay: TextStyle = { color: colors.white };
+const $chosenDay: TextStyle = { color: colorRoles.textOnTint };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TWENTY_FOUR_HOUR } from '../../constants/AppConstants';
-import { icons } from '../../theme/icons';
+import { icons } from '../../theme/theme';
 import { FollowUpCalendar } from './FollowUpCalendar';
 import { shownDate } from './indicationSummary';
 import { SelectionField } from './SelectionField';

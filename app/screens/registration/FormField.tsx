@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface FormFieldProps {
   label: TextKey;
@@ -40,20 +38,20 @@ export const $inputBox: ViewStyle = {
   alignItems: 'center',
   minHeight: SIZES.base * 6,
   borderWidth: 1,
-  borderColor: colors.whiteFour,
+  borderColor: colorRoles.border,
   borderRadius: SIZES.base,
-  backgroundColor: colors.white,
-  paddingHorizontal: SIZES.base * 1.5,
+  backgroundColor: colorRoles.surface,
+  paddingHorizontal: spacing.sm,
 };
 export const $input: TextStyle = {
-  ...FONTS.body3,
-  color: colors.BLACK,
+  ...textRoles.body,
+  color: colorRoles.text,
   flex: 1,
   minWidth: 0,
-  paddingVertical: SIZES.base,
+  paddingVertical: spacing.xs,
 };
 
-const $field: ViewStyle = { marginBottom: SIZES.base * 2 };
-const $label: TextStyle = { ...FONTS.body6, color: colors.BLACK, marginBottom: SIZES.base / 2 };
+const $field: ViewStyle = { marginBottom: spacing.md };
+const $label: TextStyle = { ...FONTS.body6, color: colorRoles.text, marginBottom: spacing.xxs };
 const $mandatory: TextStyle = { color: colors.mandatoryColor };
-const $error: TextStyle = { ...FONTS.body4, color: colors.error, marginTop: SIZES.base / 2 };
+const $error: TextStyle = { ...textRoles.small, color: colorRoles.error, marginTop: spacing.xxs };

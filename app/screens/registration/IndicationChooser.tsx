@@ -9,9 +9,7 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, spacing, textRoles } from '../../theme/theme';
 import type { IndicationsValue } from './clinicalRecord';
 import { clinicalIndication, OtherValue } from './clinicalTables';
 import { $input, $inputBox } from './FormField';
@@ -100,8 +98,8 @@ export function IndicationChooser({ initial, onSave, onClose }: IndicationChoose
   );
 }
 
-const $heading: TextStyle = { ...FONTS.body2, color: colors.BLACK, marginBottom: SIZES.base };
-const $chips: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginTop: SIZES.base };
+const $heading: TextStyle = { ...textRoles.label, color: colorRoles.text, marginBottom: spacing.xs };
+const $chips: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs };
 const $chipPlace: ViewStyle = { maxWidth: '100%' };
-const $other: ViewStyle = { marginTop: SIZES.base };
+const $other: ViewStyle = { marginTop: spacing.xs };
 const $faded: ViewStyle = { opacity: 0.3 };

@@ -5,9 +5,7 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import type { TextKey } from '../../i18n/en';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, spacing, textRoles } from '../../theme/theme';
 import { mayAdd, saveEntry, storedBackground } from './backgroundEdit';
 import { $box, $chip, $chipChosen, $chipText, AddLink } from './ClinicalInfoItem';
 import type { MedicationRow } from './clinicalRecord';
@@ -84,15 +82,15 @@ export function MedicationRows() {
   );
 }
 
-const $numberRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: SIZES.base };
+const $numberRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs };
 const $number: ViewStyle = {
   width: 24,
   height: 24,
   borderRadius: 12,
-  backgroundColor: colors.white,
+  backgroundColor: colorRoles.surface,
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $numberText: TextStyle = { ...FONTS.body4, color: colors.BLACK };
-const $gap: ViewStyle = { marginBottom: SIZES.base };
-const $dosage: TextStyle = { ...FONTS.body4, color: colors.BLACK, marginRight: SIZES.base * 1.5 };
+const $numberText: TextStyle = { ...textRoles.small, color: colorRoles.text };
+const $gap: ViewStyle = { marginBottom: spacing.xs };
+const $dosage: TextStyle = { ...textRoles.small, color: colorRoles.text, marginRight: spacing.sm };

@@ -21,10 +21,7 @@ import type { TextKey } from '../../i18n/en';
 import { saveProcedureDetail } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { $input, $inputBox, FormField } from './FormField';
 import { procedureFields } from './patientSchema';
 
@@ -119,7 +116,7 @@ export function PatchDoctorScreen() {
   );
 }
 
-const $page: ViewStyle = { padding: SIZES.base * 2, flexGrow: 1, backgroundColor: colors.white };
-const $header: TextStyle = { ...FONTS.body18, color: colors.BLACK, marginBottom: SIZES.base * 2 };
-const $forward: ViewStyle = { alignSelf: 'flex-end', marginVertical: SIZES.base * 2 };
+const $page: ViewStyle = { padding: spacing.md, flexGrow: 1, backgroundColor: colorRoles.surface };
+const $header: TextStyle = { ...textRoles.title, color: colorRoles.text, marginBottom: spacing.md };
+const $forward: ViewStyle = { alignSelf: 'flex-end', marginVertical: spacing.md };
 const $forwardIcon: ImageStyle = { width: 48, height: 48 };

@@ -16,10 +16,7 @@ import { clearRecoveryMode, recoveryBiosensorId } from '../../services/registrat
 import { removeProcedureInstance } from '../../services/procedure/removeProcedureInstance';
 import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { cleanDigitText } from '../diary/cleanDigitText';
 import { DoctorSelectModal } from './DoctorSelectModal';
 import { readDoctorQr, type Doctor } from './doctorQr';
@@ -265,11 +262,15 @@ export function PatientForm({
   );
 }
 
-const $form: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.base * 4 };
-const $section: TextStyle = { ...FONTS.body2, color: colors.primary, marginVertical: SIZES.base * 1.5 };
+const $form: ViewStyle = { paddingHorizontal: spacing.md, paddingBottom: spacing.xl };
+const $section: TextStyle = { ...textRoles.label, color: colorRoles.tint, marginVertical: spacing.sm };
 const $chips: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
-const $icon: ImageStyle = { width: 22, height: 22, marginLeft: SIZES.base };
-const $button: ViewStyle = { marginTop: SIZES.base * 2 };
+const $icon: ImageStyle = { width: 22, height: 22, marginLeft: spacing.xs };
+const $button: ViewStyle = { marginTop: spacing.md };
 const $dimmed: ViewStyle = { opacity: 0.5 };
-const $back: ViewStyle = { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary };
-const $backLabel: TextStyle = { color: colors.primary };
+const $back: ViewStyle = {
+  backgroundColor: colorRoles.surface,
+  borderWidth: 1,
+  borderColor: colorRoles.tint,
+};
+const $backLabel: TextStyle = { color: colorRoles.tint };

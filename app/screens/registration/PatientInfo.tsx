@@ -21,10 +21,7 @@ import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { PatientForm } from './PatientForm';
 
 /** Set-up step 1: the procedure and patient data, or the take-over of a running procedure. */
@@ -83,13 +80,13 @@ export function PatientInfo() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $screen: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };
 const $transfer: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: SIZES.base * 1.5,
+  padding: spacing.sm,
 };
-const $transferIcon: ImageStyle = { width: 24, height: 24, marginRight: SIZES.base };
-const $transferLabel: TextStyle = { ...FONTS.body2, color: colors.primary };
-const $header: ViewStyle = { paddingHorizontal: SIZES.base * 2, paddingTop: SIZES.base * 2 };
+const $transferIcon: ImageStyle = { width: 24, height: 24, marginRight: spacing.xs };
+const $transferLabel: TextStyle = { ...textRoles.label, color: colorRoles.tint };
+const $header: ViewStyle = { paddingHorizontal: spacing.md, paddingTop: spacing.md };

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, View, type ImageStyle, type TextStyle } from 'react-native';
 import { TextInput } from '../../components/TextInput';
 import { Text } from '../../components/Text';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, icons, spacing, textRoles } from '../../theme/theme';
 import { CountryPicker } from './CountryPicker';
 import type { Country } from './countries';
 import { $input, $inputBox } from './FormField';
@@ -74,8 +71,8 @@ export function PhoneField({
   );
 }
 
-const $country = { flexDirection: 'row', alignItems: 'center', marginRight: SIZES.base } as const;
-const $flag: TextStyle = { ...FONTS.body6, color: colors.BLACK };
-const $arrow: TextStyle = { ...FONTS.body4, color: colors.brownishGrey, marginHorizontal: 2 };
-const $code: TextStyle = { ...FONTS.body3, color: colors.BLACK };
-const $icon: ImageStyle = { width: 18, height: 18, marginLeft: SIZES.base };
+const $country = { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xs } as const;
+const $flag: TextStyle = { ...FONTS.body6, color: colorRoles.text };
+const $arrow: TextStyle = { ...textRoles.small, color: colorRoles.textDim, marginHorizontal: 2 };
+const $code: TextStyle = { ...textRoles.body, color: colorRoles.text };
+const $icon: ImageStyle = { width: 18, height: 18, marginLeft: spacing.xs };

@@ -24,9 +24,7 @@ import { logWrite } from '../../services/log/logWrite';
 import { showToast } from '../../services/device/showToast';
 import { useAppForeground } from '../connection/useAppForeground';
 import { openAppSettings } from '../../services/device/openAppSettings';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useTransferJoin } from '../onboarding/useTransferJoin';
 import { acceptsForPatientInfo, symbolKind } from './scanRead';
 
@@ -133,12 +131,12 @@ export function QRScanScreen() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, padding: SIZES.base * 2, backgroundColor: colors.white };
+const $screen: ViewStyle = { flex: 1, padding: spacing.md, backgroundColor: colorRoles.surface };
 const $label: TextStyle = {
-  ...FONTS.body2,
-  color: colors.BLACK,
+  ...textRoles.label,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginVertical: SIZES.base * 2,
+  marginVertical: spacing.md,
 };
 const $box: ViewStyle = {
   width: '100%',
@@ -146,7 +144,7 @@ const $box: ViewStyle = {
   maxHeight: 420,
   alignSelf: 'center',
   borderWidth: 2,
-  borderColor: colors.primary,
+  borderColor: colorRoles.tint,
   borderRadius: SIZES.base,
   overflow: 'hidden',
   justifyContent: 'center',
@@ -158,18 +156,18 @@ const $prompt: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.whiteTwo,
+  backgroundColor: colorRoles.background,
 };
 const $promptText: TextStyle = {
   ...FONTS.body6,
-  color: colors.primary,
+  color: colorRoles.tint,
   textAlign: 'center',
-  padding: SIZES.base * 2,
+  padding: spacing.md,
 };
 const $cancel: ViewStyle = {
-  marginTop: SIZES.base * 3,
-  backgroundColor: colors.white,
+  marginTop: spacing.lg,
+  backgroundColor: colorRoles.surface,
   borderWidth: 1,
-  borderColor: colors.grey,
+  borderColor: colorRoles.borderStrong,
 };
-const $cancelLabel: TextStyle = { color: colors.BLACK };
+const $cancelLabel: TextStyle = { color: colorRoles.text };

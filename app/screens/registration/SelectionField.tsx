@@ -4,9 +4,7 @@ import { LineDivider } from '../../components/LineDivider';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
 import type { Picture } from '../../theme/picture';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, FONTS, spacing, textRoles } from '../../theme/theme';
 
 export interface SelectionFieldProps {
   placeholder: TextKey;
@@ -44,9 +42,9 @@ export function SelectionField({ placeholder, answer, picture, onPress, testID }
   );
 }
 
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base };
-const $placeholder: TextStyle = { ...FONTS.body3, color: colors.brownishGrey, flex: 1 };
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs };
+const $placeholder: TextStyle = { ...textRoles.body, color: colorRoles.textDim, flex: 1 };
 const $picture: ImageStyle = { width: 22, height: 22 };
-const $chevron: TextStyle = { ...FONTS.body2, color: colors.brownishGrey };
-const $answer: TextStyle = { ...FONTS.body6, color: colors.BLACK, flex: 1 };
-const $edit: TextStyle = { ...FONTS.body6, color: colors.primary, marginLeft: SIZES.base };
+const $chevron: TextStyle = { ...textRoles.label, color: colorRoles.textDim };
+const $answer: TextStyle = { ...FONTS.body6, color: colorRoles.text, flex: 1 };
+const $edit: TextStyle = { ...FONTS.body6, color: colorRoles.tint, marginLeft: spacing.xs };
