@@ -2,9 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
 
 export interface ButtonActionProps {
   onButtonClick(): void;
@@ -33,8 +31,8 @@ const $button: ViewStyle = {
   maxWidth: 340,
   minHeight: SIZES.base * 6,
   borderRadius: SIZES.base * 3,
-  backgroundColor: colors.primary,
+  backgroundColor: colorRoles.tint,
   justifyContent: 'center',
-  paddingHorizontal: SIZES.base * 2,
+  paddingHorizontal: spacing.md,
 };
-const $label: TextStyle = { ...FONTS.body2, color: colors.white, textAlign: 'center' };
+const $label: TextStyle = { ...textRoles.label, color: colorRoles.textOnTint, textAlign: 'center' };

@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/theme';
 import { CloudRetryBody } from './CloudRetryBody';
 
 /**

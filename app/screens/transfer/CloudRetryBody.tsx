@@ -5,8 +5,7 @@ import { TransferStepper } from '../../components/TransferStepper';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import { cloudPictures } from '../../theme/cloudPictures';
-import { colors } from '../../theme/colors';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing } from '../../theme/theme';
 import { cloudPage } from './cloudPageStyles';
 
 export interface CloudRetryBodyProps {
@@ -45,16 +44,16 @@ export function CloudRetryBody({ lines, onTryAgain, onContinueLater }: CloudRetr
 }
 
 const $body: ViewStyle = cloudPage.body;
-const $picture: ImageStyle = { ...cloudPage.picture, marginTop: SIZES.base * 4 };
+const $picture: ImageStyle = { ...cloudPage.picture, marginTop: spacing.xl };
 const $line: TextStyle = { ...cloudPage.line, color: colors.red };
 const $firstButton: ViewStyle = {
   alignSelf: 'center',
   width: '85%',
   maxWidth: 340,
-  marginTop: SIZES.base * 4,
+  marginTop: spacing.xl,
 };
 const $laterButton: ViewStyle = {
   ...$firstButton,
-  marginTop: SIZES.base * 2,
-  backgroundColor: colors.turquoiseBlue,
+  marginTop: spacing.md,
+  backgroundColor: colorRoles.accent,
 };

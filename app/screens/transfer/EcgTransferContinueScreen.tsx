@@ -11,11 +11,8 @@ import { connectToBiosensor } from '../../services/patch/connectToBiosensor';
 import { intialiseProcedure } from '../../services/procedure/intialiseProcedure';
 import { isPatchDiscovered } from '../../services/patch/isPatchDiscovered';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { wifiPicture } from '../../theme/wifiPicture';
 import { selectBiosensorId, selectIsRegistered } from '../../store/selectors';
 
@@ -66,26 +63,26 @@ export function EcgTransferContinueScreen() {
   );
 }
 
-const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
+const $body: ViewStyle = { flexGrow: 1, paddingBottom: spacing.lg };
 const $wifi: ImageStyle = {
   width: responsiveScale(140),
   height: responsiveScale(140),
   alignSelf: 'center',
-  marginTop: SIZES.base * 3,
+  marginTop: spacing.lg,
 };
 const $patchRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  marginVertical: SIZES.base * 2,
+  marginVertical: spacing.md,
 };
 const $smallPatch: ImageStyle = { width: responsiveScale(32), height: responsiveScale(32) };
-const $patchId: TextStyle = { ...FONTS.body18, color: colors.BLACK, marginLeft: SIZES.base };
+const $patchId: TextStyle = { ...textRoles.title, color: colorRoles.text, marginLeft: spacing.xs };
 const $status: TextStyle = {
-  ...FONTS.body3,
-  color: colors.BLACK,
+  ...textRoles.body,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginBottom: SIZES.base * 2,
+  marginBottom: spacing.md,
 };
-const $button: ViewStyle = { alignSelf: 'center', width: '80%', marginTop: SIZES.base * 2 };
+const $button: ViewStyle = { alignSelf: 'center', width: '80%', marginTop: spacing.md };
 const $disabled: ViewStyle = { opacity: 0.3 };

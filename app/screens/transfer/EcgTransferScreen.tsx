@@ -17,9 +17,7 @@ import { startBluetoothListener, stopBluetoothListener } from '../../services/de
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
 import { useBluetoothAnswerListener } from '../connection/useBluetoothAnswerListener';
 import { minutesLabel } from './minutesLabel';
@@ -65,7 +63,7 @@ export function EcgTransferScreen() {
             <CircularProgressComponent
               percentageValue={transfer.percentage}
               label={minutesLabel(transfer.minutesLeft)}
-              color={colors.CERULEAN}
+              color={colorRoles.tint}
             />
             <Text style={$caption} testID="transfer-caption">
               {t(complete ? 'ECG_TRANSFER_COMPLETED' : 'ECG_TRANFER_TO_MOBILE')}
@@ -107,14 +105,14 @@ const $screen: ViewStyle = { flex: 1 };
 const $body: ViewStyle = {
   flexGrow: 1,
   justifyContent: 'space-between',
-  paddingHorizontal: SIZES.base * 3,
-  paddingVertical: SIZES.base * 3,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.lg,
 };
 const $upper: ViewStyle = { alignItems: 'center' };
 const $caption: TextStyle = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginTop: SIZES.base * 3,
+  marginTop: spacing.lg,
 };
-const $lower: ViewStyle = { paddingTop: SIZES.base * 3 };
+const $lower: ViewStyle = { paddingTop: spacing.lg };

@@ -11,11 +11,8 @@ import { useKeepAwake } from '../../components/useKeepAwake';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { getFormatedTimeFromMiniutes } from '../../services/time/getFormatedTimeFromMiniutes';
 import { useSymptomReportRetry } from '../dashboard/useSymptomReportRetry';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { useCloudUpload } from './useCloudUpload';
 
 // The back button does nothing for the whole life of the screen, also under the pages it opens.
@@ -75,21 +72,21 @@ export function EcgTransferScreenToCloud() {
 const DISC = responsiveScale(200);
 
 const $screen: ViewStyle = { flex: 1 };
-const $body: ViewStyle = { flexGrow: 1, paddingBottom: SIZES.base * 3 };
-const $stage: ViewStyle = { alignItems: 'center', marginTop: SIZES.base * 4 };
+const $body: ViewStyle = { flexGrow: 1, paddingBottom: spacing.lg };
+const $stage: ViewStyle = { alignItems: 'center', marginTop: spacing.xl };
 const $done: ViewStyle = { width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' };
 const $doneDisc: ImageStyle = { position: 'absolute', width: DISC, height: DISC };
 const $tick: ImageStyle = { width: DISC * 0.4, height: DISC * 0.4 };
 const $caption: TextStyle = {
-  ...FONTS.body18,
-  color: colors.BLACK,
+  ...textRoles.title,
+  color: colorRoles.text,
   textAlign: 'center',
-  marginTop: SIZES.base * 3,
-  paddingHorizontal: SIZES.base * 3,
+  marginTop: spacing.lg,
+  paddingHorizontal: spacing.lg,
 };
 const $button: ViewStyle = {
   alignSelf: 'center',
   width: '85%',
   maxWidth: 340,
-  marginTop: SIZES.base * 4,
+  marginTop: spacing.xl,
 };

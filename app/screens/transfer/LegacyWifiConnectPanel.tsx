@@ -2,9 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useLegacyWifiJoin } from './useLegacyWifiJoin';
 
 /** The earlier way's join panel: a WIFI row with CONNECT and, while joining, its countdown. */
@@ -36,11 +34,11 @@ const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: SIZES.base * 2,
-  paddingVertical: SIZES.base * 2,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.md,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text };
 const $right: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
-const $countdown: TextStyle = { ...FONTS.body3, color: colors.BLACK, marginRight: SIZES.base };
+const $countdown: TextStyle = { ...textRoles.body, color: colorRoles.text, marginRight: spacing.xs };
 const $button: ViewStyle = { width: 'auto', minHeight: SIZES.base * 5 };
 const $joining: ViewStyle = { backgroundColor: colors.brownishGrey, opacity: 1 };

@@ -6,9 +6,7 @@ import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { cloudPictures } from '../../theme/cloudPictures';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, spacing, textRoles } from '../../theme/theme';
 import { ButtonAction } from './ButtonAction';
 import { cloudPage } from './cloudPageStyles';
 
@@ -35,20 +33,20 @@ export function MobileCloudInternetConnected() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $screen: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };
 const $body: ViewStyle = cloudPage.body;
 const $bar: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
-  paddingVertical: SIZES.base * 1.5,
-  paddingHorizontal: SIZES.base * 2,
+  backgroundColor: colorRoles.background,
+  paddingVertical: spacing.sm,
+  paddingHorizontal: spacing.md,
 };
-const $barTitle: TextStyle = { ...FONTS.body18, color: colors.BLACK, textAlign: 'center' };
-const $picture: ImageStyle = { ...cloudPage.picture, marginTop: SIZES.base * 3 };
-const $title: TextStyle = { ...cloudPage.line, color: colors.BLACK };
+const $barTitle: TextStyle = { ...textRoles.title, color: colorRoles.text, textAlign: 'center' };
+const $picture: ImageStyle = { ...cloudPage.picture, marginTop: spacing.lg };
+const $title: TextStyle = { ...cloudPage.line, color: colorRoles.text };
 const $hint: TextStyle = {
-  ...FONTS.body3,
-  color: colors.brownishGrey,
+  ...textRoles.body,
+  color: colorRoles.textDim,
   textAlign: 'center',
-  paddingHorizontal: SIZES.base * 3,
+  paddingHorizontal: spacing.lg,
 };
-const $button: ViewStyle = { marginTop: SIZES.base * 4 };
+const $button: ViewStyle = { marginTop: spacing.xl };

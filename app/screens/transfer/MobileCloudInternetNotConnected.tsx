@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { View, type ViewStyle } from 'react-native';
 import { TransferHeader } from '../../components/TransferHeader';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
-import { colors } from '../../theme/colors';
+import { colorRoles } from '../../theme/theme';
 import { CloudRetryBody } from './CloudRetryBody';
 
 /** A page without the screen frame: no internet for the cloud upload; try again or continue later. */
@@ -21,4 +21,4 @@ export function MobileCloudInternetNotConnected() {
   );
 }
 
-const $screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $screen: ViewStyle = { flex: 1, backgroundColor: colorRoles.surface };

@@ -3,11 +3,8 @@ import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyl
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { icons } from '../../theme/icons';
 import { responsiveScale } from '../../theme/responsiveScale';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { LegacyWifiConnectPanel } from './LegacyWifiConnectPanel';
 
 /** The earlier way into a transfer: join the patch's network with the earlier panel. */
@@ -28,14 +25,14 @@ export function PrepareECGTransfer() {
 }
 
 const $titleBar: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
-  paddingVertical: SIZES.base * 1.5,
-  paddingHorizontal: SIZES.base * 2,
+  backgroundColor: colorRoles.background,
+  paddingVertical: spacing.sm,
+  paddingHorizontal: spacing.md,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text };
 const $patch: ImageStyle = {
   width: responsiveScale(200),
   height: responsiveScale(200),
   alignSelf: 'center',
-  marginVertical: SIZES.base * 3,
+  marginVertical: spacing.lg,
 };

@@ -15,9 +15,7 @@ import { useAppForeground } from '../connection/useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colors } from '../../theme/colors';
-import { FONTS } from '../../theme/FONTS';
-import { SIZES } from '../../theme/SIZES';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
 import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswers';
 import { selectBiosensorId } from '../../store/selectors';
@@ -73,9 +71,9 @@ export function PrepareMobileTransfer() {
 const $screen: ViewStyle = { flex: 1 };
 const $body: ViewStyle = { flexGrow: 1 };
 const $titleBar: ViewStyle = {
-  backgroundColor: colors.whiteTwo,
-  paddingVertical: SIZES.base * 1.5,
-  paddingHorizontal: SIZES.base * 2,
+  backgroundColor: colorRoles.background,
+  paddingVertical: spacing.sm,
+  paddingHorizontal: spacing.md,
 };
-const $title: TextStyle = { ...FONTS.body18, color: colors.BLACK };
+const $title: TextStyle = { ...textRoles.title, color: colorRoles.text };
 const $panel: ViewStyle = { flex: 1 };
