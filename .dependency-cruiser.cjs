@@ -107,6 +107,14 @@ module.exports = {
       },
       to: { path: '^app/platform/' },
     },
+    {
+      name: 'screens-take-the-theme-from-its-entry',
+      comment:
+        'Screens and widgets take colours, text styles, sizes and pictures from the theme entry, where the roles stand beside the tables.',
+      severity: 'error',
+      from: { path: '^app/(screens|components|navigation|dev)/' },
+      to: { path: '^app/theme/(colors|FONTS|SIZES|icons|lottie|colorRoles|textRoles|spacing)\\.ts$' },
+    },
   ],
   options: {
     // Packages and Node's own modules stay in the graph as leaves, so the rules about them can fire.

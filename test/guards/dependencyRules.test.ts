@@ -88,6 +88,16 @@ describe('an import that runs back up the layers is refused', () => {
   });
 });
 
+test.each([
+  ['app/screens/live/LiveEcgScreen.tsx', 'app/theme/colors.ts'],
+  ['app/components/Text.tsx', 'app/theme/FONTS.ts'],
+  ['app/navigation/Navigator.tsx', 'app/theme/textRoles.ts'],
+])('a theme table reached around its entry is refused: %s importing %s', async (from, to) => {
+  expect(await brokenRules(plantTree(plantImport(from, to)))).toEqual([
+    'screens-take-the-theme-from-its-entry',
+  ]);
+});
+
 test('the same imports where they belong break no rule', async () => {
   const dir = plantTree({
     ...plantImport('app/platform/settings.ts', 'app/constants/Biosensor.ts'),
@@ -98,6 +108,8 @@ test('the same imports where they belong break no rule', async () => {
       'app/services/language/translatedLanguageGet.ts',
     ),
     ...plantImport('app/components/widgetFacilities.ts', 'app/platform/Platform.ts'),
+    ...plantImport('app/screens/live/LiveEcgScreen.tsx', 'app/theme/theme.ts'),
+    ...plantImport('app/theme/textRoles.ts', 'app/theme/FONTS.ts'),
     'app/platform/files/node.ts': "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
     'app/services/patch/road.test.ts':
       "import { patch } from '../../../sim/patch/fixture';\nexport const p = patch;\n",
