@@ -8,7 +8,7 @@ import { languageList } from '../../i18n/languageList';
 import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 import { uploadLogsToCloud } from '../../services/log/uploadLogsToCloud';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colorRoles, icons, textRoles } from '../../theme/theme';
+import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { AppLanguageChooser } from './AppLanguageChooser';
 import { applyUiLanguage } from './applyUiLanguage';
 import { selectBiosensorId } from '../../store/selectors';
@@ -58,10 +58,10 @@ const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: 16,
-  paddingVertical: 12,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
   backgroundColor: colorRoles.surface,
-  gap: 8,
+  gap: spacing.xs,
 };
 const $id: TextStyle = { ...textRoles.body, color: colorRoles.text, flexShrink: 1 };
 const $idValue: TextStyle = { ...textRoles.label, color: colorRoles.tint };

@@ -6,7 +6,7 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import type { TextKey } from '../../i18n/en';
 import { getDateTimeInTranslation } from '../../services/time/getDateTimeInTranslation';
 import { useStateSelector } from '../../store/useStateSelector';
-import { colorRoles, colors, icons, textRoles } from '../../theme/theme';
+import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 
 export interface ProcedureCardProps {
   startTime: number;
@@ -78,31 +78,31 @@ export function ProcedureCard({
   );
 }
 
-const $cards: ViewStyle = { padding: 16, gap: 16 };
+const $cards: ViewStyle = { padding: spacing.md, gap: spacing.md };
 const $card: ViewStyle = {
   borderRadius: 12,
   overflow: 'hidden',
-  padding: 16,
-  gap: 12,
+  padding: spacing.md,
+  gap: spacing.sm,
   backgroundColor: colorRoles.surface,
 };
 // The pictures are illustrations: faint, so the dates and the report text over them stay readable.
 const $cardImage: ImageStyle = { borderRadius: 12, opacity: 0.1 };
 const $reportCard: ViewStyle = { backgroundColor: colors.paleGrey };
 const $dimmed: ViewStyle = { opacity: 0.4 };
-const $dates: ViewStyle = { flexDirection: 'row', gap: 12 };
-const $when: ViewStyle = { flex: 1, gap: 4 };
+const $dates: ViewStyle = { flexDirection: 'row', gap: spacing.sm };
+const $when: ViewStyle = { flex: 1, gap: spacing.xxs };
 const $whenLabel: TextStyle = { ...textRoles.small, color: colorRoles.text };
 const $whenValue: TextStyle = { ...textRoles.label, color: colorRoles.textStrong };
 const $actionRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  gap: 12,
+  gap: spacing.sm,
 };
 const $picture: ImageStyle = { width: 56, height: 56 };
 // Shares the row with the picture, so long labels wrap inside it.
-const $button: ViewStyle = { flex: 1, width: undefined, paddingHorizontal: 12 };
+const $button: ViewStyle = { flex: 1, width: undefined, paddingHorizontal: spacing.sm };
 const $buttonLabel: TextStyle = { flexShrink: 1 };
 const $transfer: ViewStyle = { backgroundColor: colors.ceruleanBlue, borderWidth: 0 };
 const $exceeded: ViewStyle = {

@@ -3,7 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { OutlineButton } from '../../components/OutlineButton';
 import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { colorRoles, colors, textRoles } from '../../theme/theme';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 
 /** The offer, over the bottom of the home screen, to resume an interrupted cloud upload. */
 export function ResumeUploadPrompt({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
@@ -34,8 +34,8 @@ const $prompt: ViewStyle = {
   right: 0,
   bottom: 0,
   backgroundColor: colorRoles.surface,
-  padding: 16,
-  gap: 12,
+  padding: spacing.md,
+  gap: spacing.sm,
   borderTopLeftRadius: 16,
   borderTopRightRadius: 16,
   shadowColor: colors.black,
@@ -44,5 +44,5 @@ const $prompt: ViewStyle = {
   elevation: 8,
 };
 const $text: TextStyle = { ...textRoles.body, color: colorRoles.text, textAlign: 'center' };
-const $buttons: ViewStyle = { flexDirection: 'row', gap: 12 };
+const $buttons: ViewStyle = { flexDirection: 'row', gap: spacing.sm };
 const $button: ViewStyle = { flex: 1 };

@@ -3,7 +3,7 @@ import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 're
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
 import type { Picture } from '../../theme/picture';
-import { colors, textRoles } from '../../theme/theme';
+import { colors, spacing, textRoles } from '../../theme/theme';
 
 export interface TabBarItemProps {
   icon: Picture;
@@ -32,6 +32,6 @@ export function TabBarItem({ icon, size, label, focused, dimmed }: TabBarItemPro
   );
 }
 
-const $item: ViewStyle = { alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 64 };
+const $item: ViewStyle = { alignItems: 'center', justifyContent: 'center', gap: spacing.xxs, minWidth: 64 };
 const $dimmed: ViewStyle = { opacity: 0.4 };
 const $label: TextStyle = { ...textRoles.body, fontSize: 15, lineHeight: 20 };

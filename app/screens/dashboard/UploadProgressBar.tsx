@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { getDayName } from '../../services/time/getDayName';
-import { colorRoles, colors, textRoles } from '../../theme/theme';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { progressFillWidth } from './uploadProgress';
 
 export interface UploadProgressBarProps {
@@ -51,11 +51,11 @@ export function UploadProgressBar({ progress, uploadeEndTime, isUnRegisteredStat
 
 const $strip: ViewStyle = {
   backgroundColor: colorRoles.surface,
-  paddingHorizontal: 16,
+  paddingHorizontal: spacing.md,
   paddingVertical: 10,
   borderBottomWidth: 1,
   borderBottomColor: colorRoles.border,
-  gap: 8,
+  gap: spacing.xs,
 };
 const $text: TextStyle = { ...textRoles.small, color: colorRoles.text };
 const $noEcg: TextStyle = { color: colors.grey };

@@ -9,7 +9,7 @@ import { getDayNameForWarning } from '../../services/time/getDayNameForWarning';
 import { logWrite } from '../../services/log/logWrite';
 import { setSyncTimeIsExceeded } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
-import { colorRoles, colors, textRoles } from '../../theme/theme';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { isTransferPending, nextTransferTarget } from './nextTransferSlot';
 
 export interface WarningBarProps {
@@ -91,7 +91,7 @@ export function WarningBar({
 }
 
 const $bar: ViewStyle = {
-  paddingHorizontal: 16,
+  paddingHorizontal: spacing.md,
   paddingVertical: 10,
   minHeight: 44,
   justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from '../../components/TextInput';
-import { colorRoles, colors, textRoles } from '../../theme/theme';
+import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 
 export interface CodeEntryBoxesProps {
   numberOfInput: number;
@@ -97,7 +97,12 @@ export function CodeEntryBoxes({ numberOfInput, getOtp }: CodeEntryBoxesProps) {
   );
 }
 
-const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'center', columnGap: 20, marginVertical: 16 };
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  columnGap: 20,
+  marginVertical: spacing.md,
+};
 const $box: TextStyle = {
   ...textRoles.label,
   fontWeight: 'bold',

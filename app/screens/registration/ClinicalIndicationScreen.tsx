@@ -152,7 +152,7 @@ const $bar: ViewStyle = {
   height: 4,
   borderRadius: 2,
   backgroundColor: colorRoles.tint,
-  marginTop: 4,
+  marginTop: spacing.xxs,
 };
 const $error: TextStyle = { ...textRoles.small, color: colorRoles.error, marginTop: spacing.xxs };
 const $next: ViewStyle = { marginTop: spacing.xl };

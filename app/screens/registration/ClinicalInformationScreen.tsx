@@ -51,7 +51,7 @@ const $bar: ViewStyle = {
   height: 4,
   borderRadius: 2,
   backgroundColor: colorRoles.tint,
-  marginTop: 4,
+  marginTop: spacing.xxs,
 };
 const $subheading: TextStyle = { ...FONTS.body6, color: colorRoles.tint, marginVertical: spacing.sm };
 const $buttons: ViewStyle = { marginTop: spacing.lg };
