@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
@@ -109,7 +109,9 @@ try {
     `BENCH pageLoad value=${release.ms.toFixed(0)} ms ratio=${(release.ms / BUDGET_MS).toFixed(3)} ` +
       `baseline=budget ${BUDGET_MS} ms; js=${release.jsKb.toFixed(0)} KB gzip in ${release.scripts} files ` +
       `(budget ${BUDGET_JS_KB} KB) wasm=${release.wasmKb.toFixed(0)} KB gzip; ` +
-      `dev server ${dev.ms.toFixed(0)} ms, js=${dev.jsKb.toFixed(0)} KB gzip in ${dev.scripts} files` +
+      `dev server ${dev.ms.toFixed(0)} ms, js=${dev.jsKb.toFixed(0)} KB gzip in ${dev.scripts} files; ` +
+      // The machine may be shared: a loaded one draws later, whatever the page does.
+      `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores` +
       (within ? '' : '; OVER BUDGET'),
   );
   if (!within) process.exitCode = 1;

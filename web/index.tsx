@@ -2,6 +2,7 @@ import './startDatabaseEarly';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from '../app/App';
+import { loadLaterScreens } from '../app/navigation/loadLaterScreens';
 import { registerApp } from '../app/registerApp';
 import { createWebSplash } from '../app/platform/splash/web';
 import { installWebPlatform } from '../app/platform/webPlatform';
@@ -24,6 +25,9 @@ async function devPage(search: string): Promise<ComponentType | undefined> {
 /** The app, with the development panel and its hooks in development builds. */
 async function appRoot(): Promise<ComponentType> {
   if (!__DEV__) return App;
+  // The development server serves each module apart: reading the later screens after the
+  // welcome would hold the next screen for seconds there, so they are read before it.
+  await loadLaterScreens();
   const dev = await import('../app/dev/startDevTools');
   dev.startDevTools(window);
   return dev.AppWithDevPanel;

@@ -1,21 +1,21 @@
 import { useEffect, type ReactElement } from 'react';
 import type { RouteName } from '../constants/RouteName';
 import { getPlatform } from '../platform/Platform';
+import { isFirstRoute } from './firstRoutes';
 import { useDatabaseReady } from './useDatabaseReady';
+import { useLaterScreens } from './useLaterScreens';
 
 /**
- * The routes drawn before the packet database has loaded: a first launch opens on the welcome,
- * and neither it nor the policy pages it opens reach the database.
- */
-const DRAWN_WITHOUT_DATABASE: ReadonlySet<RouteName> = new Set(['PrivacyPolicy', 'WebViewScreen']);
-
-/**
- * A route's screen, drawn once it may be: every other screen may reach the packet database, so
- * it waits until the database has loaded. The launch screen stays until a screen is drawn.
+ * A route's screen, drawn once it may be. The first screens (the welcome and its policy pages)
+ * come with the page's first script and reach no database: they are drawn at once. Every other
+ * screen waits for its code and for the packet database, which a page reads meanwhile. The
+ * launch screen stays until a screen is drawn.
  */
 export function ScreenWhenReady({ route, children }: { route: RouteName; children: ReactElement }) {
+  const first = isFirstRoute(route);
   const databaseReady = useDatabaseReady();
-  const drawn = databaseReady || DRAWN_WITHOUT_DATABASE.has(route);
+  const codeLoaded = useLaterScreens(first ? 'soon' : 'now');
+  const drawn = first || (databaseReady && codeLoaded);
   useEffect(() => {
     if (drawn) getPlatform().splash.hide();
   }, [drawn]);
