@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { getCustomerCareLanguage } from '../../services/language/getCustomerCareLanguage';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { button, choice } from '../../../test/fixtures/shownElements';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 
 useQuietConsole();
@@ -16,7 +17,9 @@ async function openContact(storedRoot?: object) {
   return rig;
 }
 
-const shownLanguage = () => screen.getByTestId('contact-language').textContent;
+/** The language named under its label, where the screen shows it. */
+const shownLanguage = () => screen.getByText('Customer care language').nextSibling?.textContent;
+const chooserShown = () => screen.queryByRole('dialog') !== null;
 const storedChoice = (rig: StackRig) => rig.store.getState().customerLanguage.customer_language;
 
 describe('ContactScreen', () => {
@@ -26,7 +29,6 @@ describe('ContactScreen', () => {
   ])('%s shows English', async (_case, root) => {
     await openContact(root);
     expect(shownLanguage()).toBe('English');
-    expect(screen.getByTestId('screen-ContactScreen').textContent).toContain('Customer care language');
   });
 
   test('a stored choice is shown by its own name', async () => {
@@ -36,26 +38,26 @@ describe('ContactScreen', () => {
 
   test('SAVE of Tamil shows its label, with 3 in the store and under "customer_language"', async () => {
     const rig = await openContact();
-    await press('contact-change');
-    await press('language-3');
-    await press('language-submit');
+    await press(button('Change'));
+    await press(choice('தமிழ்'));
+    await press(button('Save'));
 
     expect(shownLanguage()).toBe('தமிழ்');
-    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(chooserShown()).toBe(false);
     expect(storedChoice(rig)).toBe(3);
     expect(await getCustomerCareLanguage()).toBe(3);
 
-    await press('contact-change');
-    expect(screen.getByTestId('language-3').getAttribute('aria-checked')).toBe('true');
+    await press(button('Change'));
+    expect(choice('தமிழ்').getAttribute('aria-checked')).toBe('true');
   });
 
   test('CANCEL after a choice changes nothing', async () => {
     const rig = await openContact();
-    await press('contact-change');
-    await press('language-3');
-    await press('language-cancel');
+    await press(button('Change'));
+    await press(choice('தமிழ்'));
+    await press(button('Cancel'));
 
-    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(chooserShown()).toBe(false);
     expect(shownLanguage()).toBe('English');
     expect(storedChoice(rig)).toBe(0);
     expect(await getCustomerCareLanguage()).toBe(-1);
@@ -63,18 +65,18 @@ describe('ContactScreen', () => {
 
   test('the back button closes the chooser without change', async () => {
     const rig = await openContact();
-    await press('contact-change');
-    await press('language-5');
+    await press(button('Change'));
+    await press(choice('ಕನ್ನಡ'));
     await act(async () => rig.platform.hardwareBack.press());
     await settle();
-    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(chooserShown()).toBe(false);
     expect(storedChoice(rig)).toBe(0);
   });
 
   test('call and e-mail send their events and open the dialler and the mail composer', async () => {
     const rig = await openContact();
-    await press('contact-call');
-    await press('contact-email');
+    await press(button('0123 456 7890'));
+    await press(screen.getByRole('link', { name: 'support@example.com' }));
     expect(rig.platform.analytics.eventNames()).toEqual(['contact_call_btn', 'contact_email_btn']);
     expect(rig.platform.linkOpener.opened).toEqual(['tel:0123 456 7890', 'mailto:support@example.com']);
   });

@@ -9,6 +9,7 @@ import { MemoryNetworkState, ONLINE_WIFI } from '../../platform/network-state/me
 import type { MemoryKeepAwake } from '../../platform/keep-awake/memory';
 import type { MemoryVideoPlayer } from '../../platform/video-player/memory';
 import { helpVideosFor, videoConfig } from './videoConfig';
+import { button } from '../../../test/fixtures/shownElements';
 
 useQuietConsole();
 afterEach(cleanup);
@@ -98,7 +99,7 @@ describe('HelpingVideos', () => {
     const rig = await openVideos();
     const awake = rig.platform.keepAwake as MemoryKeepAwake;
     expect(awake.turns).toEqual([true]);
-    await act(async () => fireEvent.click(screen.getByTestId('videos-cancel')));
+    await act(async () => fireEvent.click(button('Cancel')));
     await settle();
     expect(rig.stack().at(-1)?.[0]).toBe('Dashboard');
     expect(awake.turns).toEqual([true, false]);

@@ -2,6 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { button } from '../../../test/fixtures/shownElements';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { changeResumeUploadStatusFn } from '../../services/procedure/changeResumeUploadStatusFn';
@@ -34,6 +35,7 @@ async function openMore(flags: Flags = {}): Promise<StackRig> {
 }
 
 const top = (rig: StackRig) => rig.stack().at(-1);
+const resumePromptShown = () => screen.queryByRole('button', { name: 'Yes' }) !== null;
 const phoneStatusPosts = () =>
   backend.standIn.received.requests.filter((request) => request.name === 'updateCurrentPhoneStatus').length;
 
@@ -48,20 +50,19 @@ describe('MoreScreen', () => {
       'Customer Care',
       'Helping Videos',
     ];
-    const text = screen.getByTestId('screen-MoreScreen').textContent ?? '';
-    for (const label of labels) expect(text).toContain(label);
+    for (const label of labels) expect(button(label)).toBeTruthy();
     expect(screen.getAllByTestId('line-divider')).toHaveLength(5);
 
     const targets: [string, unknown][] = [
-      ['more-UPLOAD_DIARY', ['UploadDiaryConfirmationScreen', undefined]],
-      ['more-TRANSFER_FROM', ['ConfirmationScreen', { confirmType: 0 }]],
-      ['more-STOP_PROCEDURE', ['ConfirmationScreen', { confirmType: 1 }]],
-      ['more-CUSTOMER_CARE', ['ContactScreen', {}]],
-      ['more-HELPING_VIDEOS', ['HelpingVideos', undefined]],
-      ['more-ABOUT_VELMORA', ['WebViewScreen', { type: 1 }]],
+      ['Upload Holter Diary', ['UploadDiaryConfirmationScreen', undefined]],
+      ['Change This Phone', ['ConfirmationScreen', { confirmType: 0 }]],
+      ['Stop Procedure', ['ConfirmationScreen', { confirmType: 1 }]],
+      ['Customer Care', ['ContactScreen', {}]],
+      ['Helping Videos', ['HelpingVideos', undefined]],
+      ['About Velmora', ['WebViewScreen', { type: 1 }]],
     ];
     for (const [row, route] of targets) {
-      await press(row);
+      await press(button(row));
       expect(top(rig)).toEqual(route);
       await act(async () => rig.navigation.goBack());
       await settle();
@@ -72,11 +73,11 @@ describe('MoreScreen', () => {
 
   test('while unregistered the first three rows are inert; the others still open', async () => {
     const rig = await openMore({ unregistered: true });
-    for (const row of ['more-UPLOAD_DIARY', 'more-TRANSFER_FROM', 'more-STOP_PROCEDURE']) {
-      await press(row);
+    for (const row of ['Upload Holter Diary', 'Change This Phone', 'Stop Procedure']) {
+      await press(button(row));
       expect(top(rig)?.[0]).toBe('Dashboard');
     }
-    await press('more-CUSTOMER_CARE');
+    await press(button('Customer Care'));
     expect(top(rig)?.[0]).toBe('ContactScreen');
   });
 
@@ -87,29 +88,29 @@ describe('MoreScreen', () => {
     [{ resume: false, cancelled: true }, false],
   ])('flags %o: prompt %s', async (flags, shown) => {
     await openMore(flags);
-    expect(screen.queryByTestId('more-resume-prompt') !== null).toBe(shown);
+    expect(resumePromptShown()).toBe(shown);
   });
 
   test('YES clears the cancel flag and opens the cloud upload', async () => {
     const rig = await openMore({ resume: true, cancelled: true });
-    await press('more-resume-yes');
+    await press(button('Yes'));
     expect(rig.store.getState().uploadResumeDetails.isUploadCancelled).toBe(false);
     // The upload screen itself moves on (here to its interrupted page): it is the one opened.
     expect(rig.stack()[1]).toEqual(['EcgTransferScreenToCloud', undefined]);
     expect(rig.platform.analytics.eventNames()).toContain('confirm_resume_upload');
-    expect(screen.queryByTestId('more-resume-prompt')).toBeNull();
+    expect(resumePromptShown()).toBe(false);
   });
 
   test('one phone-status post per focus; the close cross logs and goes back to the home tab', async () => {
     const rig = await openMore();
     const first = phoneStatusPosts();
     expect(first).toBeGreaterThanOrEqual(1);
-    await press('more-CUSTOMER_CARE');
+    await press(button('Customer Care'));
     await act(async () => rig.navigation.goBack());
     await settle();
     expect(phoneStatusPosts()).toBe(first + 1);
 
-    await press('menu-close');
+    await press(button('Close'));
     expect(rig.platform.analytics.eventNames()).toContain('more_close_btn');
     expect(rig.navigation.getCurrentRoute()?.name).toBe('HomeScreen');
   });

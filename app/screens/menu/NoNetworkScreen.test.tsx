@@ -5,6 +5,7 @@ import type { NetworkState } from '../../platform/network-state/types';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackEntry, type StackRig } from '../../../test/fixtures/stackRig';
+import { button } from '../../../test/fixtures/shownElements';
 
 useQuietConsole();
 afterEach(cleanup);
@@ -27,7 +28,7 @@ async function network(rig: StackRig, state: NetworkState): Promise<void> {
 }
 
 const names = (rig: StackRig) => rig.stack().map(([name]) => name);
-const tryAgain = () => fireEvent.click(screen.getByTestId('nonetwork-try-again'));
+const tryAgain = () => fireEvent.click(button('Try Again'));
 const events = (rig: StackRig) =>
   rig.platform.analytics.entries.flatMap((entry) =>
     entry.kind === 'event' ? [[entry.name, entry.params] as const] : [],

@@ -5,6 +5,7 @@ import type { NetworkState } from '../../platform/network-state/types';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { openStack, type StackPlatform, type StackRig } from '../../../test/fixtures/stackRig';
+import { button } from '../../../test/fixtures/shownElements';
 
 useQuietConsole();
 afterEach(cleanup);
@@ -59,7 +60,7 @@ describe('WebViewScreen', () => {
 
   test('offline: only the header and a toast at each report; the page loads once online', async () => {
     const rig = await openWebView({ type: 1 }, (platform) => platform.networkState.set(NO_INTERNET));
-    expect(screen.getByTestId('menu-header').textContent).toMatch(/ V /);
+    expect(screen.getByText(/ V /)).toBeTruthy();
     expect(screen.queryByTestId('menu-logo')).toBeNull();
     expect(rig.platform.webView.current).toBeUndefined();
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
@@ -98,7 +99,7 @@ describe('WebViewScreen', () => {
 
   test('close sends web_page_close and goes back one screen', async () => {
     const rig = await openWebView({ type: 1 });
-    await act(async () => fireEvent.click(screen.getByTestId('menu-close')));
+    await act(async () => fireEvent.click(button('Close')));
     await settle();
     expect(rig.platform.analytics.eventNames()).toEqual(['web_page_close']);
     expect(rig.stack().map(([name]) => name)).toEqual(['PrivacyPolicy']);
