@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useLogLines } from '../../../test/fixtures/logLines';
