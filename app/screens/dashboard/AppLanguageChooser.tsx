@@ -38,9 +38,15 @@ export function AppLanguageChooser({ label, list, onTouchClose, onSelect }: AppL
 
   return (
     <View testID="app-language-chooser">
-      <Text style={$heading}>{t(label)}</Text>
+      <Text accessibilityRole="header" style={$heading}>
+        {t(label)}
+      </Text>
       <LineDivider />
-      <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={$entries}>
+      <ScrollView
+        accessibilityRole="radiogroup"
+        style={{ maxHeight: height * 0.4 }}
+        contentContainerStyle={$entries}
+      >
         {list.map((option) => (
           <OptionItem
             key={option.id}

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ViewStyle } from 'react-native';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { TextKey } from '../../i18n/en';
@@ -32,6 +33,7 @@ const TABS: Record<keyof DashboardTabParamList, TabLook> = {
 
 /** The tabbed home: home, diary and the More menu; only More opens while the patch is unregistered. */
 export function Dashboard() {
+  const { t } = useTranslation();
   // Read at each draw, so the tabs open as soon as the registration has been sent.
   const unregistered = isPatchUnRegistered();
   const navigation = useNavigation();
@@ -58,6 +60,8 @@ export function Dashboard() {
         return {
           headerShown: false,
           tabBarShowLabel: false,
+          // The label is drawn inside the icon, which the tab bar hides from a screen reader.
+          tabBarAccessibilityLabel: t(look.label),
           tabBarStyle: route.name === 'MoreScreen' ? { display: 'none' } : tabBar,
           tabBarIcon: ({ focused }) => (
             <TabBarItem

@@ -34,7 +34,13 @@ export function DashboardHeader({ deviceId }: { deviceId: string }) {
         {': '}
         <Text style={$idValue}>{biosensorId}</Text>
       </Text>
-      <Pressable style={$language} onPress={openChooser} testID="select-language" hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        style={$language}
+        onPress={openChooser}
+        testID="select-language"
+        hitSlop={8}
+      >
         <Text style={$languageText} numberOfLines={2}>
           {t('SELECT_APP_LANGUAGE')}
         </Text>

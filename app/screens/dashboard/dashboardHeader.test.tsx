@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
+import { button, choice } from '../../../test/fixtures/shownElements';
 import { i18n } from '../../i18n/i18n';
 import { changeUiLanguage } from '../../services/language/setUpI18n';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
@@ -13,16 +14,16 @@ const analytics = () => getPlatform().analytics as MemoryAnalytics;
 async function openChooser() {
   await rig.show();
   await act(async () => {
-    fireEvent.click(screen.getByTestId('select-language'));
+    fireEvent.click(button(i18n.t('SELECT_APP_LANGUAGE')));
   });
 }
 
 test('Tamil and SAVE: the event, the number kept, the texts in Tamil, the log line, the phone status with 3', async () => {
   await openChooser();
   expect(analytics().eventNames()).toContain('help_btn');
-  fireEvent.click(screen.getByTestId('ui-language-3'));
+  fireEvent.click(choice('தமிழ்'));
   await act(async () => {
-    fireEvent.click(screen.getByTestId('ui-language-submit'));
+    fireEvent.click(button('Save'));
   });
   await waitFor(() => expect(i18n.language).toBe('tl'));
   expect(analytics().entries).toContainEqual(
@@ -34,7 +35,7 @@ test('Tamil and SAVE: the event, the number kept, the texts in Tamil, the log li
   await waitFor(() =>
     expect(rig.requests('updateCurrentPhoneStatus').at(-1)?.json).toMatchObject({ selected_language: 3 }),
   );
-  expect(screen.queryByTestId('app-language-chooser')).toBeNull();
+  expect(screen.queryByText('Choose The Language')).toBeNull();
   await act(async () => {
     await changeUiLanguage(0);
   });
@@ -42,8 +43,8 @@ test('Tamil and SAVE: the event, the number kept, the texts in Tamil, the log li
 
 test('CANCEL changes nothing, after the opening sent its event', async () => {
   await openChooser();
-  fireEvent.click(screen.getByTestId('ui-language-6'));
-  fireEvent.click(screen.getByTestId('ui-language-cancel'));
+  fireEvent.click(choice('తెలుగు'));
+  fireEvent.click(button('Cancel'));
   expect(i18n.language).toBe('en');
   expect(rig.store.getState().languageDetails.selected_language).toBe(0);
   expect(analytics().eventNames()).not.toContain('more_change_language');
@@ -52,13 +53,13 @@ test('CANCEL changes nothing, after the opening sent its event', async () => {
 test('a refused switch keeps the chooser open, logs it and changes nothing', async () => {
   await openChooser();
   const refused = vi.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('no table'));
-  fireEvent.click(screen.getByTestId('ui-language-5'));
+  fireEvent.click(choice('ಕನ್ನಡ'));
   await act(async () => {
-    fireEvent.click(screen.getByTestId('ui-language-submit'));
+    fireEvent.click(button('Save'));
   });
   await waitFor(() => expect(refused).toHaveBeenCalled());
   await rig.settle();
-  expect(screen.queryByTestId('app-language-chooser')).not.toBeNull();
+  expect(screen.queryByText('Choose The Language')).not.toBeNull();
   expect(rig.store.getState().languageDetails.selected_language).toBe(0);
   expect(rig.lines().some((line) => line.includes('Language not switched - Error: no table'))).toBe(true);
 });
@@ -77,7 +78,7 @@ test('SAVE with nothing highlighted: English, the kept number cleared, the store
   await rig.settle();
   const reportsBefore = rig.requests('updateCurrentPhoneStatus').length;
   await act(async () => {
-    fireEvent.click(screen.getByTestId('ui-language-submit'));
+    fireEvent.click(button(i18n.t('SAVE')));
   });
   await waitFor(() => expect(i18n.language).toBe('en'));
   expect(rig.lines().some((line) => line.includes('Selected language: English'))).toBe(true);

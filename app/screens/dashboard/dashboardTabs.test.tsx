@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
+import { button, tab } from '../../../test/fixtures/shownElements';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
 import { getPlatform } from '../../platform/Platform';
 import { isUnregisteredCase } from '../../store/actionCreators';
@@ -15,15 +16,15 @@ test('while unregistered, Home and Diary are dimmed and their presses ignored; M
   expect(new Set(opacities('tab-HOME'))).toEqual(new Set(['0.4']));
   expect(new Set(opacities('tab-DIARY'))).toEqual(new Set(['0.4']));
   expect(opacities('tab-MORE')).not.toContain('0.4');
-  fireEvent.click(screen.getAllByTestId('tab-DIARY')[0]!);
-  expect(screen.getAllByTestId('dashboard-header').length).toBeGreaterThan(0);
-  expect(screen.queryByTestId('diary-add')).toBeNull();
+  fireEvent.click(tab('Diary'));
+  expect(button('Select Language')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Add Symptom +' })).toBeNull();
 });
 
 test('once registered, a Diary press opens the diary', async () => {
   await rig.show();
   await rig.pressTab('DIARY');
-  expect(screen.queryByTestId('diary-add')).not.toBeNull();
+  expect(button('Add Symptom +')).toBeTruthy();
 });
 
 test('back on the diary returns to the home tab', async () => {

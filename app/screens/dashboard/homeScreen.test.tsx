@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { DAY, useDashboardRig } from '../../../test/fixtures/dashboardRig';
+import { button } from '../../../test/fixtures/shownElements';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { getPlatform } from '../../platform/Platform';
@@ -14,10 +15,11 @@ import { nextTransferSlot } from './nextTransferSlot';
 
 const rig = useDashboardRig();
 const analytics = () => getPlatform().analytics as MemoryAnalytics;
-const press = (testId: string) =>
+const press = (element: HTMLElement) =>
   act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
+    fireEvent.click(element);
   });
+const resumePrompt = () => screen.queryByText(/^You have pending ECG data in the phone\. /);
 
 test('creation resets the Bluetooth-request flag once; a new focus does not repeat it', async () => {
   const modules = getPlatform().earlierApp;
@@ -56,7 +58,7 @@ describe('TRANSFER ECG', () => {
   ])('%s: opens the route its event names', async (_, uploadPending, route) => {
     if (uploadPending) rig.uploadPending();
     await rig.show();
-    await press('transfer-ecg');
+    await press(button('Transfer Ecg'));
     await waitFor(() => expect(screen.getByTestId('screen-' + route)).toBeTruthy());
     expect(analytics().entries).toContainEqual(
       expect.objectContaining({
@@ -79,14 +81,14 @@ describe('the resume prompt', () => {
     await waitFor(() =>
       expect(rig.lines().some((line) => line.includes('pendingDataUploadInDashboard:'))).toBe(true),
     );
-    expect(screen.queryByTestId('resume-prompt') !== null).toBe(shown);
+    expect(resumePrompt() !== null).toBe(shown);
   });
 
   test('NO hides it for good, later focuses included; YES opens the cloud upload', async () => {
     rig.store.dispatch(setResumeUploadToCloud(true));
     await rig.show();
-    await waitFor(() => screen.getByTestId('resume-prompt'));
-    await press('resume-no');
+    await waitFor(() => expect(resumePrompt()).not.toBeNull());
+    await press(button('No'));
     const checks = () => rig.lines().filter((line) => line.includes('pendingDataUploadInDashboard:')).length;
     const before = checks();
     expect(rig.store.getState().uploadResumeDetails.isUploadCancelled).toBe(true);
@@ -94,14 +96,14 @@ describe('the resume prompt', () => {
     await rig.pressTab('DIARY');
     await rig.pressTab('HOME');
     await waitFor(() => expect(checks()).toBeGreaterThan(before));
-    expect(screen.queryByTestId('resume-prompt')).toBeNull();
+    expect(resumePrompt()).toBeNull();
 
     // Cleared again (as the More menu does): the prompt is back, and YES leads to the upload.
     await act(async () => {
       rig.store.dispatch(setResumeUploadCancelledToCloud(false));
     });
-    await waitFor(() => screen.getByTestId('resume-prompt'));
-    await press('resume-yes');
+    await waitFor(() => expect(resumePrompt()).not.toBeNull());
+    await press(button('Yes'));
     await waitFor(() => expect(screen.getByTestId('screen-EcgTransferScreenToCloud')).toBeTruthy());
     expect(analytics().eventNames()).toContain('confirm_resume_upload');
   });

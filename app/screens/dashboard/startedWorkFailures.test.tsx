@@ -1,20 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
+import { button, choice } from '../../../test/fixtures/shownElements';
 
 const rig = useDashboardRig();
 const PHONE_STATUS = 'updateCurrentPhoneStatus';
 const TOKEN = 'patient/generate-firebase-token';
 
-const press = (testId: string) =>
+const press = (element: HTMLElement) =>
   act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
+    fireEvent.click(element);
   });
 
 async function saveEnglish() {
-  await press('select-language');
-  fireEvent.click(screen.getByTestId('ui-language-0'));
-  await press('ui-language-submit');
+  await press(button('Select Language'));
+  fireEvent.click(choice('English'));
+  await press(button('Save'));
 }
 
 // Each of these is started without the screen waiting for it; its failure used to vanish.
@@ -37,7 +38,7 @@ test.each([
   [
     'the log upload on opening the language chooser',
     TOKEN,
-    () => press('select-language'),
+    () => press(button('Select Language')),
     'DashboardHeader: uploadLogsToCloud',
   ],
 ])('%s that fails leaves a line naming it', async (_case, request, step, what) => {
