@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './devServerTest';
 import { keepShot, SCREEN_SIZES, seedProcedure, visible } from './walkPage';
 
@@ -50,14 +51,20 @@ for (const viewport of SCREEN_SIZES) {
   }
 }
 
-test('a typo in the code boxes is corrected with Backspace and by typing over it', async ({
-  page,
-}, testInfo) => {
+/** The stop's confirmation screen at 360 px in `language` (a language number), with its code boxes. */
+async function openCodeBoxes(page: Page, language: number) {
   await page.setViewportSize({ width: 360, height: 800 });
-  await seedProcedure(page, ID, 3);
+  await seedProcedure(page, ID, language);
   await page.goto(`/?route=ConfirmationScreen&params=${encodeURIComponent('{"confirmType":1}')}`);
   const box = (index: number) => visible(page, `code-box-${index}`);
   const boxes = async () => Promise.all([0, 1, 2, 3].map((index) => box(index).inputValue()));
+  return { box, boxes };
+}
+
+test('a typo in the code boxes is corrected with Backspace and by typing over it', async ({
+  page,
+}, testInfo) => {
+  const { box, boxes } = await openCodeBoxes(page, 3);
   const instruction = await visible(page, 'confirmation-instruction').textContent();
   const code = /"(\d{4})"/.exec(instruction ?? '')?.[1] ?? '';
 
@@ -82,4 +89,13 @@ test('a typo in the code boxes is corrected with Backspace and by typing over it
   await keepShot(page, testInfo, 'code-boxes-corrected-360-ta');
   await visible(page, 'confirmation-confirm').click();
   await expect(visible(page, 'screen-StopProcedureReason')).toBeVisible();
+});
+
+test('a digit typed over the same digit moves on like any other', async ({ page }) => {
+  const { box, boxes } = await openCodeBoxes(page, 0);
+  await box(0).click();
+  await page.keyboard.type('1234');
+  await box(0).click();
+  await page.keyboard.type('1567');
+  expect(await boxes()).toEqual(['1', '5', '6', '7']);
 });

@@ -79,8 +79,9 @@ export function CodeEntryBoxes({ numberOfInput, getOtp }: CodeEntryBoxesProps) {
           }}
           value={text}
           // Room for a second character, so that a digit typed into a full box reaches `changed`.
+          // The digit is not selected on focus: a key typed over a selected same digit would leave
+          // the text as it was, which sends no change, and the row would not move on.
           maxLength={2}
-          selectTextOnFocus
           keyboardType="number-pad"
           style={$box}
           testID={`code-box-${index}`}
