@@ -7,6 +7,7 @@ import { defineConfig, devices } from '@playwright/test';
 export default defineConfig({
   testDir: 'test/e2e',
   outputDir: 'test-results',
+  globalSetup: './test/e2e/globalSetup.ts',
   workers: 4,
   fullyParallel: false,
   // The walks run the patch and the page in real time; one retry keeps a loaded machine's slow

@@ -45,19 +45,27 @@ export interface BuiltPage {
 /**
  * The release page: Vite's production build with `__DEV__` false (minified, hashed file names),
  * so the development tools, which are loaded only under `__DEV__`, are left out.
+ *
+ * With `development` the same build keeps `__DEV__`, React's development build and readable
+ * code: the development page in a few files, which a browser loads far faster than the
+ * development server's hundreds of modules (the browser tests share one).
  */
-export async function buildPage(outDir: string = RELEASE_DIR): Promise<BuiltPage> {
-  const define: Record<string, string> = { __DEV__: 'false' };
+export async function buildPage(
+  outDir: string = RELEASE_DIR,
+  { development = false }: { development?: boolean } = {},
+): Promise<BuiltPage> {
+  const define: Record<string, string> = { __DEV__: String(development) };
   for (const name of PAGE_SETTING_NAMES)
     define[`import.meta.env.${name}`] = `window.${RELEASE_SETTINGS_GLOBAL}.${name}`;
   const base = pageViteBase(define);
   const output = await build({
     ...base,
     worker: { ...base.worker, plugins: () => [opfsProxyBesideWorker] },
-    mode: 'production',
+    mode: development ? 'development' : 'production',
     build: {
       outDir,
       emptyOutDir: true,
+      minify: !development,
       // Pictures stay files, fetched when a screen draws them, rather than Base64 in the script.
       assetsInlineLimit: 0,
       reportCompressedSize: false,

@@ -2,6 +2,9 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
 import { SCREEN_SIZES, setControl } from './walkPage';
 
+// Vite's own development page, as `npm start` serves it: the other files run on its build.
+test.use({ vitePage: true });
+
 const ONBOARDING = ['PrivacyPolicy', 'DateTimeVerification', 'AppPermission', 'PatientInfo'];
 const LINK = 'https://velmora.page.link/velmora?id=VLM01';
 

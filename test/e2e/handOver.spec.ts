@@ -41,6 +41,8 @@ async function joinByLink(page: Page): Promise<void> {
 
 /** Where the dev server serves the repository's own modules to the page. */
 const MODULES = `/@fs${resolve(import.meta.dirname, '../..')}`;
+// The walk imports the page's own modules, which only Vite's development page serves.
+test.use({ vitePage: true });
 
 /**
  * Takes the patch's recording onto the phone, from the transfer screen to its 100 %, and waits

@@ -17,27 +17,37 @@ async function openLiveScreen(page: Page, language: number): Promise<void> {
   await expect(page.getByTestId('ecg-sweep-chart')).toBeVisible();
 }
 
-/** How often the upper chart's traces changed over `ms`, per second. */
-async function traceChangesPerSecond(page: Page, ms: number): Promise<number> {
+/** Changes of the upper chart's traces per second that make a stream. */
+const STREAM_CHANGES_PER_SECOND = 8;
+
+/**
+ * The upper chart's traces changed at the rate of a stream over `ms`: the changes are counted
+ * until there are enough for the whole span, or the span is over.
+ */
+async function expectStreaming(page: Page, ms: number): Promise<void> {
+  const enough = (STREAM_CHANGES_PER_SECOND * ms) / 1000;
   const changes = await page.evaluate(
-    (span) =>
+    ([span, wanted]) =>
       new Promise<number>((resolve) => {
         const chart = document.querySelector('[data-testid="channel-1"]');
         if (!chart) throw new Error('no upper chart');
         let count = 0;
+        const end = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(count);
+        };
         const observer = new MutationObserver((records) => {
           if (records.some((r) => r.type === 'childList' || (r.target as Element).tagName === 'path'))
             count += 1;
+          if (count >= wanted) end();
         });
+        const timer = setTimeout(end, span);
         observer.observe(chart, { subtree: true, childList: true, attributes: true, attributeFilter: ['d'] });
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(count);
-        }, span);
       }),
-    ms,
+    [ms, enough],
   );
-  return changes / (ms / 1000);
+  expect(changes).toBeGreaterThanOrEqual(enough);
 }
 
 /** Points of the upper chart's traces that show the sweep written across most of its window. */
@@ -77,7 +87,7 @@ for (const viewport of SCREEN_SIZES) {
       await openLiveScreen(page, 0);
       await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
       await expect(page.getByTestId('status-pill')).toHaveText('Connected');
-      expect(await traceChangesPerSecond(page, 10_000)).toBeGreaterThanOrEqual(8);
+      await expectStreaming(page, 10_000);
       await shot(testInfo, page, 'live-streaming-en');
 
       await devServer.patch.patch.stop();
@@ -98,7 +108,7 @@ for (const viewport of SCREEN_SIZES) {
       await reconnect.click();
       await expect(page.getByTestId('wifi-connect')).toHaveCount(0, { timeout: 20_000 });
       await expect(startRecord(page)).toBeEnabled({ timeout: 20_000 });
-      expect(await traceChangesPerSecond(page, 4000)).toBeGreaterThanOrEqual(8);
+      await expectStreaming(page, 4000);
 
       await page.getByTestId('replace-biosensor').click();
       await expect(page.getByTestId('record-confirm-modal')).toBeVisible();

@@ -6,6 +6,8 @@ import type * as InPage from './pageDatabase/inPage';
 
 /** Where the dev server serves the repository's own modules to the page. */
 const HARNESS = `/@fs${resolve(import.meta.dirname, 'pageDatabase/inPage.ts')}`;
+// The harness is one of the repository's modules, which only Vite's development page serves.
+test.use({ vitePage: true });
 
 /** A page of the dev server that opens no database itself: the gallery of the app's pictures. */
 async function blankPage(page: Page): Promise<void> {

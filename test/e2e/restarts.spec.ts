@@ -18,6 +18,8 @@ import { routeAddress, runClockUntil, seedStore, visible } from './walkPage';
 test.describe.configure({ mode: 'parallel' });
 
 const ID = DEV_DEFAULTS.biosensorId;
+// The recording's checks import the page's own modules, which only Vite's development page serves.
+test.use({ vitePage: true });
 
 test.describe('restarts on the set-up screens', () => {
   test.beforeEach(async ({ page, devServer }) => {

@@ -11,6 +11,8 @@ const RECORDED_MINUTES = 30;
 const TRANSFER_DEADLINE_MS = 3 * 60_000;
 /** Where the dev server serves the repository's own modules to the page. */
 const MODULES = `/@fs${resolve(import.meta.dirname, '../..')}`;
+// The walk imports the page's own modules, which only Vite's development page serves.
+test.use({ vitePage: true });
 
 /** English, and Hindi as the Indic table. */
 const LANGUAGES = [
