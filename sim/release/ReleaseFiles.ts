@@ -54,7 +54,8 @@ export class ReleaseFiles {
       response.end();
       return;
     }
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://release').pathname);
+    // Read as a path even when it starts with two slashes, which a base URL would take for a host.
+    const path = decodeURIComponent(new URL(`http://release${request.url ?? '/'}`).pathname);
     // The app's own paths carry no file extension: they get the page; a missing file is missing.
     const file = extname(path) === '' ? await this.file('/index.html') : await this.file(path);
     if (!file) {

@@ -74,6 +74,8 @@ describe('the release page', () => {
       expect(compressed.headers['cache-control']).toContain('immutable');
       expect(gunzipSync(compressed.body).toString('utf8')).not.toContain('__DEV__');
 
+      // An address with a doubled slash is still one of the app's paths.
+      expect((await get(`${base}//?route=PatientInfo`)).body.toString('utf8')).toContain('__VLM_ENV__');
       expect((await get(`${base}/assets/missing-00000000.js`)).status).toBe(404);
       expect((await get(`${base}/%2e%2e/%2e%2e/package.json`)).status).toBe(404);
     } finally {

@@ -99,7 +99,8 @@ export async function uploadToCloud(walk: WalkContext): Promise<void> {
   await visible(page, 'transfer-continue').click();
   await page.clock.runFor(5000);
   const upload = screen(page, 'EcgTransferScreenToCloud');
-  await expect(upload).toBeVisible({ timeout: 20_000 });
+  // Opened, if not still shown: the refused upload's prompt may already cover it.
+  await expect(page.getByTestId('screen-EcgTransferScreenToCloud')).toHaveCount(1, { timeout: 20_000 });
 
   const interrupted = screen(page, 'CloudInterrupted');
   await expect(interrupted).toBeVisible({ timeout: UPLOAD_DEADLINE_MS });
