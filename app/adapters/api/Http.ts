@@ -8,14 +8,13 @@ import type { IHttp } from '../../../library/core/repositories/IHttp';
 import type { IMobileStorageRepository } from '../../../library/core/repositories/IMobileStorageRepository';
 import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import { errorText } from '../../../library/core/errorText';
-import { NoAnswerError, withAnswerTimeLimit } from './withAnswerTimeLimit';
+import { PUT_ANSWER_LIMIT_MS } from '../../constants/putAnswerLimit';
+import { NoAnswerError, withAnswerTimeLimit } from '../../platform/withAnswerTimeLimit';
 
 const JSON_TYPE = 'application/json';
 const SIGNED_PUT_TYPE = 'application/x-www-form-urlencoded';
 /** How long a backend request may go unanswered before it fails as a lost network. */
 const REQUEST_ANSWER_LIMIT_MS = 60_000;
-/** A PUT carries a whole upload record, so it is given longer. */
-const PUT_ANSWER_LIMIT_MS = 300_000;
 
 /** The backend's HTTP client over axios; it holds nothing but the two stores. */
 export class Http implements IHttp {

@@ -2,10 +2,12 @@ import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useRecordingHttpServer, type RecordingHttpServer } from '../../../test/fixtures/recordingHttpServer';
+import { pageFetch } from '../../../test/fixtures/pageFetch';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { MemoryCloudAuth } from '../../platform/cloud-auth/memory';
 import { MemoryCloudStorage } from '../../platform/cloud-storage/memory';
 import { HttpCloudStorage } from '../../platform/cloud-storage/node';
+import { WebCloudStorage } from '../../platform/cloud-storage/web';
 import { MemoryFileSystem } from '../../platform/file-system/memory';
 import { NodeFileSystem } from '../../platform/file-system/node';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
@@ -184,6 +186,40 @@ describe('log upload', () => {
       expect(readdirSync(logFolder)).toEqual(['logs_5-3-2024']);
     },
   );
+});
+
+describe('a file PUT never answered', () => {
+  test.each([
+    ['over axios', HttpCloudStorage],
+    ['over fetch in a page', WebCloudStorage],
+  ])('%s: the upload ends false after 300 s and the file stays on the phone', async (_case, Storage) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(pageFetch);
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(UPLOAD_START);
+    const files = new NodeFileSystem(tempDir());
+    logFolder = join(files.documentsFolder, 'vlm');
+    installPlatform({
+      ...createMemoryPlatform(),
+      fileSystem: files,
+      cloudAuth: auth,
+      cloudStorage: new Storage(server.url + '/bucket', files, new CloudSession()),
+    });
+    storeLogFile('logs_5-3-2024', 'today\n');
+    server.answer = () => 'never';
+    const listener = vi.fn();
+    let outcome: boolean | 'waiting' = 'waiting';
+    void new VlmLogRepository().uploadLogToCloud(TOKEN, 'VLM_01', listener).then((ok) => (outcome = ok));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(outcome).toBe(false));
+
+    expect(listener.mock.calls).toEqual([[false]]);
+    const [kept] = readdirSync(logFolder);
+    expect(readFileSync(join(logFolder, kept), 'utf8')).toBe('today\n');
+  });
 });
 
 describe('after a file is stored', () => {

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { useRecordingHttpServer } from '../../../test/fixtures/recordingHttpServer';
 import { useTempDir } from '../../../test/fixtures/tempDir';
 import { NodeFileSystem } from '../file-system/node';
@@ -53,5 +53,21 @@ describe('HttpCloudStorage', () => {
 
     const put = new HttpCloudStorage(server.url, files, new CloudSession()).putFile(path, 'VLM_01/1_logs');
     await expect(put).rejects.toThrow('CloudStorage: putFile - no answer (ECONNREFUSED)');
+  });
+
+  test('a request left unanswered for 300 s rejects as timed out, without the address', async () => {
+    const server = await startServer();
+    server.answer = () => 'never';
+    const { files, path } = storedFile(new Uint8Array([1]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const put = new HttpCloudStorage(server.url, files, new CloudSession()).putFile(path, 'VLM_01/1_logs');
+      const outcome = put.catch((error: Error) => error.message);
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(await outcome).toBe('CloudStorage: putFile - no answer (ETIMEDOUT)');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,10 @@
 import axios from 'axios';
+import { PUT_ANSWER_LIMIT_MS } from '../../constants/putAnswerLimit';
 import type { CloudSession } from '../cloud-auth/CloudSession';
 import type { FileSystemFacility } from '../file-system/types';
 import { objectUrl } from './objectUrl';
 import type { CloudStorageFacility } from './types';
+import { NoAnswerError, withAnswerTimeLimit } from '../withAnswerTimeLimit';
 
 /**
  * File storage over HTTP: each object is a PUT of the file's bytes to the endpoint followed by
@@ -20,11 +22,14 @@ export class HttpCloudStorage implements CloudStorageFacility {
     const url = objectUrl(this.endpoint, objectPath);
     let status: number;
     try {
-      const answer = await axios.put(url, content, {
-        headers: { 'Content-Type': 'application/octet-stream', ...this.session.authorization() },
-        maxBodyLength: Infinity,
-        validateStatus: () => true,
-      });
+      const answer = await withAnswerTimeLimit(PUT_ANSWER_LIMIT_MS, (signal) =>
+        axios.put(url, content, {
+          headers: { 'Content-Type': 'application/octet-stream', ...this.session.authorization() },
+          maxBodyLength: Infinity,
+          validateStatus: () => true,
+          signal,
+        }),
+      );
       status = answer.status;
     } catch (error) {
       // The request's own error names the address; only its code goes on.
@@ -36,5 +41,6 @@ export class HttpCloudStorage implements CloudStorageFacility {
 }
 
 function errorCode(error: unknown): string {
+  if (error instanceof NoAnswerError) return 'ETIMEDOUT';
   return axios.isAxiosError(error) && error.code ? error.code : 'unknown';
 }

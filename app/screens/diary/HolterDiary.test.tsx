@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toByteArray } from 'base64-js';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useHolterDiaryRig } from '../../../test/fixtures/holterDiaryRig';
 import { useLogLines } from '../../../test/fixtures/logLines';
@@ -107,6 +107,39 @@ describe('HolterDiary', () => {
     await press('holter-upload');
     await waitFor(() => expect(toasts(rig)).toContain('Network not available'));
     expect(screen.getByTestId('holter-picture')).toBeTruthy();
+  });
+
+  describe('a picture PUT never answered', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    test('ends after 300 s as a lost network: the spinner stops, the toast shows, nothing else is sent', async () => {
+      const rig = await openDiary();
+      backend.standIn.failNext('diary', { until: new Promise<never>(() => {}) });
+      await press('holter-capture');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const upload = screen.getByTestId('holter-upload');
+      await act(async () => fireEvent.click(upload));
+      await vi.waitFor(() => expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']));
+
+      await act(() => vi.advanceTimersByTimeAsync(299_000));
+      expect(upload.getAttribute('aria-busy')).toBe('true');
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      vi.useRealTimers();
+
+      await waitFor(() => expect(toasts(rig)).toEqual(['Network not available']));
+      await waitFor(() => expect(upload.getAttribute('aria-busy')).not.toBe('true'));
+      expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']);
+      expect(uploaded(rig)).toBe(false);
+      expect(screen.getByTestId('holter-picture')).toBeTruthy();
+      expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
+      const signature = Object.values(backend.standIn.received.requests[1].query);
+      expect(signature.length).toBeGreaterThan(0);
+      const failure = logLines().filter((line) => line.includes('HolterDiary : upload failed'));
+      expect(failure).toHaveLength(1);
+      for (const part of signature) expect(failure[0]).not.toContain(part);
+    });
   });
 
   test('back while uploading shows the in-progress toast and stays; the close icon returns to More', async () => {
