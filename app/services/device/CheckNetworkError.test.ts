@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { HttpFailure } from '../../../library/core/api/HttpFailure';
+import { NoAnswerError } from '../../platform/withAnswerTimeLimit';
 import { CheckNetworkError } from './CheckNetworkError';
 
 test.each([
@@ -7,6 +8,7 @@ test.each([
   ['nothing at all', undefined, false],
   ['a request that got no answer', new HttpFailure('Network Error'), true],
   ['any error with that message', new Error('Network Error'), true],
+  ['a request of the app that ran out of its time limit', new NoAnswerError(300_000), true],
   [
     'an answer with a status and another message',
     new HttpFailure('Request failed with status code 500', { status: 500, data: {}, headers: {} }),
