@@ -17,6 +17,12 @@ const BUDGET_MS = 800;
 const BUDGET_JS_KB = 800;
 const FIRST_SCREEN = '[data-testid="screen-PrivacyPolicy"]';
 
+interface Arrived {
+  kind: 'js' | 'wasm';
+  bytes: number;
+  at: number;
+}
+
 interface Load {
   ms: number;
   jsKb: number;
@@ -44,14 +50,19 @@ async function load(browser: Browser, url: string, { settle = false } = {}): Pro
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_SCREEN);
-    const bodies: Promise<{ kind: 'js' | 'wasm'; bytes: number; at: number }>[] = [];
+    const bodies: Promise<Arrived | null>[] = [];
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;
       const type = response.headers()['content-type'] ?? '';
       const kind = path.endsWith('.wasm') ? 'wasm' : /javascript/.test(type) ? 'js' : undefined;
       if (!kind) return;
       const at = Date.now();
-      bodies.push(response.body().then((body) => ({ kind, bytes: gzipSync(body).length, at })));
+      // A body still arriving when the context closes is one the first screen did not need.
+      const body = response.body().then<Arrived | null, null>(
+        (bytes) => ({ kind, bytes: gzipSync(bytes).length, at }),
+        () => null,
+      );
+      bodies.push(body);
     });
     const start = Date.now();
     await page.goto(url);
@@ -63,7 +74,9 @@ async function load(browser: Browser, url: string, { settle = false } = {}): Pro
     const ms = Number(await handle.jsonValue());
     // Only what had arrived when the screen was drawn was needed for it.
     const shownAt = start + ms;
-    const arrived = (await Promise.all(bodies)).filter((body) => body.at <= shownAt);
+    const arrived = (await Promise.all(bodies)).filter(
+      (body): body is Arrived => body !== null && body.at <= shownAt,
+    );
     // Vite's first visit optimises the dependencies it met and may reload the page: let it end.
     if (settle) await page.waitForLoadState('networkidle').catch(() => undefined);
     const kb = (kind: 'js' | 'wasm') =>
