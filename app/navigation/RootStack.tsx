@@ -7,6 +7,18 @@ import { ScreenWhenReady } from './ScreenWhenReady';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** One route's entry; generic so that its screen is checked against that route's props. */
+function routeEntry<R extends RouteName>(name: R) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={routeScreens[name]}
+      options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
+    />
+  );
+}
+
 /** The app's one stack: the 50 routes in registration order, none with the navigator's header. */
 export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
@@ -16,14 +28,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: RouteName })
       UNSTABLE_router={navigateBackToExisting}
       screenLayout={({ route, children }) => <ScreenWhenReady route={route.name}>{children}</ScreenWhenReady>}
     >
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={routeScreens[name]}
-          options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
-        />
-      ))}
+      {ROUTE_NAMES.map(routeEntry)}
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { AppPermission } from '../screens/onboarding/AppPermission';
 import { ApplyBiosensorInstruction } from '../screens/connection/ApplyBiosensorInstruction';
 import { ClinicalIndicationScreen } from '../screens/registration/ClinicalIndicationScreen';
@@ -48,12 +47,13 @@ import { UploadDiaryConfirmationScreen } from '../screens/diary/UploadDiaryConfi
 import { VerifyTimeDate } from '../screens/onboarding/VerifyTimeDate';
 import { WifiErrorScreen } from '../screens/connection/WifiErrorScreen';
 import type { LaterRoute } from './firstRoutes';
+import type { RouteScreens } from './ScreenProps';
 
 /**
  * The screens of every route but the first ones, in a script of their own: the page draws its
  * first screen before reading them. A screen built later takes its placeholder's place here.
  */
-export const laterScreens: Readonly<Record<LaterRoute, ComponentType>> = {
+export const laterScreens: Pick<RouteScreens, LaterRoute> = {
   Dashboard: Dashboard,
   LiveEcgScreen: LiveEcgScreen,
   PatchDoctorScreen: PatchDoctorScreen,

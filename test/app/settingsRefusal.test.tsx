@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { describe, expect, test } from 'vitest';
 import { QR_SCAN_TYPE } from '../../app/constants/AppConstants';
 import type { MemoryPermissions } from '../../app/platform/permissions/memory';
@@ -7,7 +6,7 @@ import { AppPermission } from '../../app/screens/onboarding/AppPermission';
 import { OnPermissionDenial } from '../../app/screens/onboarding/OnPermissionDenial';
 import { QRScanScreen } from '../../app/screens/registration/QRScanScreen';
 import { useLogLines } from '../fixtures/logLines';
-import { renderStack } from '../fixtures/screenStack';
+import { renderStack, type StackScreens } from '../fixtures/screenStack';
 import { useWidgetRig } from '../fixtures/widgetRig';
 
 const rig = useWidgetRig();
@@ -17,7 +16,7 @@ const pressButton = (name: string) => act(async () => fireEvent.click(screen.get
 
 // A phone whose settings page cannot be opened refuses the request; the screen logs it and stays.
 describe('a settings page that will not open is logged and the screen stays', () => {
-  test.each<[string, Record<string, ComponentType>, object | undefined, string[]]>([
+  test.each<[string, StackScreens, object | undefined, string[]]>([
     [
       'QRScanScreen',
       { QRScanScreen, Other },

@@ -12,6 +12,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, FONTS, icons, SIZES, spacing } from '../../theme/theme';
@@ -23,7 +24,7 @@ const BLUETOOTH_WATCH = { startBluetoothListener, stopBluetoothListener };
 const READ_TIME_MS = 5000;
 
 /** Set-up step 5: how to press the patch on; CONTINUE after five seconds, and back is held. */
-export function ApplyBiosensorInstruction() {
+export function ApplyBiosensorInstruction(_props: ScreenProps<'ApplyBiosensorInstruction'>) {
   useKeepAwake();
   const { t } = useTranslation();
   const navigation = useNavigation();

@@ -4,6 +4,7 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { useKeepAwake } from '../../components/useKeepAwake';
 import { useMountedRef } from '../../components/useMountedRef';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { connectToBiosensor } from '../../services/patch/connectToBiosensor';
 import { disconnectManually } from '../../services/patch/disconnectManually';
 import { intialiseProcedure } from '../../services/procedure/intialiseProcedure';
@@ -23,7 +24,7 @@ import { selectBiosensorId } from '../../store/selectors';
  * Set-up step 4: joins the patch's network, readies the procedure and looks for the patch; a
  * fresh patch leads on to the preparation, one that already records sends the user to care.
  */
-export function ConnectBiosensorScreen() {
+export function ConnectBiosensorScreen(_props: ScreenProps<'ConnectBiosensorScreen'>) {
   useKeepAwake();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();

@@ -10,12 +10,13 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { saveSkinWipedState } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { colorRoles, spacing, textRoles } from '../../theme/theme';
 
 /** The checklist before the patch goes on: chest cleaned with alcohol and dried; the dry wipe is stored. */
-export function EnsuredSteps() {
+export function EnsuredSteps(_props: ScreenProps<'EnsuredSteps'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, View } from 'react-native';
@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isAutomaticConnected } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -24,10 +24,10 @@ const NBSP = '\u00a0';
  * The manual join guide: the patch's network name and passphrase to join it in the phone's
  * settings, and CONNECT to confirm; success goes back to the join panel's host.
  */
-export function WifiErrorScreen() {
+export function WifiErrorScreen({ route }: ScreenProps<'WifiErrorScreen'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'WifiErrorScreen'>>();
+  const { params } = route;
   const dispatch = useDispatchAction();
   const biosensorId = useStateSelector(selectBiosensorId);
   const passphrase = services.patchWifiPassphrase();

@@ -6,6 +6,7 @@ import type { ViewStyle } from 'react-native';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { TextKey } from '../../i18n/en';
 import type { DashboardTabParamList } from '../../navigation/DashboardTabParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { hasNotchDevice, isPlatformIos } from '../../services/device/platformPredicates';
 import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
 import type { Picture } from '../../theme/picture';
@@ -32,7 +33,7 @@ const TABS: Record<keyof DashboardTabParamList, TabLook> = {
 };
 
 /** The tabbed home: home, diary and the More menu; only More opens while the patch is unregistered. */
-export function Dashboard() {
+export function Dashboard(_props: ScreenProps<'Dashboard'>) {
   const { t } = useTranslation();
   // Read at each draw, so the tabs open as soon as the registration has been sent.
   const unregistered = isPatchUnRegistered();

@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { showToast } from '../../services/device/showToast';
 import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from './BorderedButton';
@@ -16,7 +17,7 @@ import { useDiaryList } from './useDiaryList';
 import { useSymptomDelete } from './useSymptomDelete';
 
 /** The symptom diary: one card per reported moment, oldest report first. */
-export function DiaryScreen() {
+export function DiaryScreen(_props: ScreenProps<'DiaryScreen'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { shown, busy } = useDiaryList();

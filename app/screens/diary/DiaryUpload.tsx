@@ -1,9 +1,9 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { DIARY_UPLOAD_STATE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getStoreState } from '../../services/storage/getStoreState';
 import type { Picture } from '../../theme/picture';
 import { icons } from '../../theme/theme';
@@ -43,9 +43,9 @@ const looks: Record<DIARY_UPLOAD_STATE, StateLook> = {
 };
 
 /** The diary question at the end of a procedure, then on to the final page. */
-export function DiaryUpload() {
+export function DiaryUpload({ route }: ScreenProps<'DiaryUpload'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'DiaryUpload'>>();
+  const { params } = route;
   const look = looks[params?.diaryUploadState ?? DIARY_UPLOAD_STATE.HAVE_ANY_SYMPTOM] ?? looks[0];
   return (
     <DiaryQuestionLayout

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { getPlatform } from '../../platform/Platform';
 import type { Picture } from '../../theme/picture';
@@ -29,7 +30,7 @@ function IconButton({
 }
 
 /** A photograph of the paper Holter diary: taken or picked, shown, and uploaded. */
-export function HolterDiary() {
+export function HolterDiary(_props: ScreenProps<'HolterDiary'>) {
   const { t } = useTranslation();
   const diary = useHolterDiary();
   const { CameraView } = getPlatform().photo;

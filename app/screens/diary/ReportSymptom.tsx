@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useWatch, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -6,9 +5,8 @@ import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyl
 import { RoundedButton } from '../../components/RoundedButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
-import type { EditedReportParams } from '../../services/symptoms/ReportSender';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { ActivityModal } from './ActivityModal';
 import { BorderedButton } from './BorderedButton';
@@ -46,10 +44,9 @@ function Messages({
 }
 
 /** The form on which a symptom is reported, new or edited. */
-export function ReportSymptom() {
+export function ReportSymptom({ route }: ScreenProps<'ReportSymptom'>) {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ReportSymptom'>>();
-  const report = useReportSymptomForm(params as EditedReportParams | undefined);
+  const report = useReportSymptomForm(route.params);
   const { form } = report;
   const values = useWatch({ control: form.control }) as ReportSymptomValues;
   const { errors } = form.formState;

@@ -7,11 +7,12 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, FONTS, icons, spacing } from '../../theme/theme';
 
 /** The report is recorded (sent, or queued to be sent). */
-export function ReportSymptomSuccess() {
+export function ReportSymptomSuccess(_props: ScreenProps<'ReportSymptomSuccess'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const back = () => {

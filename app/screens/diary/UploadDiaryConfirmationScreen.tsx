@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { icons } from '../../theme/theme';
 import { DiaryQuestionLayout } from './DiaryQuestionLayout';
 import { openHolterDiary } from './openHolterDiary';
 
 /** Before a diary upload while the procedure runs: upload now, or back to the More menu. */
-export function UploadDiaryConfirmationScreen() {
+export function UploadDiaryConfirmationScreen(_props: ScreenProps<'UploadDiaryConfirmationScreen'>) {
   const navigation = useNavigation();
   return (
     <DiaryQuestionLayout

@@ -5,6 +5,7 @@ import axios from 'axios';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEVICE_ID, OFFLINE, ONLINE, useSymptomRig } from '../../../test/fixtures/symptomRig';
+import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { createUiLanguage, i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../platform/Platform';
 import type { MemoryToast } from '../../platform/toast/memory';
@@ -20,7 +21,7 @@ const rig = useSymptomRig();
 // The app's own instance: toasts look their texts up there.
 const texts = i18n;
 const language = createUiLanguage(texts, { get: async () => 0, set: async () => {}, setSelected: () => {} });
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 // jsdom's XMLHttpRequest would hold the requests to a page origin; the phone has none.
 const adapter = axios.defaults.adapter;
 beforeAll(async () => {
@@ -52,7 +53,10 @@ beforeEach(() => {
   );
 });
 
-async function show(initialRouteName: string, initialParams?: object) {
+async function show(
+  initialRouteName: 'DiaryScreen' | 'ReportSymptom',
+  initialParams?: RootStackParamList['ReportSymptom'],
+) {
   const { Provider } = storeBinding();
   await act(async () => {
     render(

@@ -13,6 +13,7 @@ import { ModalContainer } from '../../components/ModalContainer';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { StepHeader } from '../../components/StepHeader';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isPatchConnected } from '../../services/patch/isPatchConnected';
 import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { EcgSweepChart } from './EcgSweepChart';
@@ -27,7 +28,9 @@ import { useLiveEcg } from './useLiveEcg';
 const keepOpen = () => {};
 
 /** Step 6 of the set-up: the live two-channel ECG, the start of the recording, or another patch. */
-export function LiveEcgScreen({ services = liveEcgServices }: { services?: LiveEcgServices }) {
+export function LiveEcgScreen({
+  services = liveEcgServices,
+}: ScreenProps<'LiveEcgScreen'> & { services?: LiveEcgServices }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const live = useLiveEcg(services);

@@ -13,12 +13,13 @@ import { LanguageChooserModal } from '../../components/LanguageChooserModal';
 import { ModalContainer } from '../../components/ModalContainer';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, FONTS, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useContactScreen } from './useContactScreen';
 
 /** Customer care: the language it speaks to the patient, and the support's phone and e-mail. */
-export function ContactScreen() {
+export function ContactScreen(_props: ScreenProps<'ContactScreen'>) {
   const { t } = useTranslation();
   const contact = useContactScreen();
   return (

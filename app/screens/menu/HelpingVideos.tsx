@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getPlatform } from '../../platform/Platform';
 import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from '../diary/BorderedButton';
 import { onPlayerEvent, useHelpingVideos } from './useHelpingVideos';
 
 /** The three help videos in the patient's language, each in the video host's player. */
-export function HelpingVideos() {
+export function HelpingVideos(_props: ScreenProps<'HelpingVideos'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { videos, connected } = useHelpingVideos();

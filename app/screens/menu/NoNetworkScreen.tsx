@@ -4,14 +4,15 @@ import { SupportNumberPage } from '../../components/SupportNumberPage';
 import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { useNoNetworkReturn } from './useNoNetworkReturn';
 
 /** Stands in for a screen that needs the internet, and leads back to it once the network is there. */
-export function NoNetworkScreen() {
+export function NoNetworkScreen({ route }: ScreenProps<'NoNetworkScreen'>) {
   const { t } = useTranslation();
-  const { tryAgain, hardwareBack } = useNoNetworkReturn();
+  const { tryAgain, hardwareBack } = useNoNetworkReturn(route.params);
   useHardwareBack(hardwareBack);
   return (
     <SupportNumberPage name="NoNetworkScreen">

@@ -2,12 +2,13 @@ import { View, type ViewStyle } from 'react-native';
 import { MenuHeader } from '../../components/MenuHeader';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SpinnerCover } from '../../components/SpinnerCover';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getPlatform } from '../../platform/Platform';
 import { useWebViewPage } from './useWebViewPage';
 
 /** A page of the maker's web site inside the app, under the menu header; only while online. */
-export function WebViewScreen() {
-  const { uri, loading, onLoadEnd, close } = useWebViewPage();
+export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
+  const { uri, loading, onLoadEnd, close } = useWebViewPage(route.params);
   const { Page } = getPlatform().webView;
   return (
     <SafeAreaScreen>

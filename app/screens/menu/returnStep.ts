@@ -1,5 +1,6 @@
-import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 import { logWrite } from '../../services/log/logWrite';
 
 export type NoNetworkParams = RootStackParamList['NoNetworkScreen'] | undefined;
@@ -21,7 +22,7 @@ function callRetry(retry: () => unknown): void {
  * to (back to it when it is in the stack); with neither a retry nor a route, back one screen.
  * A retry alone opens nothing: the retry leads on by itself.
  */
-export function returnStep(params: NoNetworkParams, navigation: NavigationProp<RootStackParamList>): void {
+export function returnStep(params: NoNetworkParams, navigation: AppNavigation): void {
   const { functionRetry, screenName, confirmType } = params ?? {};
   const retry = typeof functionRetry === 'function' ? functionRetry : undefined;
   if (retry) callRetry(retry);

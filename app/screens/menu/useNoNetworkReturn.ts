@@ -1,13 +1,12 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { isOnline } from '../../services/device/isOnline';
 import { showToast } from '../../services/device/showToast';
+import { returnStep, type NoNetworkParams } from './returnStep';
 import { useNetworkState } from './useNetworkState';
-import { returnStep } from './returnStep';
 
 export interface NoNetworkReturn {
   /** TRY AGAIN: the return step when online, else the long toast. */
@@ -23,9 +22,8 @@ export interface NoNetworkReturn {
  * again (a handed-over retry is never repeated) until a caller opens the page again, which hands
  * it new parameters.
  */
-export function useNoNetworkReturn(): NoNetworkReturn {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'NoNetworkScreen'>>();
+export function useNoNetworkReturn(params: NoNetworkParams): NoNetworkReturn {
+  const navigation = useNavigation();
   const latest = useRef({ params, navigation });
   const armed = useRef(true);
   const online = useRef(false);

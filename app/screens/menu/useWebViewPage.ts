@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
@@ -35,9 +35,8 @@ function unreachable(state: NetworkState): boolean {
  * reachable and the connection details known; loaded afresh each time it is put up. While the
  * network is known to be down, each report of it shows the short toast.
  */
-export function useWebViewPage(): WebViewPage {
+export function useWebViewPage(params: RootStackParamList['WebViewScreen']): WebViewPage {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
   const network = useNetworkState((state) => {
     if (unreachable(state)) showToast('NETWORK_ERROR', 'short');
   });

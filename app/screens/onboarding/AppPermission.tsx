@@ -3,6 +3,7 @@ import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyl
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { isPlatformIos } from '../../services/device/platformPredicates';
 import { responsiveScale } from '../../theme/responsiveScale';
@@ -13,7 +14,7 @@ import { androidPermissionList, iosPermissionList, type PermissionRowEntry } fro
 import { useAppPermission } from './useAppPermission';
 
 /** Which permissions the system needs and why; ALLOW asks for them all. */
-export function AppPermission() {
+export function AppPermission(_props: ScreenProps<'AppPermission'>) {
   const { t } = useTranslation();
   const page = useAppPermission();
   const rows = isPlatformIos() ? iosPermissionList : androidPermissionList;

@@ -2,6 +2,7 @@ import { ImageBackground, Image, ScrollView, View, type ImageStyle, type ViewSty
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { YesTickItem } from '../../components/YesTickItem';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { dayNightIcon } from '../../theme/dayNightIcon';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, icons, SIZES, spacing } from '../../theme/theme';
@@ -9,7 +10,7 @@ import { CurrentDateTime } from './CurrentDateTime';
 import { useDateTimeVerification } from './useDateTimeVerification';
 
 /** The clock check: the phone's clock against the NTP server, confirmed by the user. */
-export function DateTimeVerification() {
+export function DateTimeVerification(_props: ScreenProps<'DateTimeVerification'>) {
   const clock = useDateTimeVerification();
   const dayNight = dayNightIcon(new Date());
   return (

@@ -7,6 +7,7 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { ScreenNames } from '../../constants/ScreenNames';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getPlatform } from '../../platform/Platform';
 import { clearAppStorage } from '../../services/storage/clearAppStorage';
 import { logWrite } from '../../services/log/logWrite';
@@ -16,7 +17,7 @@ import { selectBiosensorId } from '../../store/selectors';
 import { colorRoles, FONTS, icons, spacing, textRoles } from '../../theme/theme';
 
 /** A dead end: the patch has expired; EXIT wipes every trace of the procedure and ends the app. */
-export function ExpiredPatchBlockScreen() {
+export function ExpiredPatchBlockScreen(_props: ScreenProps<'ExpiredPatchBlockScreen'>) {
   const { t } = useTranslation();
   const biosensorId = useStateSelector(selectBiosensorId);
 

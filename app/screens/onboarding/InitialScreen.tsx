@@ -1,7 +1,7 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, type ViewStyle } from 'react-native';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { logWrite } from '../../services/log/logWrite';
 import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -9,9 +9,8 @@ import { isNetworkFailure, joinProcedure } from '../../services/registration/joi
 import { colors, icons } from '../../theme/theme';
 
 /** Opened by a hand-over link: joins the linked procedure, then always starts over at the welcome screen. */
-export function InitialScreen() {
+export function InitialScreen({ route }: ScreenProps<'InitialScreen'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'InitialScreen'>>();
   const dispatch = useDispatchAction();
 
   useEffect(() => {

@@ -23,6 +23,7 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import { ScreenNames } from '../../constants/ScreenNames';
 import type { TextKey } from '../../i18n/en';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getStoreState } from '../../services/storage/getStoreState';
 import { logWrite } from '../../services/log/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -55,7 +56,7 @@ const NO_TICKS: Record<Flag, boolean> = {
 };
 
 /** The last set-up step: care language, warnings, the four leaflets handed over, then the registration. */
-export function InstructionScreen() {
+export function InstructionScreen(_props: ScreenProps<'InstructionScreen'>) {
   const { t } = useTranslation();
   const procedureInfo = useStateSelector((state) => state.procedureDetail);
   const patientInfo = useStateSelector((state) => state.patientDetail);

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { GradientBackground } from '../../components/GradientBackground';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getPlatform } from '../../platform/Platform';
 import type { AppPermission } from '../../platform/permissions/types';
 import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
@@ -21,9 +21,9 @@ const ASKED: readonly AppPermission[] = [
 ];
 
 /** An earlier page for refused storage and location: it asks again at every change of app state. */
-export function OnPermissionDenial() {
+export function OnPermissionDenial(_props: ScreenProps<'PermissionDenial'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const latest = useRef(navigation);
   latest.current = navigation;
   useEffect(() => {

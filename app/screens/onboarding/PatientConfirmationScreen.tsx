@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -10,9 +10,9 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import type { TextKey } from '../../i18n/en';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getStoreState } from '../../services/storage/getStoreState';
 import { isUnregisteredCase } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -32,9 +32,9 @@ interface Cell {
 }
 
 /** What was entered for the patient and the procedure, on one card, before connecting the patch. */
-export function PatientConfirmationScreen() {
+export function PatientConfirmationScreen(_props: ScreenProps<'PatientConfirmationScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const patient = useStateSelector((state) => state.patientDetail);
   const procedure = useStateSelector((state) => state.procedureDetail);

@@ -8,6 +8,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { ScreenNames } from '../../constants/ScreenNames';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { useAppForeground } from '../connection/useAppForeground';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
@@ -21,7 +22,7 @@ import { usePreparationVisit } from './usePreparationVisit';
 import { selectBluetoothDenied } from '../../store/selectors';
 
 /** The set-up's waiting page: measures, keeps Bluetooth off, imports an earlier app's procedure. */
-export function PreparationScreen() {
+export function PreparationScreen(_props: ScreenProps<'PreparationScreen'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();

@@ -4,6 +4,7 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { Text } from '../../components/Text';
 import type { TextKey } from '../../i18n/en';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { usePrivacyPolicy } from './usePrivacyPolicy';
@@ -21,7 +22,7 @@ const FEATURES: readonly TextKey[] = [
 ];
 
 /** The welcome page: what the system is, the privacy policy, and consent by going on. */
-export function PrivacyPolicy() {
+export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const { t } = useTranslation();
   const actions = usePrivacyPolicy();
   return (

@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { exitAppAndroid } from '../../services/device/exitAppAndroid';
 import { exitAppIOS } from '../../services/device/exitAppIOS';
 import { BandText, RegistrationBand } from './RegistrationBand';
 
 /** The registration has failed: back, or a finished back-swipe, ends the app. */
-export function RegistrationConfirmScreen() {
+export function RegistrationConfirmScreen(_props: ScreenProps<'RegistrationConfirmScreen'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   useHardwareBack(() => exitAppAndroid() === true);

@@ -1,19 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { ContactFooter } from '../../components/ContactFooter';
 import { GradientBackground } from '../../components/GradientBackground';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { CurrentTime } from './CurrentTime';
 
 /** An earlier clock page: the phone's clock shown, nothing checked. */
-export function TimeVerificationScreen() {
+export function TimeVerificationScreen(_props: ScreenProps<'TimeVerification'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return (
     <SafeAreaScreen>
       <GradientBackground style={$screen} testID="screen-TimeVerification">

@@ -1,19 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SubmitCancelButtons } from '../../components/SubmitCancelButtons';
 import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { CurrentDateTime } from './CurrentDateTime';
 import { useClockCheck } from './useClockCheck';
 
 /** An earlier clock check: the NTP comparison alone, without the tick or the automatic-time check. */
-export function VerifyTimeDate() {
+export function VerifyTimeDate(_props: ScreenProps<'VerifyTimeDate'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const clock = useClockCheck();
   return (
     <SafeAreaScreen>

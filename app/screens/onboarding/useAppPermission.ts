@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
 import { isPlatformIos } from '../../services/device/platformPredicates';
@@ -27,7 +26,7 @@ export interface AppPermissionState {
 }
 
 export function useAppPermission(): AppPermissionState {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const joined = useStateSelector((state) => state.replaceDetail?.success === true);
   const latest = useRef({ navigation, joined });

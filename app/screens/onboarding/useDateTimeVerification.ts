@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { getPlatform } from '../../platform/Platform';
 import { checkTimeZoneAndTimeAutoStat } from '../../services/time/checkTimeZoneAndTimeAutoStat';
@@ -27,7 +26,7 @@ export interface DateTimeVerificationState extends ClockCheck {
 
 export function useDateTimeVerification(): DateTimeVerificationState {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const latest = useRef(navigation);
   latest.current = navigation;
   const check = useClockCheck();

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { WEB_VIEW_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
 import { exitAppAndroid } from '../../services/device/exitAppAndroid';
 import { exitAppIOS } from '../../services/device/exitAppIOS';
@@ -22,7 +21,7 @@ export interface PrivacyPolicyActions {
 }
 
 export function usePrivacyPolicy(): PrivacyPolicyActions {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const latest = useRef(navigation);
   latest.current = navigation;
   return {

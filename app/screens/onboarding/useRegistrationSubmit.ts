@@ -1,6 +1,5 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { DeviceRegistrationDetails } from '../../services/registration/makeOnRegisterDevice';
 import { NetworkInfo } from '../../services/device/NetworkInfo';
 import { isOnline } from '../../services/device/isOnline';
@@ -21,7 +20,7 @@ export interface RegistrationSubmit {
  * ignored, so a late failure can never undo a success in the store.
  */
 export function useRegistrationSubmit(): RegistrationSubmit {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const { onRegisterDevice } = useDeviceRegistration();
   const [submitting, setSubmitting] = useState(false);

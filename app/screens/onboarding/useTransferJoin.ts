@@ -1,6 +1,5 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { isNetworkFailure, joinProcedure } from '../../services/registration/joinProcedure';
@@ -17,7 +16,7 @@ export interface TransferJoin {
 
 /** The TRANSFER mode of the scan screen; `rearm` lets the scanner read again. */
 export function useTransferJoin(rearm: () => void): TransferJoin {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { createRandomCode } from '../../services/procedure/createRandomCode';
 import { isPendingDataAvailableToUpload } from '../../services/procedure/isPendingDataAvailableToUpload';
 import { endGlyphs } from '../../theme/endGlyphs';
@@ -16,10 +16,9 @@ import { EndPage } from './EndPage';
 import { WideButton } from './WideButton';
 
 /** Before a stop or a phone change: the patient types back a random four-digit code. */
-export function ConfirmationScreen() {
+export function ConfirmationScreen({ route }: ScreenProps<'ConfirmationScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'ConfirmationScreen'>>();
+  const navigation = useNavigation();
   const [code] = useState(createRandomCode);
   const [confirmType] = useState(() => route.params?.confirmType ?? CONFIRM_TYPE.REPLACE_DEVICE);
   const [typed, setTyped] = useState('');

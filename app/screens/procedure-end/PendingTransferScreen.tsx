@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
@@ -7,17 +7,16 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { logWrite } from '../../services/log/logWrite';
 import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { EndPage } from './EndPage';
 import { WideButton } from './WideButton';
 
 /** Data still on the phone: it goes to the cloud before the stop or the phone change. */
-export function PendingTransferScreen() {
+export function PendingTransferScreen({ route }: ScreenProps<'PendingTransferScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'PendingTransferScreen'>>();
+  const navigation = useNavigation();
   const [confirmType] = useState(route.params?.confirmType);
 
   const upload = () => {

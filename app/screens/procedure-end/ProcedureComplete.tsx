@@ -13,6 +13,7 @@ import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useStateSelector } from '../../store/useStateSelector';
 import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { useFinishPress } from './useFinishPress';
@@ -22,7 +23,7 @@ import { WideButton } from './WideButton';
 import { selectBiosensorId } from '../../store/selectors';
 
 /** The recording ran its full time: confirmed to the backend, then DONE ends the app. */
-export function ProcedureComplete() {
+export function ProcedureComplete(_props: ScreenProps<'ProcedureComplete'>) {
   const { t } = useTranslation();
   const biosensorId = useStateSelector(selectBiosensorId);
   const { done } = useProcedureCompletion();

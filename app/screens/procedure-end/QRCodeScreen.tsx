@@ -16,6 +16,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { i18n } from '../../i18n/i18n';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getPlatform } from '../../platform/Platform';
 import { isPlatformIos } from '../../services/device/platformPredicates';
 import { runLoggingFailure } from '../../services/log/runLoggingFailure';
@@ -35,7 +36,7 @@ import { selectBiosensorId } from '../../store/selectors';
 const QR_SIZE = responsiveScale(260);
 
 /** After a phone change: the code and link the new phone joins by, then FINISH ends this phone's part. */
-export function QRCodeScreen() {
+export function QRCodeScreen(_props: ScreenProps<'QRCodeScreen'>) {
   const { t } = useTranslation();
   const biosensorId = useStateSelector(selectBiosensorId);
   const payload = biosensorId ? writeTransferQrPayload(biosensorId) : undefined;

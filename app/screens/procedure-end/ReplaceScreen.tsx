@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useSymptomReportRetry } from '../dashboard/useSymptomReportRetry';
 import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { EndPage } from './EndPage';
@@ -13,9 +12,8 @@ import { endLook } from './endLook';
 import { WideButton } from './WideButton';
 
 /** The last step before a stop or a phone change is sent. */
-export function ReplaceScreen() {
+export function ReplaceScreen({ route }: ScreenProps<'ReplaceScreen'>) {
   const { t } = useTranslation();
-  const route = useRoute<RouteProp<RootStackParamList, 'ReplaceScreen'>>();
   const [{ isStop, withTransfer }] = useState(() => ({
     isStop: route.params?.confirmType === CONFIRM_TYPE.STOP_PROCEDURE,
     withTransfer: route.params?.isTransferAvailable === true,

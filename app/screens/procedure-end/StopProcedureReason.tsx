@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,7 +17,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isPendingDataAvailableToUpload } from '../../services/procedure/isPendingDataAvailableToUpload';
 import { showToast } from '../../services/device/showToast';
 import { setStopProcedureReason } from '../../store/actionCreators';
@@ -27,9 +27,9 @@ import { OTHERS, reasonList } from './reasonList';
 import { WideButton } from './WideButton';
 
 /** Why the patient stops: one of the reasons, or a free text of their own. */
-export function StopProcedureReason() {
+export function StopProcedureReason(_props: ScreenProps<'StopProcedureReason'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const [chosen, setChosen] = useState<string | undefined>();
   const [freeText, setFreeText] = useState('');

@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { notificationService } from '../../services/device/notificationService';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
@@ -16,7 +17,7 @@ import { endLook } from './endLook';
 import { WideButton } from './WideButton';
 
 /** After a stop by hand: the support contact, and FINISH (or back) ends the app. */
-export function StopProcedureSuccess() {
+export function StopProcedureSuccess(_props: ScreenProps<'StopProcedureSuccess'>) {
   const { t } = useTranslation();
   const { busy, run } = useFinishPress();
   const finish = () => run(() => finishSequence('stop procedure'));

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -12,8 +12,8 @@ import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getStoreState } from '../../services/storage/getStoreState';
 import { saveClinicalDetails } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -29,9 +29,9 @@ import { SelectionField } from './SelectionField';
 const resolver = yupResolver(clinicalIndicationSchema) as unknown as Resolver<ClinicalFormValues>;
 
 /** Set-up step 2: why the procedure is done, the clinical background and the follow-up visit. */
-export function ClinicalIndicationScreen() {
+export function ClinicalIndicationScreen(_props: ScreenProps<'ClinicalIndicationScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const stored = useStateSelector((state) => state.clinicalDetail);
   const [initial] = useState<ClinicalFormValues>(() => ({

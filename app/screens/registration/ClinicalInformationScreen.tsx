@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { RoundedButton } from '../../components/RoundedButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from '../diary/BorderedButton';
 import { ClinicalInfoItem } from './ClinicalInfoItem';
@@ -13,9 +13,9 @@ import { clinicalInfoTables } from './clinicalInfoTables';
 import { MedicationRows } from './MedicationRows';
 
 /** The patient's clinical background; every edit is stored at once, so both buttons just return. */
-export function ClinicalInformationScreen() {
+export function ClinicalInformationScreen(_props: ScreenProps<'ClinicalInformationScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const [{ indicationList, knownAfibList }] = useState(clinicalInfoTables);
   const back = () => navigation.navigate('ClinicalIndicationScreen');
   return (

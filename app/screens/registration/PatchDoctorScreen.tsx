@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,8 +16,8 @@ import { ContactFooter } from '../../components/ContactFooter';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { saveProcedureDetail } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -55,9 +55,9 @@ const FIELDS: {
 ];
 
 /** A one-page form for the biosensor, the doctor and the indication; stored as typed. */
-export function PatchDoctorScreen() {
+export function PatchDoctorScreen(_props: ScreenProps<'PatchDoctorScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const procedure = useStateSelector((state) => state.procedureDetail);
   const { control, formState, handleSubmit } = useForm<ProcedureValues>({

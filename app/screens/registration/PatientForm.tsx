@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type RefObject } from 'react';
 import { Controller, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,6 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import type { TextKey } from '../../i18n/en';
 import { clearRecoveryMode, recoveryBiosensorId } from '../../services/registration/recoveryBiosensorId';
 import { removeProcedureInstance } from '../../services/procedure/removeProcedureInstance';
@@ -70,7 +69,7 @@ export function PatientForm({
   onSubmitBack,
 }: PatientFormProps) {
   const { t } = useTranslation();
-  const nav = useNavigation<NavigationProp<RootStackParamList>>();
+  const nav = useNavigation();
   const dispatch = useDispatchAction();
   const { form, phone, setPhone, alternate, setAlternate, storedBiosensorId } = usePatientForm();
   const { control, formState, setValue, getValues, setFocus, handleSubmit } = form;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,15 +20,15 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { colorRoles, icons, spacing, textRoles } from '../../theme/theme';
 import { PatientForm } from './PatientForm';
 
 /** Set-up step 1: the procedure and patient data, or the take-over of a running procedure. */
-export function PatientInfo() {
+export function PatientInfo({ route }: ScreenProps<'PatientInfo'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PatientInfo'>>();
+  const navigation = useNavigation();
+  const { params } = route;
   const scroll = useRef<ScrollView>(null);
   const transfer = () => {
     customFBEvent(AnalyticsEvent.patientinfo_transfer_btn, navigationParams('PatientInfo', 'QRScanScreen'));

@@ -1,10 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -17,7 +11,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { BarcodeRead } from '../../platform/barcode-scanner/types';
 import { getPlatform } from '../../platform/Platform';
 import { logWrite } from '../../services/log/logWrite';
@@ -60,10 +54,10 @@ function useCameraAllowed(): boolean {
 }
 
 /** Reads a code by camera: a doctor code for the patient form, or another phone's hand-over code. */
-export function QRScanScreen() {
+export function QRScanScreen({ route }: ScreenProps<'QRScanScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'QRScanScreen'>>();
+  const navigation = useNavigation();
+  const { params } = route;
   const focused = useIsFocused();
   const cameraAllowed = useCameraAllowed();
   const [arming, setArming] = useState(0);

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { TransferHeader } from '../../components/TransferHeader';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { colors } from '../../theme/theme';
 import { CloudRetryBody } from './CloudRetryBody';
 
@@ -14,9 +14,9 @@ import { CloudRetryBody } from './CloudRetryBody';
  * way comes back with it), or go back to the home and upload later. It has no back listener of
  * its own: the upload screen's beneath it consumes the press.
  */
-export function CloudInterrupted() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'CloudInterrupted'>>();
+export function CloudInterrupted({ route }: ScreenProps<'CloudInterrupted'>) {
+  const navigation = useNavigation();
+  const { params } = route;
   const tryAgain = () => {
     customFBEvent(
       AnalyticsEvent.cloudinterrupt_continue_btn,

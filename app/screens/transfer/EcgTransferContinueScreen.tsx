@@ -6,6 +6,7 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { connectToBiosensor } from '../../services/patch/connectToBiosensor';
 import { intialiseProcedure } from '../../services/procedure/intialiseProcedure';
@@ -17,7 +18,7 @@ import { wifiPicture } from '../../theme/wifiPicture';
 import { selectBiosensorId, selectIsRegistered } from '../../store/selectors';
 
 /** The earlier way's second step: looks for the patch on its network, then on to the transfer. */
-export function EcgTransferContinueScreen() {
+export function EcgTransferContinueScreen(_props: ScreenProps<'EcgTransferContinueScreen'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const biosensorId = useStateSelector(selectBiosensorId);

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -11,8 +11,8 @@ import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useKeepAwake } from '../../components/useKeepAwake';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { saveBluetoothDeniel } from '../../store/actionCreators';
 import { useDispatchAction } from '../../store/useDispatchAction';
@@ -26,9 +26,9 @@ import { useEcgTransfer } from './useEcgTransfer';
 import { selectBluetoothDenied } from '../../store/selectors';
 
 /** Moves the recording stored on the patch to the phone, with a reconnect sheet when the link is lost. */
-export function EcgTransferScreen() {
+export function EcgTransferScreen(_props: ScreenProps<'EcgTransferScreen'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useDispatchAction();
   const bluetoothDenied = useStateSelector(selectBluetoothDenied);
   const refusedAtStart = useRef(bluetoothDenied);

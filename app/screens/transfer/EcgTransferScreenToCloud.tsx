@@ -8,6 +8,7 @@ import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useKeepAwake } from '../../components/useKeepAwake';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
 import { getFormatedTimeFromMiniutes } from '../../services/time/getFormatedTimeFromMiniutes';
 import { useSymptomReportRetry } from '../dashboard/useSymptomReportRetry';
@@ -19,9 +20,9 @@ import { useCloudUpload } from './useCloudUpload';
 const consumeBack = () => true;
 
 /** Uploads the recording kept on the phone to the cloud, then finishes, stops or hands over. */
-export function EcgTransferScreenToCloud() {
+export function EcgTransferScreenToCloud({ route }: ScreenProps<'EcgTransferScreenToCloud'>) {
   const { t } = useTranslation();
-  const { percentage, minutesLeft, continueBusy, pressContinue } = useCloudUpload();
+  const { percentage, minutesLeft, continueBusy, pressContinue } = useCloudUpload(route.params);
   useKeepAwake();
   useHardwareBack(consumeBack);
   useSymptomReportRetry();

@@ -1,19 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
 import { TransferStepper } from '../../components/TransferStepper';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { cloudPictures } from '../../theme/cloudPictures';
 import { colorRoles, spacing, textRoles } from '../../theme/theme';
 import { ButtonAction } from './ButtonAction';
 import { cloudPage } from './cloudPageStyles';
 
 /** A page without the screen frame: the internet is there; CONTINUE leads to the not-connected page. */
-export function MobileCloudInternetConnected() {
+export function MobileCloudInternetConnected(_props: ScreenProps<'MobileCloudInternetConnected'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return (
     <ScrollView style={$screen} contentContainerStyle={$body} testID="screen-MobileCloudInternetConnected">
       <TransferHeader />

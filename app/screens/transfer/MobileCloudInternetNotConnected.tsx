@@ -1,14 +1,14 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View, type ViewStyle } from 'react-native';
 import { TransferHeader } from '../../components/TransferHeader';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { colorRoles } from '../../theme/theme';
 import { CloudRetryBody } from './CloudRetryBody';
 
 /** A page without the screen frame: no internet for the cloud upload; try again or continue later. */
-export function MobileCloudInternetNotConnected() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'MobileCloudInternetNotConnected'>>();
+export function MobileCloudInternetNotConnected({ route }: ScreenProps<'MobileCloudInternetNotConnected'>) {
+  const navigation = useNavigation();
+  const { params } = route;
   return (
     <View style={$screen} testID="screen-MobileCloudInternetNotConnected">
       <TransferHeader />

@@ -3,12 +3,13 @@ import { Image, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyl
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import { TransferHeader } from '../../components/TransferHeader';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
 import { LegacyWifiConnectPanel } from './LegacyWifiConnectPanel';
 
 /** The earlier way into a transfer: join the patch's network with the earlier panel. */
-export function PrepareECGTransfer() {
+export function PrepareECGTransfer(_props: ScreenProps<'PrepareECGTransfer'>) {
   const { t } = useTranslation();
   return (
     <SafeAreaScreen statusbarBackgroundColor={colors.CERULEAN} barStyle="light-content">

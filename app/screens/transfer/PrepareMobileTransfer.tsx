@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { useMountedRef } from '../../components/useMountedRef';
 import { TransferHeader } from '../../components/TransferHeader';
 import { WAITING_DELAY_PATCH_ON_NORMAL } from '../../constants/AppConstants';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { connectToBiosensor } from '../../services/patch/connectToBiosensor';
 import { isBroadcastDisconnected } from '../../services/patch/isBroadcastDisconnected';
@@ -21,7 +22,7 @@ import { useBluetoothBridgeAnswers } from '../connection/useBluetoothBridgeAnswe
 import { selectBiosensorId } from '../../store/selectors';
 
 /** First step of a transfer: wake the patch, join its network, find it, then on to the transfer. */
-export function PrepareMobileTransfer() {
+export function PrepareMobileTransfer(_props: ScreenProps<'prepareMobileTransfer'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useDispatchAction();

@@ -1,9 +1,9 @@
-import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE, DIARY_UPLOAD_STATE, ERROR_CODE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 import { CheckNetworkError } from '../../services/device/CheckNetworkError';
 import { isProcedureComplete } from '../../services/procedure/isProcedureComplete';
 import { logglyKey } from '../../services/log/logglyKey';
@@ -18,7 +18,7 @@ import { isProcedureTerminated, replaceProcedureComplete } from '../../store/act
 import { storeBinding } from '../../store/storeBinding';
 import { cloudText } from './cloudText';
 
-type Navigation = NavigationProp<RootStackParamList>;
+type Navigation = AppNavigation;
 type ResetRoute = 'DiaryUpload' | 'Dashboard' | 'QRCodeScreen' | 'StopProcedureSuccess';
 
 /** Only 0 (hand-over) and 1 (stop) ask for a request after the upload; anything else is a plain upload. */

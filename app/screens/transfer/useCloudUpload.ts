@@ -1,11 +1,4 @@
-import {
-  CommonActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
@@ -63,9 +56,8 @@ const logFailure = (what: string) => (error: unknown) => logWrite(what + ' faile
  * no-network page ("Network Error") or the interruption page; at 100 % the completion steps
  * run in order, and CONTINUE waits for them.
  */
-export function useCloudUpload(): CloudUpload {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof ROUTE>>();
+export function useCloudUpload(params: RootStackParamList[typeof ROUTE]): CloudUpload {
+  const navigation = useNavigation();
   const { onRegisterDevice } = useDeviceRegistration();
   const [progress, setProgress] = useState({ percentage: 0, minutesLeft: 0 });
   const [completing, setCompleting] = useState(false);

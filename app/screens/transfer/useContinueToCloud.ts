@@ -1,10 +1,10 @@
-import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { WIFI_SWITCH_DELAY } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
-import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { ScreenNames } from '../../constants/ScreenNames';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
 import type { RegistrationOutcome } from '../../services/registration/makeOnRegisterDevice';
 import { useDeviceRegistration } from './useDeviceRegistration';
@@ -32,7 +32,7 @@ export interface ContinueToCloud {
  * (a retry from the no-network page while one runs does nothing), and once the screen has gone
  * neither the timer nor a late answer navigates.
  */
-export function useContinueToCloud(navigation: NavigationProp<RootStackParamList>): ContinueToCloud {
+export function useContinueToCloud(navigation: AppNavigation): ContinueToCloud {
   const dispatch = useDispatchAction();
   const { onRegisterDevice } = useDeviceRegistration();
   // What the registration sends, as the store holds it now.
