@@ -77,7 +77,7 @@ export type RootStackParamList = {
     screenName?: RouteName;
     confirmType?: CONFIRM_TYPE;
   };
-  ContactScreen: undefined;
+  ContactScreen: EmptyParams;
   ConnectBiosensorScreen: undefined;
   ApplyBiosensorInstruction: undefined;
   InstructionScreen: undefined;

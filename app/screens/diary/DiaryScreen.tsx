@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ActionConfirmModal } from '../../components/ActionConfirmModal';
@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
+import { routeActions } from '../../navigation/routeActions';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { showToast } from '../../services/device/showToast';
 import { colorRoles, colors, icons, spacing, textRoles } from '../../theme/theme';
@@ -50,7 +51,7 @@ export function DiaryScreen(_props: ScreenProps<'DiaryScreen'>) {
             onEdit={() => {
               customFBEvent(AnalyticsEvent.symptom_edit_btn);
               // From the tab the push goes up to the stack that holds the form.
-              navigation.dispatch(StackActions.push('ReportSymptom', { ...report }));
+              navigation.dispatch(routeActions.push('ReportSymptom', { ...report }));
             }}
             onDelete={() => {
               customFBEvent(AnalyticsEvent.symptom_delete_btn);

@@ -1,8 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { DIARY_UPLOAD_STATE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import type { TextKey } from '../../i18n/en';
+import { routeActions } from '../../navigation/routeActions';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getStoreState } from '../../services/storage/getStoreState';
 import type { Picture } from '../../theme/picture';
@@ -67,8 +68,7 @@ export function DiaryUpload({ route }: ScreenProps<'DiaryUpload'>) {
             navigate_to: to,
           });
           if (stopped) navigation.navigate('StopProcedureSuccess', undefined);
-          else
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ProcedureComplete' }] }));
+          else navigation.dispatch(routeActions.resetTo('ProcedureComplete'));
         },
       }}
     />

@@ -1,11 +1,11 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { WAITING_DELAY_PATCH_ON_NORMAL } from '../../constants/AppConstants';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 import { BiosensorWifiConnect } from '../connection/BiosensorWifiConnect';
 
 export interface ReconnectSheetProps {
   visible: boolean;
-  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** The panel closes the sheet through this before it opens the manual guide. */
   setConnectBiosensor: (shown: boolean) => void;
   onConnectionSuccess: () => void;

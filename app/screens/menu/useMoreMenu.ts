@@ -1,7 +1,8 @@
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
+import { routeActions } from '../../navigation/routeActions';
 import { checkPendingAndResume } from '../../services/procedure/checkPendingAndResume';
 import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
 import { logWrite } from '../../services/log/logWrite';
@@ -68,7 +69,7 @@ export function useMoreMenu(): MoreMenuState {
       navigation.navigate('EcgTransferScreenToCloud', undefined);
     },
     open(entry) {
-      navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
+      navigation.dispatch(routeActions.navigate(...entry.to));
     },
   };
 }

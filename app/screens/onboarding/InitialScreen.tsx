@@ -1,6 +1,7 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, type ViewStyle } from 'react-native';
+import { routeActions } from '../../navigation/routeActions';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { logWrite } from '../../services/log/logWrite';
 import { showToast } from '../../services/device/showToast';
@@ -15,8 +16,7 @@ export function InitialScreen({ route }: ScreenProps<'InitialScreen'>) {
 
   useEffect(() => {
     logWrite('HandleDynamicLink : ' + JSON.stringify(route));
-    const toWelcome = () =>
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'PrivacyPolicy' }] }));
+    const toWelcome = () => navigation.dispatch(routeActions.resetTo('PrivacyPolicy'));
     const id = route.params?.id;
     if (!id) {
       toWelcome();

@@ -1,4 +1,4 @@
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
@@ -8,6 +8,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { ScreenNames } from '../../constants/ScreenNames';
+import { routeActions } from '../../navigation/routeActions';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { startBluetoothListener, stopBluetoothListener } from '../../services/device/bluetoothListener';
 import { useAppForeground } from '../connection/useAppForeground';
@@ -39,7 +40,7 @@ export function PreparationScreen(_props: ScreenProps<'PreparationScreen'>) {
     // the welcome page and this one beneath it, and back would lead into a set-up already done.
     void runPreparationSteps((route) =>
       route === 'Dashboard'
-        ? navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }))
+        ? navigation.dispatch(routeActions.resetTo('Dashboard'))
         : navigation.navigate('EnsuredSteps'),
     );
   });

@@ -1,5 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
+import { routeActions } from '../../navigation/routeActions';
 import { generateFirebaseToken } from '../../services/registration/generateFirebaseToken';
 import { getProcedureTimes } from '../../services/procedure/getProcedureTimes';
 import { getStoreState } from '../../services/storage/getStoreState';
@@ -69,7 +70,7 @@ export function useRegistrationRetry(): void {
         .then(() => logWrite('Get firebase response'))
         .catch((error: unknown) => logWrite('error at firebase token retrieval ' + String(error)));
       initAgSpec(token);
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
+      navigation.dispatch(routeActions.resetTo('Dashboard'));
     } catch (error) {
       logWrite('Error in retrying registration at internet confirm : ' + String(error));
       attempted.current = false;

@@ -1,5 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { routeActions } from '../../navigation/routeActions';
 import type { DeviceRegistrationDetails } from '../../services/registration/makeOnRegisterDevice';
 import { NetworkInfo } from '../../services/device/NetworkInfo';
 import { isOnline } from '../../services/device/isOnline';
@@ -54,7 +55,7 @@ export function useRegistrationSubmit(): RegistrationSubmit {
       if (outcome === 'is_expired') logWrite('Patch expired');
       inFlight.current = false;
       const route = outcome === true ? 'Dashboard' : 'ExpiredPatchBlockScreen';
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+      navigation.dispatch(routeActions.resetTo(route));
     });
   };
 

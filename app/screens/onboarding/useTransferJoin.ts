@@ -1,5 +1,6 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { routeActions } from '../../navigation/routeActions';
 import { showToast } from '../../services/device/showToast';
 import { useDispatchAction } from '../../store/useDispatchAction';
 import { isNetworkFailure, joinProcedure } from '../../services/registration/joinProcedure';
@@ -33,11 +34,11 @@ export function useTransferJoin(rearm: () => void): TransferJoin {
         running.current = false;
         setLoading(false);
         if (end.end === 'success') {
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
+          navigation.dispatch(routeActions.resetTo('Dashboard'));
         } else if (end.end === 'noProcedure') {
           showToast('PATIENT_FORM', 'long');
           // Back to the form below the scanner; it is filled in now, so its NEXT must work.
-          navigation.dispatch(StackActions.popTo('PatientInfo', { isRecoveryMode: false }));
+          navigation.dispatch(routeActions.popTo('PatientInfo', { isRecoveryMode: false }));
         } else if (end.end === 'notSuccess') {
           rearm();
         } else {

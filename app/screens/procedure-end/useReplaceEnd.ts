@@ -1,10 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { DIARY_UPLOAD_STATE, ERROR_CODE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
-import type { RouteName } from '../../constants/RouteName';
+import { routeActions, type RouteArgs } from '../../navigation/routeActions';
 import { CheckNetworkError } from '../../services/device/CheckNetworkError';
 import { logglyKey } from '../../services/log/logglyKey';
 import { logglyWrite } from '../../services/log/logglyWrite';
@@ -25,9 +25,9 @@ export function useReplaceEnd(isStop: boolean): { busy: boolean; press(): void }
   const sending = useRef(false);
   const { store } = storeBinding();
 
-  const resetTo = (name: RouteName, params?: object) => {
-    customFBEvent(AnalyticsEvent.pending_continue_btn, navigationParams('ReplaceScreen', name));
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  const resetTo = (...route: RouteArgs<'DiaryUpload' | 'StopProcedureSuccess' | 'QRCodeScreen'>) => {
+    customFBEvent(AnalyticsEvent.pending_continue_btn, navigationParams('ReplaceScreen', route[0]));
+    navigation.dispatch(routeActions.resetTo(...route));
   };
 
   const failed = (key: 'TERMINATION_CONFIRM' | 'PHONE_TRANSFER_CONFIRM', error: unknown) => {

@@ -1,9 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { CONFIRM_TYPE, DIARY_UPLOAD_STATE, ERROR_CODE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { AppNavigation } from '../../navigation/AppNavigation';
+import { routeActions, type RouteArgs } from '../../navigation/routeActions';
 import { CheckNetworkError } from '../../services/device/CheckNetworkError';
 import { isProcedureComplete } from '../../services/procedure/isProcedureComplete';
 import { logglyKey } from '../../services/log/logglyKey';
@@ -31,10 +31,10 @@ export function requestOf(confirmType: unknown): CONFIRM_TYPE | undefined {
 const isSuccess = (answer: unknown) =>
   typeof answer === 'object' && answer !== null && (answer as { result?: unknown }).result === 'success';
 
-/** The event of CONTINUE, then the whole stack replaced by `route`. */
-function resetTo(navigation: Navigation, route: ResetRoute, params?: object): void {
-  customFBEvent(AnalyticsEvent.ecgcloud_continue_btn, navigationParams('EcgTransferScreenToCloud', route));
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+/** The event of CONTINUE, then the whole stack replaced by the route. */
+function resetTo(navigation: Navigation, ...route: RouteArgs<ResetRoute>): void {
+  customFBEvent(AnalyticsEvent.ecgcloud_continue_btn, navigationParams('EcgTransferScreenToCloud', route[0]));
+  navigation.dispatch(routeActions.resetTo(...route));
 }
 
 function diaryUploadParams(): { diaryUploadState: DIARY_UPLOAD_STATE } {

@@ -1,7 +1,8 @@
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
+import { routeActions } from '../../navigation/routeActions';
 import { changeResumeUploadStatusFn } from '../../services/procedure/changeResumeUploadStatusFn';
 import { checkIfAppIsUpgraded } from '../../services/legacy/checkIfAppIsUpgraded';
 import { CheckNetworkError } from '../../services/device/CheckNetworkError';
@@ -149,7 +150,7 @@ export function useCloudUpload(params: RootStackParamList[typeof ROUTE]): CloudU
       // A retry from the no-network page: back to this screen, whose focus then starts nothing more.
       if (!nav.isFocused()) nav.navigate(ROUTE, latest.current.params);
     } else if (outcome === 'is_expired') {
-      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ExpiredPatchBlockScreen' }] }));
+      nav.dispatch(routeActions.resetTo('ExpiredPatchBlockScreen'));
     } else {
       nav.navigate('NoNetworkScreen', { functionRetry: () => steps.current?.register() });
     }

@@ -1,10 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { WIFI_SWITCH_DELAY } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { ScreenNames } from '../../constants/ScreenNames';
 import type { AppNavigation } from '../../navigation/AppNavigation';
+import { routeActions } from '../../navigation/routeActions';
 import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
 import type { RegistrationOutcome } from '../../services/registration/makeOnRegisterDevice';
 import { useDeviceRegistration } from './useDeviceRegistration';
@@ -65,7 +65,7 @@ export function useContinueToCloud(navigation: AppNavigation): ContinueToCloud {
       nav.navigate('EcgTransferScreenToCloud');
     } else if (outcome === 'is_expired') {
       // An expired patch can never register: the block screen, not a retry on the network page.
-      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ExpiredPatchBlockScreen' }] }));
+      nav.dispatch(routeActions.resetTo('ExpiredPatchBlockScreen'));
     } else {
       setBusy(false);
       nav.navigate('NoNetworkScreen', { functionRetry: retry });
