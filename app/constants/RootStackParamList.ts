@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { DashboardTabParamList } from '../navigation/DashboardTabParamList';
+import type { DashboardTabParamList } from './DashboardTabParamList';
 import type { GroupedSymptomReport } from '../services/symptoms/GroupedSymptomReport';
 import type { CONFIRM_TYPE, DIARY_UPLOAD_STATE, QR_SCAN_TYPE, WEB_VIEW_TYPE } from './AppConstants';
 import type { RouteName } from './RouteName';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ViewStyle } from 'react-native';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { TextKey } from '../../i18n/en';
-import type { DashboardTabParamList } from '../../navigation/DashboardTabParamList';
+import type { DashboardTabParamList } from '../../constants/DashboardTabParamList';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { hasNotchDevice, isPlatformIos } from '../../services/device/platformPredicates';
 import { isPatchUnRegistered } from '../../services/registration/isPatchUnRegistered';
