@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigationState,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useKeepAwake } from '../../components/useKeepAwake';
 import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import type { TextKey } from '../../i18n/en';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 import { logglyKey } from '../../services/log/logglyKey';
 import { logglyWrite } from '../../services/log/logglyWrite';
 import { logWrite } from '../../services/log/logWrite';
@@ -24,7 +20,7 @@ export interface WifiJoinOptions {
   btnlabel: TextKey;
   connectionLabel: TextKey;
   /** The host screen's navigator, which opens the guide. */
-  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** The host is a reconnect sheet that closes (through `setConnectBiosensor`) before the guide opens. */
   reconnect?: boolean;
   isBroadcastDisconnected?: boolean;
