@@ -55,7 +55,8 @@ describe('a launch while the packet database loads', () => {
     expect(shownScreen(app)).toBeUndefined();
 
     await databaseComes();
-    expect(shownScreen(app)).toBe('DateTimeVerification');
+    // The screens after the welcome are read in apart; on a loaded machine that outlasts settle().
+    await waitFor(() => expect(shownScreen(app)).toBe('DateTimeVerification'));
   });
 
   test('a launch that opens on a screen reaching the database keeps the launch screen until it has loaded', async () => {
