@@ -115,6 +115,14 @@ module.exports = {
       from: { path: '^app/(screens|components|navigation|dev)/' },
       to: { path: '^app/theme/(colors|FONTS|SIZES|icons|lottie|colorRoles|textRoles|spacing)\\.ts$' },
     },
+    {
+      name: 'screens-reach-platform-through-their-hooks',
+      comment:
+        'A screen component lays out; its hook or services table reaches the phone, so tests and a phone build swap one place.',
+      severity: 'error',
+      from: { path: '^app/screens/.+\\.tsx$', pathNot: '\\.test\\.tsx$' },
+      to: { path: '^app/platform/' },
+    },
   ],
   options: {
     // Packages and Node's own modules stay in the graph as leaves, so the rules about them can fire.

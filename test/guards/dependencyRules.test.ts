@@ -83,6 +83,11 @@ describe('an import that runs back up the layers is refused', () => {
     ['store-below-services', 'app/store/storeBinding.ts', 'app/services/boundRepositories.ts'],
     ['i18n-below-services', 'app/i18n/appLanguageSinks.ts', 'app/services/language/translatedLanguageGet.ts'],
     ['widgets-reach-platform-through-one-seam', 'app/components/useKeepAwake.ts', 'app/platform/Platform.ts'],
+    [
+      'screens-reach-platform-through-their-hooks',
+      'app/screens/menu/WebViewScreen.tsx',
+      'app/platform/Platform.ts',
+    ],
   ])('%s: %s importing %s', async (rule, from, to) => {
     expect(await brokenRules(plantTree(plantImport(from, to)))).toEqual([rule]);
   });
@@ -110,6 +115,7 @@ test('the same imports where they belong break no rule', async () => {
     ...plantImport('app/components/widgetFacilities.ts', 'app/platform/Platform.ts'),
     ...plantImport('app/screens/live/LiveEcgScreen.tsx', 'app/theme/theme.ts'),
     ...plantImport('app/theme/textRoles.ts', 'app/theme/FONTS.ts'),
+    ...plantImport('app/screens/menu/useWebViewPage.ts', 'app/platform/web-view/types.ts'),
     'app/platform/files/node.ts': "import { readFileSync } from 'node:fs';\nexport const f = readFileSync;\n",
     'app/services/patch/road.test.ts':
       "import { patch } from '../../../sim/patch/fixture';\nexport const p = patch;\n",

@@ -4,7 +4,6 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
-import { getPlatform } from '../../platform/Platform';
 import type { Picture } from '../../theme/picture';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
@@ -33,7 +32,6 @@ function IconButton({
 export function HolterDiary(_props: ScreenProps<'HolterDiary'>) {
   const { t } = useTranslation();
   const diary = useHolterDiary();
-  const { CameraView } = getPlatform().photo;
   return (
     <SafeAreaScreen>
       <View style={$screen} testID="screen-HolterDiary">
@@ -51,7 +49,7 @@ export function HolterDiary(_props: ScreenProps<'HolterDiary'>) {
             />
           ) : diary.cameraShown ? (
             <View style={$camera} testID="holter-camera">
-              <CameraView onRefused={diary.cameraRefused} />
+              <diary.CameraView onRefused={diary.cameraRefused} />
             </View>
           ) : (
             <Pressable

@@ -6,7 +6,7 @@ import { DIARY_UPLOAD_STATE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { getPlatform } from '../../platform/Platform';
-import type { PhotoFile } from '../../platform/photo/types';
+import type { PhotoFacility, PhotoFile } from '../../platform/photo/types';
 import { CheckNetworkError } from '../../services/device/CheckNetworkError';
 import { getStoreState } from '../../services/storage/getStoreState';
 import { isProcedureComplete } from '../../services/procedure/isProcedureComplete';
@@ -18,6 +18,8 @@ import { useDispatchAction } from '../../store/useDispatchAction';
 import { uploadHolterDiaryPicture } from './HolterDiaryUpload';
 
 export interface HolterDiaryState {
+  /** The installed platform's live camera. */
+  CameraView: PhotoFacility['CameraView'];
   picture: PhotoFile | undefined;
   /** The live camera is drawn: allowed, no picture chosen, and the screen in front. */
   cameraShown: boolean;
@@ -102,6 +104,7 @@ export function useHolterDiary(): HolterDiaryState {
   };
 
   return {
+    CameraView: getPlatform().photo.CameraView,
     picture,
     cameraShown,
     cameraRefused,

@@ -4,7 +4,6 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { getPlatform } from '../../platform/Platform';
 import { colorRoles, colors, spacing, textRoles } from '../../theme/theme';
 import { BorderedButton } from '../diary/BorderedButton';
 import { onPlayerEvent, useHelpingVideos } from './useHelpingVideos';
@@ -13,8 +12,7 @@ import { onPlayerEvent, useHelpingVideos } from './useHelpingVideos';
 export function HelpingVideos(_props: ScreenProps<'HelpingVideos'>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { videos, connected } = useHelpingVideos();
-  const { Player } = getPlatform().videoPlayer;
+  const { videos, connected, Player } = useHelpingVideos();
   return (
     <SafeAreaScreen>
       <ScrollView contentContainerStyle={$body} testID="screen-HelpingVideos">

@@ -3,13 +3,11 @@ import { MenuHeader } from '../../components/MenuHeader';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SpinnerCover } from '../../components/SpinnerCover';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { getPlatform } from '../../platform/Platform';
 import { useWebViewPage } from './useWebViewPage';
 
 /** A page of the maker's web site inside the app, under the menu header; only while online. */
 export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
-  const { uri, loading, onLoadEnd, close } = useWebViewPage(route.params);
-  const { Page } = getPlatform().webView;
+  const { Page, uri, loading, onLoadEnd, close } = useWebViewPage(route.params);
   return (
     <SafeAreaScreen>
       <View style={$screen} testID="screen-WebViewScreen">

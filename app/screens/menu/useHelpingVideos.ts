@@ -6,6 +6,7 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import { useKeepAwake } from '../../components/useKeepAwake';
 import type { TextKey } from '../../i18n/en';
 import { getPlatform } from '../../platform/Platform';
+import type { VideoPlayerFacility } from '../../platform/video-player/types';
 import { logWrite } from '../../services/log/logWrite';
 import { useNetworkState } from './useNetworkState';
 import { helpVideosFor, videoConfig, type HelpVideoIds } from './videoConfig';
@@ -47,7 +48,12 @@ export function onPlayerEvent(name: string, data: unknown): void {
  * The help videos in the UI language taken at opening (English for a code without videos),
  * players only while connected; offline, the no-network page with the last item's retry.
  */
-export function useHelpingVideos(): { videos: HelpVideo[]; connected: boolean } {
+export function useHelpingVideos(): {
+  videos: HelpVideo[];
+  connected: boolean;
+  /** The installed platform's video player. */
+  Player: VideoPlayerFacility['Player'];
+} {
   const navigation = useNavigation();
   const { i18n } = useTranslation();
   useKeepAwake();
@@ -72,5 +78,5 @@ export function useHelpingVideos(): { videos: HelpVideo[]; connected: boolean } 
     }
   }, [connected, videos, navigation]);
 
-  return { videos, connected };
+  return { videos, connected, Player: getPlatform().videoPlayer.Player };
 }

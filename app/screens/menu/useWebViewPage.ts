@@ -5,12 +5,15 @@ import { customFBEvent } from '../../constants/customFBEvent';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { getPlatform } from '../../platform/Platform';
 import type { NetworkState } from '../../platform/network-state/types';
+import type { WebViewFacility } from '../../platform/web-view/types';
 import { isOnline } from '../../services/device/isOnline';
 import { showToast } from '../../services/device/showToast';
 import { useNetworkState } from './useNetworkState';
 import { webPageAddress } from './webPageAddress';
 
 export interface WebViewPage {
+  /** The installed platform's web view. */
+  Page: WebViewFacility['Page'];
   /** The page to put up, or undefined while the network does not allow it. */
   uri: string | undefined;
   /** The page is put up and has not loaded yet. */
@@ -47,6 +50,7 @@ export function useWebViewPage(params: RootStackParamList['WebViewScreen']): Web
     if (!shown) setLoaded(false);
   }, [shown]);
   return {
+    Page: getPlatform().webView.Page,
     uri: shown ? webPageAddress(params?.type, getPlatform().settings) : undefined,
     loading: shown && !loaded,
     onLoadEnd: () => setLoaded(true),

@@ -8,7 +8,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { ScreenNames } from '../../constants/ScreenNames';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { getPlatform } from '../../platform/Platform';
+import { exitApp } from '../../services/device/exitApp';
 import { clearAppStorage } from '../../services/storage/clearAppStorage';
 import { logWrite } from '../../services/log/logWrite';
 import { useStateSelector } from '../../store/useStateSelector';
@@ -27,7 +27,7 @@ export function ExpiredPatchBlockScreen(_props: ScreenProps<'ExpiredPatchBlockSc
   });
   const exit = async () => {
     customFBEvent(AnalyticsEvent.expired_exit_btn);
-    if ((await clearAppStorage()) === true) getPlatform().exit.exitApp();
+    if ((await clearAppStorage()) === true) exitApp();
     else logWrite('Storage not cleared');
   };
 

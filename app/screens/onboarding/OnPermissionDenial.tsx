@@ -1,41 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { GradientBackground } from '../../components/GradientBackground';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { getPlatform } from '../../platform/Platform';
-import type { AppPermission } from '../../platform/permissions/types';
-import { checkMultiplePermissions } from '../../services/device/checkMultiplePermissions';
-import { logWrite } from '../../services/log/logWrite';
+import { exitApp } from '../../services/device/exitApp';
 import { openAppSettings } from '../../services/device/openAppSettings';
 import { colorRoles, SIZES, spacing, textRoles } from '../../theme/theme';
-
-const ASKED: readonly AppPermission[] = [
-  'storage-read',
-  'storage-write',
-  'location-precise',
-  'location-coarse',
-];
+import { usePermissionRecheck } from './usePermissionRecheck';
 
 /** An earlier page for refused storage and location: it asks again at every change of app state. */
 export function OnPermissionDenial(_props: ScreenProps<'PermissionDenial'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const latest = useRef(navigation);
-  latest.current = navigation;
-  useEffect(() => {
-    const { appLifecycle } = getPlatform();
-    return appLifecycle.addChangeListener(() => {
-      checkMultiplePermissions(ASKED).then(
-        // The route this page once led to does not exist: the set-up goes on at the patient form.
-        (granted) => granted && latest.current.navigate('PatientInfo'),
-        (error: unknown) => logWrite('Permission request failed: ' + String(error)),
-      );
-    });
-  }, []);
+  usePermissionRecheck();
   return (
     <SafeAreaScreen>
       <GradientBackground style={$screen} testID="screen-PermissionDenial">
@@ -54,11 +31,7 @@ export function OnPermissionDenial(_props: ScreenProps<'PermissionDenial'>) {
           <Pressable accessibilityRole="button" onPress={openAppSettings} testID="denial-settings">
             <Text style={$textButton}>{t('SETTINGS')}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => getPlatform().exit.exitApp()}
-            testID="denial-exit"
-          >
+          <Pressable accessibilityRole="button" onPress={exitApp} testID="denial-exit">
             <Text style={$textButton}>{t('EXIT')}</Text>
           </Pressable>
         </View>

@@ -17,7 +17,7 @@ import { AnalyticsEvent } from '../../constants/AnalyticsEvent';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { i18n } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { getPlatform } from '../../platform/Platform';
+import { exitApp } from '../../services/device/exitApp';
 import { isPlatformIos } from '../../services/device/platformPredicates';
 import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 import { notificationService } from '../../services/device/notificationService';
@@ -26,6 +26,7 @@ import { useStateSelector } from '../../store/useStateSelector';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { finishSequence } from './finishSequence';
+import { handOverServices } from './handOverServices';
 import { QrCodeView } from './QrCodeView';
 import { useFinishPress } from './useFinishPress';
 import { useHandOverLink } from './useHandOverLink';
@@ -48,14 +49,14 @@ export function QRCodeScreen(_props: ScreenProps<'QRCodeScreen'>) {
   }, []);
   useHardwareBack(() => {
     customFBEvent(AnalyticsEvent.hardwareback, { navigate_from: 'QRCodeScreen' });
-    getPlatform().exit.exitApp();
+    exitApp();
     return true;
   });
 
   // A failed or dismissed share changes nothing.
   const share = (content: { message?: string; url?: string }) =>
     void runLoggingFailure('QRCodeScreen: share', () =>
-      getPlatform().share.open({ title: i18n.t('SHARE_TITLE'), ...content }),
+      handOverServices.share({ title: i18n.t('SHARE_TITLE'), ...content }),
     );
   const shareCode = () => {
     customFBEvent(AnalyticsEvent.on_share_qrcode, {});

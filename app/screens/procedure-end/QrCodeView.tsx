@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { getPlatform } from '../../platform/Platform';
 import { runLoggingFailure } from '../../services/log/runLoggingFailure';
 import { colors, SIZES } from '../../theme/theme';
+import { handOverServices } from './handOverServices';
 
 export interface QrCodeViewProps {
   value: string;
@@ -27,7 +27,7 @@ export function QrCodeView({
   useEffect(() => {
     let shown = true;
     void runLoggingFailure('QrCodeView: toPngBase64', async () => {
-      const base64 = await getPlatform().qrCode.toPngBase64(value, {
+      const base64 = await handOverServices.drawQrCode(value, {
         size: Math.round(size),
         quietZone,
         background: backgroundColor,

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { SpinnerCover } from '../../components/SpinnerCover';
@@ -12,46 +12,15 @@ import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import { customFBEvent } from '../../constants/customFBEvent';
 import { navigationParams } from '../../constants/navigationParams';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import type { BarcodeRead } from '../../platform/barcode-scanner/types';
-import { getPlatform } from '../../platform/Platform';
 import { logWrite } from '../../services/log/logWrite';
 import { showToast } from '../../services/device/showToast';
-import { useAppForeground } from '../connection/useAppForeground';
-import { openAppSettings } from '../../services/device/openAppSettings';
 import { colorRoles, colors, FONTS, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useTransferJoin } from '../onboarding/useTransferJoin';
 import { acceptsForPatientInfo, symbolKind } from './scanRead';
+import { openSettings, useCameraScanner, type BarcodeRead } from './useCameraScanner';
 
 /** How long a refused code's message stands before the next code is read. */
 const REARM_MS = 3000;
-
-const openSettings = () => {
-  customFBEvent(AnalyticsEvent.open_settings, { navigate_from: 'QRScanScreen' });
-  openAppSettings();
-};
-
-/** Android asks for the camera; iOS's scanner view covers a refusal itself. */
-function useCameraAllowed(): boolean {
-  const [allowed, setAllowed] = useState(Platform.OS === 'ios');
-  const readPermission = async (ask: boolean) => {
-    const { permissions } = getPlatform();
-    const granted = (await permissions.check('camera')) === 'granted';
-    setAllowed(granted);
-    if (granted || !ask) return;
-    try {
-      setAllowed((await permissions.request('camera')) === 'granted');
-    } catch {
-      openSettings();
-    }
-  };
-  useEffect(() => {
-    if (Platform.OS !== 'ios') void readPermission(true).catch(() => setAllowed(false));
-  }, []);
-  useAppForeground(() => {
-    if (Platform.OS !== 'ios') void readPermission(false).catch(() => setAllowed(false));
-  });
-  return allowed;
-}
 
 /** Reads a code by camera: a doctor code for the patient form, or another phone's hand-over code. */
 export function QRScanScreen({ route }: ScreenProps<'QRScanScreen'>) {
@@ -59,7 +28,7 @@ export function QRScanScreen({ route }: ScreenProps<'QRScanScreen'>) {
   const navigation = useNavigation();
   const { params } = route;
   const focused = useIsFocused();
-  const cameraAllowed = useCameraAllowed();
+  const camera = useCameraScanner();
   const [arming, setArming] = useState(0);
   const rearm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const rearmNow = () => setArming((n) => n + 1);
@@ -93,16 +62,15 @@ export function QRScanScreen({ route }: ScreenProps<'QRScanScreen'>) {
       <Text style={$promptText}>{t('QR_CAMERA_PERMISSION')}</Text>
     </Pressable>
   );
-  const { ScannerView } = getPlatform().barcodeScanner;
   return (
     <SafeAreaScreen>
       <View style={$screen} testID="screen-QRScanScreen">
         <Text style={$label}>{params.label ?? ''}</Text>
         <View style={$box} testID="qrscan-box">
-          {cameraAllowed && focused ? (
+          {camera.allowed && focused ? (
             // Kept mounted under the spinner: it has given its one read and waits to be re-armed.
             <View style={[$fill, transfer.loading && $hidden]}>
-              <ScannerView onRead={onRead} arming={arming} notAuthorisedView={prompt} />
+              <camera.ScannerView onRead={onRead} arming={arming} notAuthorisedView={prompt} />
             </View>
           ) : (
             !transfer.loading && prompt
