@@ -199,10 +199,14 @@ export class BiosensorManager {
     return checkBackupCompletion(this.parts.progressCalculator.getPercentage(), this.latestBroadcast);
   }
 
-  /** Closes the transport's sockets and forgets it; state, mode, listeners and timers stay. */
+  /**
+   * Closes the transport's sockets and forgets it, and stops the live keep-alive, which would
+   * open a socket on the forgotten transport again; state, mode, listeners and other timers stay.
+   */
   disconnect(): void {
     log('disconnect manually');
     if (!this.biosensorInstance) return;
+    this.parts.liveHandler.keepAlive.stop();
     this.biosensorRepo.destroyAll(this.biosensorInstance);
     this.biosensorInstance = undefined;
   }

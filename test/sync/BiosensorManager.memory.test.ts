@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- the engine's routes against the simulated patch share one network setup */
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DbAdapter } from '../../app/adapters/db/DbAdapter';
@@ -150,6 +151,37 @@ describe('the engine against the simulated patch on the in-memory network', () =
     expect([streamed.source, rest]).toEqual(['live', []]);
     const last = listener.mock.lastCall![0] as BiosensorLivePacket;
     expectStored([{ ...streamed, end: last.ch0SampleIndex! + last.ch0Count - 1 }]);
+  });
+
+  test('after a manual disconnect the patch hears no more keep-alives; a new live connection keeps it alive again', async () => {
+    const network = new MemoryUdpNetwork();
+    const heard: PatchCommand[] = [];
+    const sim = new PatchSimulator({
+      udp: network.host(PATCH_IP),
+      biosensorId: 'VLM01',
+      onTraffic: (entry) => {
+        if (entry.direction === 'in') heard.push(entry.command);
+      },
+    });
+    sim.start();
+    const phone = phoneEngine({ patchIp: PATCH_IP, udp: network.host(PHONE_IP) });
+    const listener = vi.fn();
+    phone.engine.liveSync('VLM01', listener);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(heard.some((command) => command.kind === 'keepAlive')).toBe(true);
+
+    phone.engine.disconnect();
+    const heardBefore = heard.length;
+    const packetsBefore = listener.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heard.slice(heardBefore).map((command) => command.kind)).toEqual([]);
+    expect(listener.mock.calls.length).toBe(packetsBefore);
+
+    phone.engine.liveSync('VLM01', listener);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await stop(sim);
+    expect(heard.slice(heardBefore).some((command) => command.kind === 'keepAlive')).toBe(true);
+    expect(listener.mock.calls.length).toBeGreaterThan(packetsBefore);
   });
 
   test('a transfer over a lossy link stores both sessions once, deletes them, reaches 100 % once and sleeps the patch', async () => {

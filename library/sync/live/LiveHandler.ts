@@ -65,7 +65,8 @@ export class LiveHandler extends BaseHandler {
   private lastPacketTime = NONE;
   /** The stored resume record as last read; undefined until the first read of the process. */
   private lastDisconnectedTime: unknown;
-  private readonly keepAlive = new LiveKeepAlive({
+  /** Public for a manual disconnect, which stops it with the transport. */
+  readonly keepAlive = new LiveKeepAlive({
     liveStarted: () => this.livestarted,
     lossFreeTime: () => this.lastTimeWithOutPacketLoss,
     send: (time) => this.sendKeepAlive(time),
