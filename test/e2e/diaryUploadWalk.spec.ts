@@ -1,12 +1,15 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './devServerTest';
+import { PUT_ANSWER_LIMIT_MS } from '../../app/constants/putAnswerLimit';
+import { en } from '../../app/i18n/en';
+import { hi } from '../../app/i18n/hi';
 import { FIXTURE_JPEG_BASE64 } from '../../app/platform/photo/fixtureJpeg';
 import { keepShot, readControl, routeAddress, SCREEN_SIZES, seedProcedure, signIn } from './walkPage';
 
 const DEVICE_ID = 'VLM01';
 const LANGUAGES = [
-  { code: 'en', number: 0 },
-  { code: 'hi', number: 2 },
+  { code: 'en', number: 0, texts: en },
+  { code: 'hi', number: 2, texts: hi },
 ] as const;
 
 // The page's camera is Chromium's fake one; its permission is given, unless a test takes it away.
@@ -14,6 +17,21 @@ test.use({
   launchOptions: { executablePath: '/usr/bin/chromium', args: ['--use-fake-device-for-media-stream'] },
   permissions: ['camera'],
 });
+
+/** Opens the diary page and picks the fixture picture from the gallery. */
+async function pickDiaryPicture(page: Page): Promise<void> {
+  await page.goto(routeAddress('HolterDiary'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('holter-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'diary page.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
+  });
+  await expect(page.getByTestId('holter-picture')).toBeVisible();
+}
 
 /** The bytes of the picture the page shows, read back from its own address. */
 async function shownPictureBytes(page: Page): Promise<number[]> {
@@ -79,17 +97,7 @@ for (const viewport of SCREEN_SIZES) {
         page,
         devServer,
       }, testInfo) => {
-        await page.goto(routeAddress('HolterDiary'));
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('holter-gallery').click();
-        await (
-          await chooser
-        ).setFiles({
-          name: 'diary page.jpg',
-          mimeType: 'image/jpeg',
-          buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
-        });
-        await expect(page.getByTestId('holter-picture')).toBeVisible();
+        await pickDiaryPicture(page);
         const shown = await shownPictureBytes(page);
 
         const reports = () =>
@@ -111,6 +119,30 @@ for (const viewport of SCREEN_SIZES) {
         expect(picture?.fileName).toBe('diary_page.jpg');
         expect(Array.from(picture?.wire ?? [])).toEqual(shown);
         expect(reports()).toBe(reportsBefore + 1);
+      });
+
+      test('a PUT never answered ends after its limit: the spinner stops, the network toast shows', async ({
+        page,
+        devServer,
+      }, testInfo) => {
+        await page.clock.install();
+        await pickDiaryPicture(page);
+        let release = () => {};
+        devServer.standIn.failNext('diary', { until: new Promise<void>((resolve) => (release = resolve)) });
+        try {
+          await page.getByTestId('holter-upload').click();
+          await expect.poll(() => devServer.standIn.received.requests.at(-1)?.name).toBe('diary');
+          await expect(page.getByTestId('holter-upload')).toBeDisabled();
+
+          await page.clock.fastForward(PUT_ANSWER_LIMIT_MS);
+          await expect(page.getByRole('status')).toHaveText(language.texts.NETWORK_ERROR);
+          await expect(page.getByTestId('holter-upload')).toBeEnabled();
+          await expect(page.getByTestId('holter-picture')).toBeVisible();
+          await shot(page, testInfo, 'holter-unanswered');
+          expect(devServer.standIn.received.requests.at(-1)?.name).toBe('diary');
+        } finally {
+          release();
+        }
       });
     });
   }
