@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useDashboardRig } from '../../../test/fixtures/dashboardRig';
-import { button, tab } from '../../../test/fixtures/shownElements';
+import { button, buttonShown, tab } from '../../../test/fixtures/shownElements';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
 import { getPlatform } from '../../platform/Platform';
 import { isUnregisteredCase } from '../../store/actionCreators';
@@ -18,7 +18,7 @@ test('while unregistered, Home and Diary are dimmed and their presses ignored; M
   expect(opacities('tab-MORE')).not.toContain('0.4');
   fireEvent.click(tab('Diary'));
   expect(button('Select Language')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Add Symptom +' })).toBeNull();
+  expect(buttonShown('Add Symptom +')).toBe(false);
 });
 
 test('once registered, a Diary press opens the diary', async () => {

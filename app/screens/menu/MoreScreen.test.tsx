@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
-import { button } from '../../../test/fixtures/shownElements';
+import { button, buttonShown } from '../../../test/fixtures/shownElements';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { changeResumeUploadStatusFn } from '../../services/procedure/changeResumeUploadStatusFn';
@@ -35,7 +35,7 @@ async function openMore(flags: Flags = {}): Promise<StackRig> {
 }
 
 const top = (rig: StackRig) => rig.stack().at(-1);
-const resumePromptShown = () => screen.queryByRole('button', { name: 'Yes' }) !== null;
+const resumePromptShown = () => buttonShown('Yes');
 const phoneStatusPosts = () =>
   backend.standIn.received.requests.filter((request) => request.name === 'updateCurrentPhoneStatus').length;
 
