@@ -13,13 +13,24 @@ export interface DigitBoxProps {
   onEndEditing?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  /** What a screen reader says for the box: the heading it stands under and its unit. */
+  label: string;
   testID?: string;
 }
 
 /** A square box for two digits, centred and underlined, with the numeric keyboard. */
-export function DigitBox({ value, onChangeText, onEndEditing, onLayout, inputRef, testID }: DigitBoxProps) {
+export function DigitBox({
+  value,
+  onChangeText,
+  onEndEditing,
+  onLayout,
+  inputRef,
+  label,
+  testID,
+}: DigitBoxProps) {
   return (
     <TextInput
+      accessibilityLabel={label}
       ref={inputRef}
       value={value}
       onChangeText={(text) => onChangeText(cleanDigitText(text))}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -26,6 +27,8 @@ function counts(part: Part, text: string): boolean {
  * when that part may count, the duration in ms from the cleaned text and the other two parts.
  */
 export function DurationEntry({ values, hourlyKey, minKey, secKey, setFieldValue }: DurationEntryProps) {
+  const { t } = useTranslation();
+  const units = { hourly: t('HOUR'), min: t('MINUTES'), sec: t('SEC') };
   const change = (part: Part, text: string) => {
     setFieldValue(part, text);
     if (!counts(part, text)) return;
@@ -36,6 +39,7 @@ export function DurationEntry({ values, hourlyKey, minKey, secKey, setFieldValue
     <DigitBox
       value={values[part] ?? ''}
       onChangeText={(text) => change(part, text)}
+      label={`${t('DURATION')} ${units[part]}`}
       testID={`entry-${part}`}
     />
   );

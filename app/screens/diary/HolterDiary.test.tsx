@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useHolterDiaryRig } from '../../../test/fixtures/holterDiaryRig';
 import { useLogLines } from '../../../test/fixtures/logLines';
+import { button } from '../../../test/fixtures/shownElements';
 import type { StackRig } from '../../../test/fixtures/stackRig';
 import { FIXTURE_JPEG_BASE64 } from '../../platform/photo/fixtureJpeg';
 import type { MemoryPhoto } from '../../platform/photo/memory';
@@ -34,7 +35,7 @@ describe('HolterDiary', () => {
     expect(screen.getByTestId('holter-camera')).toBeTruthy();
     await press('holter-capture');
     expect(screen.getByTestId('holter-picture')).toBeTruthy();
-    await press('holter-upload');
+    await press(button('Upload'));
 
     await waitFor(() => expect(rig.stack().at(-1)?.[0]).toBe('DiaryUploadSuccess'));
     expect(requestNames()).toEqual([
@@ -52,7 +53,7 @@ describe('HolterDiary', () => {
     expect(uploaded(rig)).toBe(true);
     expect(rig.stack().at(-1)?.[0]).toBe('DiaryUploadSuccess');
 
-    await press('DiaryUploadSuccess-second');
+    await press(button('Back'));
     expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
     expect(screen.queryByTestId('holter-picture')).toBeNull();
   });
@@ -61,7 +62,7 @@ describe('HolterDiary', () => {
     const rig = await openDiary();
     backend.standIn.failNext('diary', { status: 403 });
     await press('holter-capture');
-    await press('holter-upload');
+    await press(button('Upload'));
     await waitFor(() => expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']));
     await settle();
     expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']);
@@ -74,11 +75,9 @@ describe('HolterDiary', () => {
     const rig = await openDiary();
     backend.standIn.failNext('patient/update-images-trigger', { body: { result: 'failure' } });
     await press('holter-capture');
-    await press('holter-upload');
+    await press(button('Upload'));
     await waitFor(() => expect(requestNames().at(-1)).toBe('patient/update-images-trigger'));
-    await waitFor(() =>
-      expect(screen.getByTestId('holter-upload').getAttribute('aria-disabled')).not.toBe('true'),
-    );
+    await waitFor(() => expect(button('Upload').getAttribute('aria-disabled')).not.toBe('true'));
     expect(uploaded(rig)).toBe(false);
     expect(rig.platform.toast.shown).toEqual([]);
     expect(screen.getByTestId('holter-picture')).toBeTruthy();
@@ -92,7 +91,7 @@ describe('HolterDiary', () => {
     const rig = await openDiary({ routes: [{ name: 'DiaryUpload' }, { name: 'HolterDiary' }], terminated });
     if (finishing) act(() => void rig.store.dispatch(uploadDoneFinishPending()));
     await press('holter-capture');
-    await press('holter-upload');
+    await press(button('Upload'));
     await waitFor(() => expect(rig.stack()).toEqual([['DiaryUpload', { diaryUploadState: 1 }]]));
     expect(screen.getByTestId('screen-DiaryUpload').textContent).toContain('Upload Again');
     expect(logLines()).toContainEqual(
@@ -104,7 +103,7 @@ describe('HolterDiary', () => {
     const rig = await openDiary();
     backend.standIn.failNext('patient/signed-diary-event-url', { drop: true });
     await press('holter-gallery');
-    await press('holter-upload');
+    await press(button('Upload'));
     await waitFor(() => expect(toasts(rig)).toContain('Network not available'));
     expect(screen.getByTestId('holter-picture')).toBeTruthy();
   });
@@ -149,12 +148,12 @@ describe('HolterDiary', () => {
       until: new Promise<void>((r) => (open = r)),
     });
     await press('holter-capture');
-    await press('holter-upload');
+    await press(button('Upload'));
     await act(async () => rig.platform.hardwareBack.press());
     expect(toasts(rig)).toContain('Upload inprogress, Please wait');
     expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
 
-    await press('holter-close');
+    await press(button('Close'));
     expect(rig.stack().map(([name]) => name)).toEqual(['Dashboard']);
     expect(rig.navigation.getCurrentRoute()?.name).toBe('MoreScreen');
     await act(async () => open());
@@ -162,8 +161,8 @@ describe('HolterDiary', () => {
 
   test('flash toggles with its toasts; a cancelled pick leaves the camera', async () => {
     const rig = await openDiary();
-    await press('holter-flash');
-    await press('holter-flash');
+    await press(button('Flash on'));
+    await press(button('Flash off'));
     expect(rig.platform.toast.shown).toEqual([
       { text: 'Flash on', duration: 'long' },
       { text: 'Flash off', duration: 'long' },

@@ -4,25 +4,39 @@ import { SafeAreaScreen } from '../../components/SafeAreaScreen';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WhiteLabelButton } from '../../components/WhiteLabelButton';
+import type { TextKey } from '../../i18n/en';
 import type { Picture } from '../../theme/picture';
 import { responsiveScale } from '../../theme/responsiveScale';
 import { colorRoles, colors, icons, SIZES, spacing, textRoles } from '../../theme/theme';
 import { useHolterDiary } from './useHolterDiary';
 
+/**
+ * A picture button. It shows no text, so `label` is what a screen reader says for it; gallery and
+ * capture have no text in the tables yet.
+ */
 function IconButton({
   icon,
+  label,
   onPress,
   large,
   testID,
 }: {
   icon: Picture;
+  label?: TextKey;
   onPress: () => void;
   large?: boolean;
   testID: string;
 }) {
+  const { t } = useTranslation();
   const size = responsiveScale(large ? 72 : 40);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={SIZES.base}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label === undefined ? undefined : t(label)}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={SIZES.base}
+    >
       <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
     </Pressable>
   );
@@ -37,7 +51,7 @@ export function HolterDiary(_props: ScreenProps<'HolterDiary'>) {
       <View style={$screen} testID="screen-HolterDiary">
         <View style={$header}>
           <Text style={$title}>{t('UPLOAD_DIARY')}</Text>
-          <IconButton icon={icons.closeIcon} onPress={diary.close} testID="holter-close" />
+          <IconButton icon={icons.closeIcon} label="CLOSE" onPress={diary.close} testID="holter-close" />
         </View>
         <View style={$area}>
           {diary.picture ? (
@@ -85,7 +99,13 @@ export function HolterDiary(_props: ScreenProps<'HolterDiary'>) {
             <>
               <IconButton icon={icons.gallery} onPress={diary.pickFromGallery} testID="holter-gallery" />
               <IconButton icon={icons.camera} onPress={diary.capture} large testID="holter-capture" />
-              <IconButton icon={icons.flash} onPress={diary.toggleFlash} testID="holter-flash" />
+              {/* Named after what a press does, as the toast that follows it says. */}
+              <IconButton
+                icon={icons.flash}
+                label={diary.flash ? 'FLASH_OFF' : 'FLASH_ON'}
+                onPress={diary.toggleFlash}
+                testID="holter-flash"
+              />
             </>
           )}
         </View>

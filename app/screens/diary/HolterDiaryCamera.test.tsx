@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useHolterDiaryRig } from '../../../test/fixtures/holterDiaryRig';
+import { button } from '../../../test/fixtures/shownElements';
 import type { StackRig } from '../../../test/fixtures/stackRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
@@ -18,11 +19,11 @@ describe('HolterDiary with the camera refused', () => {
     const rig = await openDiary({ prepare: refused });
     expect(permissions(rig).requests).toEqual(['camera']);
     expect(screen.queryByTestId('holter-camera')).toBeNull();
-    expect(screen.getByTestId('holter-permission').textContent).toBe('Ask for camera permission');
+    expect(button('Ask for camera permission')).toBeTruthy();
     await press('holter-capture');
     expect((rig.platform.photo as MemoryPhoto).captures).toEqual([]);
     expect(screen.queryByTestId('holter-picture')).toBeNull();
-    await press('holter-permission');
+    await press(button('Ask for camera permission'));
     expect(permissions(rig).settingsOpened).toBe(1);
   });
 
@@ -49,12 +50,12 @@ describe('HolterDiary with the camera refused', () => {
       },
     });
     expect(permissions(rig).settingsOpened).toBe(1);
-    expect(screen.getByTestId('holter-permission')).toBeTruthy();
+    expect(button('Ask for camera permission')).toBeTruthy();
   });
 
   test('a camera view the system refuses gives way to the permission text', async () => {
     await openDiary({ prepare: (platform) => void ((platform.photo as MemoryPhoto).cameraRefused = true) });
     expect(screen.queryByTestId('holter-camera')).toBeNull();
-    expect(screen.getByTestId('holter-permission')).toBeTruthy();
+    expect(button('Ask for camera permission')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useRef, useState, type ComponentRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { TextInput } from '../../components/TextInput';
 import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
@@ -20,6 +21,7 @@ export interface HourMinuteEntryProps {
  * ends, so the form's time changes once both parts are typed.
  */
 export function HourMinuteEntry({ time, hourKey, minuteKey, layout, onTimeEntered }: HourMinuteEntryProps) {
+  const { t } = useTranslation();
   const [hour, setHour] = useState(time.hour ?? '');
   const [minute, setMinute] = useState(time.minute ?? '');
   const minuteBox = useRef<ComponentRef<typeof TextInput>>(null);
@@ -30,6 +32,7 @@ export function HourMinuteEntry({ time, hourKey, minuteKey, layout, onTimeEntere
         onChangeText={setHour}
         onEndEditing={() => minuteBox.current?.focus()}
         onLayout={layout}
+        label={`${t('SYMPTOM_TIME')} ${t('HOUR')}`}
         testID={`entry-${hourKey}`}
       />
       <Text style={$colon}>:</Text>
@@ -39,6 +42,7 @@ export function HourMinuteEntry({ time, hourKey, minuteKey, layout, onTimeEntere
         onChangeText={setMinute}
         onEndEditing={() => onTimeEntered(hour, minute)}
         onLayout={layout}
+        label={`${t('SYMPTOM_TIME')} ${t('MINUTES')}`}
         testID={`entry-${minuteKey}`}
       />
     </View>

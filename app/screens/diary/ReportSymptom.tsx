@@ -34,7 +34,7 @@ function Messages({
       {fields.map((field) => {
         const message = errors[field]?.message;
         return message ? (
-          <Text key={field} style={$error} testID={`error-${field}`}>
+          <Text key={field} accessibilityRole="alert" style={$error} testID={`error-${field}`}>
             {t(message as TextKey)}
           </Text>
         ) : null;

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import axios from 'axios';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { alerts, button, buttons, choice, dialog, textbox } from '../../../test/fixtures/shownElements';
 import { DEVICE_ID, OFFLINE, ONLINE, useSymptomRig } from '../../../test/fixtures/symptomRig';
 import type { RootStackParamList } from '../../constants/RootStackParamList';
 import { createUiLanguage, i18n } from '../../i18n/i18n';
@@ -77,7 +78,10 @@ async function show(
 }
 const lists = () => rig.requests('patient/list-symptoms');
 const cards = () => screen.queryAllByTestId('symptom-card');
-const visible = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
+const confirmDelete = () => act(async () => fireEvent.click(button('Delete', dialog())));
+const submit = () => act(async () => fireEvent.click(button('Report Symptom')));
+const successShown = () => screen.queryByText('Symptom Recorded Successfully') !== null;
+const chooseSymptom = (name: string) => fireEvent.click(choice(name, 'checkbox'));
 
 describe('the diary', () => {
   test('stored rows are shown at once, without asking the backend', async () => {
@@ -88,7 +92,7 @@ describe('the diary', () => {
     expect(cards()[0].textContent).toContain('01 hr 02 min 03 sec');
     expect(cards()[0].textContent).toContain('Sitting');
     expect(lists()).toHaveLength(0);
-    expect(screen.getByTestId('diary-add').textContent).toBe('Add Symptom +');
+    expect(button('Add Symptom +')).toBeTruthy();
   });
 
   test('with no stored rows the list is asked once and kept in the store', async () => {
@@ -105,8 +109,8 @@ describe('the diary', () => {
   test('a delete offline shows the toast, sends nothing, and the card stays', async () => {
     rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
     await show('DiaryScreen');
-    fireEvent.click(screen.getByTestId('card-delete'));
-    await act(async () => fireEvent.click(visible('confirm-submit')));
+    fireEvent.click(button('Delete'));
+    await confirmDelete();
     await waitFor(() =>
       expect((getPlatform().toast as MemoryToast).shown).toEqual([
         { text: 'No Internet Connection', duration: 'short' },
@@ -122,14 +126,14 @@ describe('the diary', () => {
     await show('DiaryScreen');
     expect(cards()).toHaveLength(2);
     rig.standIn.failNext('patient/delete-symptoms', { body: { result: 'failure' } });
-    fireEvent.click(screen.getAllByTestId('card-delete')[0]);
-    await act(async () => fireEvent.click(visible('confirm-submit')));
+    fireEvent.click(buttons('Delete')[0]!);
+    await confirmDelete();
     await waitFor(() => expect(rig.requests('patient/delete-symptoms')).toHaveLength(1));
     await act(async () => {});
-    expect(screen.getByTestId('confirm-box')).toBeTruthy();
+    expect(dialog().textContent).toContain('Do You Want To Delete The Symptom?');
     expect(rig.store.getState().reportReducer.symptomList).toHaveLength(2);
 
-    await act(async () => fireEvent.click(visible('confirm-submit')));
+    await confirmDelete();
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(rig.requests('patient/delete-symptoms').at(-1)?.json).toEqual({ symptoms: [{ symptom_id: 1 }] });
     expect(rig.store.getState().reportReducer.symptomList).toMatchObject([{ symptom_id: 2 }]);
@@ -140,11 +144,9 @@ describe('the report form', () => {
   test('a submit without a time shows both empty-field messages and sends nothing', async () => {
     rig.network.set(ONLINE);
     await show('ReportSymptom');
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() =>
-      expect(screen.getByTestId('error-hour').textContent).toBe("Hour field can't be empty"),
-    );
-    expect(screen.getByTestId('error-minute').textContent).toBe("Minute field can't be empty");
+    await submit();
+    await waitFor(() => expect(alerts()).toContain("Hour field can't be empty"));
+    expect(alerts()).toContain("Minute field can't be empty");
     expect(rig.requests('patient/add-symptoms')).toHaveLength(0);
   });
 
@@ -152,9 +154,9 @@ describe('the report form', () => {
     rig.network.set(OFFLINE);
     await show('ReportSymptom');
     typeTime(T1);
-    fireEvent.click(screen.getByTestId('symptom-11'));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() => expect(screen.getByTestId('report-success').textContent).toContain('Recorded'));
+    chooseSymptom('Dizziness');
+    await submit();
+    await waitFor(() => expect(successShown()).toBe(true));
     expect(rig.store.getState().reportReducer.data).toEqual([
       { symptoms: [{ time: T1, duration: 0, reported_time: expect.any(Number), symptom: 11 }] },
     ]);
@@ -164,17 +166,14 @@ describe('the report form', () => {
 /** Types the report's time into the form as a user does: hour, minute, half-day. */
 function typeTime(time: number) {
   const at = new Date(time);
-  const day = [at.getFullYear(), at.getMonth() + 1, at.getDate()].map((part) =>
-    String(part).padStart(2, '0'),
-  );
-  fireEvent.click(screen.getByTestId(`day-${day.join('-')}`));
-  fireEvent.change(screen.getByTestId('entry-hour'), {
-    target: { value: String(((at.getHours() + 11) % 12) + 1) },
-  });
-  fireEvent.blur(screen.getByTestId('entry-hour'));
-  fireEvent.change(screen.getByTestId('entry-minute'), { target: { value: String(at.getMinutes()) } });
-  fireEvent.blur(screen.getByTestId('entry-minute'));
-  fireEvent.click(screen.getByTestId(`meridiem-${at.getHours() < 12 ? 'AM' : 'PM'}`));
+  fireEvent.click(button(`Date ${String(at.getDate()).padStart(2, '0')}`));
+  const hour = textbox('Symptom Time Hr');
+  fireEvent.change(hour, { target: { value: String(((at.getHours() + 11) % 12) + 1) } });
+  fireEvent.blur(hour);
+  const minute = textbox('Symptom Time Min');
+  fireEvent.change(minute, { target: { value: String(at.getMinutes()) } });
+  fireEvent.blur(minute);
+  fireEvent.click(button(at.getHours() < 12 ? 'AM' : 'PM'));
 }
 
 /**
@@ -184,12 +183,12 @@ function typeTime(time: number) {
 async function pressTwiceWhileHeld(route: string) {
   let release = () => {};
   rig.standIn.failNext(route, { until: new Promise<void>((resolve) => (release = resolve)) });
-  await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+  await submit();
   await waitFor(() => expect(rig.requests(route)).toHaveLength(1));
-  await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+  await submit();
   await act(async () => {});
   release();
-  await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+  await waitFor(() => expect(successShown()).toBe(true));
   expect(rig.requests(route)).toHaveLength(1);
 }
 
@@ -201,7 +200,7 @@ describe('a send in flight', () => {
     rig.network.set(ONLINE);
     await show('ReportSymptom');
     typeTime(T1);
-    fireEvent.click(screen.getByTestId('symptom-4'));
+    chooseSymptom('Weakness or fatigue');
     await pressTwiceWhileHeld('patient/add-symptoms');
     expect(backendRows()).toHaveLength(1);
     expect(storedRows()).toHaveLength(1);
@@ -219,9 +218,9 @@ describe('a send in flight', () => {
     });
     rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
     await show('DiaryScreen');
-    fireEvent.click(screen.getByTestId('card-edit'));
-    await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
-    fireEvent.click(screen.getByTestId('symptom-4'));
+    fireEvent.click(button('Edit'));
+    await waitFor(() => expect(button('Report Symptom')).toBeTruthy());
+    chooseSymptom('Weakness or fatigue');
     await pressTwiceWhileHeld('patient/edit-symptoms');
     expect(backendRows().map((stored) => stored.symptom)).toEqual([0, 4]);
     expect(storedRows().map((stored) => stored.symptom)).toEqual([0, 4]);
@@ -233,30 +232,30 @@ describe('a report made without a symptom', () => {
     rig.network.set(ONLINE);
     await show('ReportSymptom');
     typeTime(T1);
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    await submit();
+    await waitFor(() => expect(successShown()).toBe(true));
     expect(storedRows()).toMatchObject([{ symptom: null }]);
     cleanup();
     await show('DiaryScreen');
-    fireEvent.click(screen.getByTestId('card-edit'));
-    await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
+    fireEvent.click(button('Edit'));
+    await waitFor(() => expect(button('Report Symptom')).toBeTruthy());
   }
 
   test('a changed duration reaches the backend row before the success screen shows', async () => {
     await madeWithoutSymptom();
-    fireEvent.change(screen.getByTestId('entry-min'), { target: { value: '5' } });
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    fireEvent.change(textbox('Duration Min'), { target: { value: '5' } });
+    await submit();
+    await waitFor(() => expect(successShown()).toBe(true));
     expect(backendRows()).toMatchObject([{ time: T1, duration: 5 * 60_000 }]);
     expect(storedRows()).toMatchObject([{ time: T1, duration: 5 * 60_000 }]);
   });
 
   test('an edit with nothing to send sends nothing and never shows success', async () => {
     await madeWithoutSymptom();
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    await submit();
     await act(async () => {});
     expect(rig.requests('patient/edit-symptoms')).toHaveLength(0);
-    expect(screen.queryByTestId('report-success')).toBeNull();
+    expect(successShown()).toBe(false);
   });
 });
 
@@ -274,17 +273,17 @@ describe('the log lines of a report', () => {
   async function reportAndEdit() {
     await show('ReportSymptom');
     typeTime(T1);
-    fireEvent.click(screen.getByTestId('symptom-4'));
-    fireEvent.click(screen.getByTestId('symptom-8'));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
-    await waitFor(() => expect(screen.getByTestId('report-success')).toBeTruthy());
+    chooseSymptom('Weakness or fatigue');
+    chooseSymptom('Chest pain');
+    await submit();
+    await waitFor(() => expect(successShown()).toBe(true));
     cleanup();
     rig.store.dispatch(listSymptomsSuccess([row(0, 1)]));
     await show('DiaryScreen');
-    fireEvent.click(screen.getByTestId('card-edit'));
-    await waitFor(() => expect(screen.getByTestId('report-submit')).toBeTruthy());
-    fireEvent.click(screen.getByTestId('symptom-4'));
-    await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
+    fireEvent.click(button('Edit'));
+    await waitFor(() => expect(button('Report Symptom')).toBeTruthy());
+    chooseSymptom('Weakness or fatigue');
+    await submit();
     await waitFor(() => expect(rig.store.getState().reportReducer.updatedData).toHaveLength(1));
     return rig.lines().filter((line) => REQUEST_LINES.some((start) => line.includes(start)));
   }

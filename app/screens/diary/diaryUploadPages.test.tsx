@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { FROM_MORE, useHolterDiaryRig } from '../../../test/fixtures/holterDiaryRig';
+import { button } from '../../../test/fixtures/shownElements';
 import type { StackRig } from '../../../test/fixtures/stackRig';
 
 const { openDiary, press } = useHolterDiaryRig();
@@ -17,8 +18,8 @@ describe('DiaryUpload', () => {
   ])('parameters %o', async (params, text, first, second) => {
     await openDiary({ routes: [{ name: 'DiaryUpload', params }] });
     expect(screen.getByTestId('screen-DiaryUpload').textContent).toContain(text);
-    expect(screen.getByTestId('DiaryUpload-first').textContent).toContain(first);
-    expect(screen.getByTestId('DiaryUpload-second').textContent).toContain(second);
+    expect(button(first)).toBeTruthy();
+    expect(button(second)).toBeTruthy();
   });
 
   test.each([
@@ -29,7 +30,7 @@ describe('DiaryUpload', () => {
       routes: [{ name: 'DiaryUpload', params: { diaryUploadState: 1 } }],
       terminated,
     });
-    await press('DiaryUpload-second');
+    await press(button('Continue'));
     expect(rig.stack().slice(terminated ? 1 : 0)).toEqual(stack);
     expect(events(rig)).toEqual([
       ['diaryupload_continue_btn', { navigate_from: 'DiaryUpload', navigate_to: stack[0][0] }],
@@ -40,10 +41,10 @@ describe('DiaryUpload', () => {
 describe('the diary pages while the procedure runs', () => {
   test('the confirmation page: UPLOAD opens the camera page, CANCEL the More tab, under their event names', async () => {
     const rig = await openDiary({ routes: FROM_MORE.slice(0, 2) });
-    await press('UploadDiaryConfirmationScreen-first');
+    await press(button('Upload'));
     expect(rig.stack().at(-1)?.[0]).toBe('HolterDiary');
     await act(async () => rig.navigation.goBack());
-    await press('UploadDiaryConfirmationScreen-second');
+    await press(button('Cancel'));
     expect(rig.stack().map(([name]) => name)).toEqual(['Dashboard']);
     expect(rig.navigation.getCurrentRoute()?.name).toBe('MoreScreen');
     expect(events(rig)).toEqual([

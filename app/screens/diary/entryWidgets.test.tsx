@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { button, choice, textbox } from '../../../test/fixtures/shownElements';
 import { createUiLanguage } from '../../i18n/i18n';
 import { DayStrip, MAX_SCROLL_TRIES } from './DayStrip';
 import { DurationEntry } from './DurationEntry';
@@ -21,9 +22,8 @@ afterEach(() => {
 const show = (ui: ReactElement) => render(<I18nextProvider i18n={texts}>{ui}</I18nextProvider>);
 /** A local time on Tuesday 3 March 2026. */
 const tuesdayAt = (hour: number) => new Date(2026, 2, 3, hour, 0).getTime();
-const type = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
-const value = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
+const type = (label: string, text: string) => fireEvent.change(textbox(label), { target: { value: text } });
+const value = (label: string) => (textbox(label) as HTMLInputElement).value;
 
 describe('the time entry', () => {
   function showTime(setField = vi.fn(), meridiem = 'am') {
@@ -46,17 +46,17 @@ describe('the time entry', () => {
     [' 7,', '7'],
   ])('a box keeps "%s" as "%s"', (typed, kept) => {
     showTime();
-    type('entry-hour', typed);
-    expect(value('entry-hour')).toBe(kept);
+    type('Symptom Time Hr', typed);
+    expect(value('Symptom Time Hr')).toBe(kept);
   });
 
   test("the form's time changes only when the minute box's editing ends", () => {
     const setField = showTime(vi.fn(), 'pm');
-    type('entry-hour', '9');
-    fireEvent.blur(screen.getByTestId('entry-hour'));
+    type('Symptom Time Hr', '9');
+    fireEvent.blur(textbox('Symptom Time Hr'));
     expect(setField).not.toHaveBeenCalled();
-    type('entry-minute', '30');
-    fireEvent.blur(screen.getByTestId('entry-minute'));
+    type('Symptom Time Min', '30');
+    fireEvent.blur(textbox('Symptom Time Min'));
     expect(setField.mock.calls).toEqual([
       ['hour', '9'],
       ['minute', '30'],
@@ -74,8 +74,8 @@ describe('the half-day picker', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     const pressed: string[] = [];
     show(<MeridiemPicker selectedMeridian="am" date={date} onMeridianPress={(half) => pressed.push(half)} />);
-    fireEvent.click(screen.getByTestId('meridiem-AM'));
-    fireEvent.click(screen.getByTestId('meridiem-PM'));
+    fireEvent.click(button('AM'));
+    fireEvent.click(button('PM'));
     expect(pressed).toEqual(taken);
   });
 });
@@ -97,13 +97,13 @@ describe('the duration entry', () => {
 
   test('75 in the minutes box sets the minutes and leaves the duration', () => {
     const setFieldValue = showDuration();
-    type('entry-min', '75');
+    type('Duration Min', '75');
     expect(setFieldValue.mock.calls).toEqual([['min', '75']]);
   });
 
   test('the duration is worked out from the cleaned text', () => {
     const setFieldValue = showDuration();
-    type('entry-hourly', '-3');
+    type('Duration Hr', '-3');
     expect(setFieldValue.mock.calls).toEqual([
       ['hourly', '3'],
       ['duration', 3 * 3_600_000 + 2 * 60_000 + 3_000],
@@ -112,7 +112,7 @@ describe('the duration entry', () => {
 
   test('empty parts count as 0', () => {
     const setFieldValue = showDuration({ hourly: '', min: '', sec: '' });
-    type('entry-sec', '45');
+    type('Duration Sec', '45');
     expect(setFieldValue).toHaveBeenLastCalledWith('duration', 45_000);
   });
 });
@@ -127,9 +127,7 @@ describe('the day strip', () => {
         onTimestamp={(day) => chosen.push(day)}
       />,
     );
-    const tiles = ['2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05'].map((day) =>
-      screen.getByTestId(`day-${day}`),
-    );
+    const tiles = ['02', '03', '04', '05'].map((day) => button(`Date ${day}`));
     expect(tiles).toHaveLength(4);
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Mon')).toBeTruthy();
@@ -162,7 +160,7 @@ describe('the symptom chips', () => {
   test('Palpitation, Dizziness, then Palpitation again leaves Dizziness alone', () => {
     const reported: number[][] = [];
     show(<SymptomChips onSelectEvents={(codes) => reported.push(codes)} />);
-    for (const code of [0, 11, 0]) fireEvent.click(screen.getByTestId(`symptom-${code}`));
+    for (const name of ['Palpitation', 'Dizziness', 'Palpitation']) fireEvent.click(choice(name, 'checkbox'));
     expect(reported).toEqual([[], [0], [0, 11], [11]]);
   });
 
@@ -178,6 +176,6 @@ describe('the symptom chips', () => {
       />,
     );
     expect(reported).toEqual([[3, 0]]);
-    expect(screen.getByTestId('symptom-3').getAttribute('aria-checked')).toBe('true');
+    expect(choice('Anxiety', 'checkbox').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -29,6 +29,8 @@ export interface HolterDiaryState {
   openSettings(): void;
   capture(): void;
   pickFromGallery(): void;
+  /** The next capture fires the flash. */
+  flash: boolean;
   toggleFlash(): void;
   retake(): void;
   upload(): void;
@@ -109,6 +111,7 @@ export function useHolterDiary(): HolterDiaryState {
     cameraShown,
     cameraRefused,
     uploading,
+    flash,
     openSettings: () => void getPlatform().permissions.openSettings().catch(logged('openSettings')),
     capture() {
       customFBEvent(AnalyticsEvent.diaryupload_capture_btn);
