@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button, dialog } from '../../../test/fixtures/shownElements';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
@@ -32,7 +33,7 @@ async function openPermissions() {
   await act(async () => {});
   return stack;
 }
-const pressAllow = () => act(async () => fireEvent.click(screen.getByTestId('permission-submit')));
+const pressAllow = () => act(async () => fireEvent.click(button('Allow Permission')));
 const granted = () => rig.store.getState().registration.permissionGranted;
 
 describe('the permission set', () => {
@@ -149,7 +150,7 @@ describe('AppPermission', () => {
     expect(stack.top()).toBe('AppPermission');
     expect(granted()).toBe(false);
     expect(logLines()).toContainEqual(expect.stringContaining('Permission not granted/revoked for android'));
-    await act(async () => fireEvent.click(screen.getByTestId('settings-modal-submit')));
+    await act(async () => fireEvent.click(button('Go To Settings', dialog())));
     expect(permissions().settingsOpened).toBe(1);
     expect((rig.platform.analytics as MemoryAnalytics).eventNames()).toEqual(['open_settings']);
   });
@@ -159,9 +160,9 @@ describe('AppPermission', () => {
     permissions().failure = new Error('service gone');
     await openPermissions();
     await pressAllow();
-    expect(screen.getByTestId('go-to-settings-text')).toBeTruthy();
+    expect(dialog().textContent).toContain('Access needed for Camera, Location and File.');
     permissions().failure = undefined;
-    await act(async () => fireEvent.click(screen.getByTestId('settings-modal-cancel')));
+    await act(async () => fireEvent.click(button('Cancel', dialog())));
     await pressAllow();
     expect(granted()).toBe(true);
   });
@@ -170,8 +171,8 @@ describe('AppPermission', () => {
     phone('android');
     await openPermissions();
     await act(async () => {
-      fireEvent.click(screen.getByTestId('permission-submit'));
-      fireEvent.click(screen.getByTestId('permission-submit'));
+      fireEvent.click(button('Allow Permission'));
+      fireEvent.click(button('Allow Permission'));
     });
     expect(permissions().batches).toHaveLength(1);
   });
@@ -179,7 +180,7 @@ describe('AppPermission', () => {
   test('CANCEL returns to the clock check', async () => {
     phone('android');
     const stack = await openPermissions();
-    await act(async () => fireEvent.click(screen.getByTestId('permission-cancel')));
+    await act(async () => fireEvent.click(button('Cancel')));
     expect(stack.top()).toBe('DateTimeVerification');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button, choice } from '../../../test/fixtures/shownElements';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAlert } from '../../platform/alert/memory';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
@@ -42,10 +43,11 @@ async function fail(index = 0): Promise<void> {
   await advance(0);
 }
 
-const continueButton = () => screen.getByTestId('datetime-submit');
+const continueButton = () => button('Continue');
 const continueEnabled = () => continueButton().getAttribute('aria-disabled') !== 'true';
-const ticked = () => screen.getByTestId('confirm-time').querySelector('[data-testid="ticked"]') !== null;
-const tick = () => act(async () => fireEvent.click(screen.getAllByTestId('yes-tick')[0]!));
+const confirmation = () => choice('Confirm The Time And Date', 'checkbox');
+const ticked = () => confirmation().getAttribute('aria-checked') === 'true';
+const tick = () => act(async () => fireEvent.click(confirmation()));
 const pressContinue = () => act(async () => fireEvent.click(continueButton()));
 
 describe('DateTimeVerification', () => {
@@ -125,9 +127,10 @@ describe('DateTimeVerification', () => {
   test("the clock card follows the phone's minute within a second while focused", async () => {
     vi.setSystemTime(new Date(2026, 11, 30, 10, 15, 59, 500));
     await openClock();
-    expect(screen.getByTestId('clock-time').textContent).toBe('10:15 AM');
+    expect(screen.getByText('10:15 AM')).toBeTruthy();
     await advance(1000);
-    expect(screen.getByTestId('clock-time').textContent).toBe('10:16 AM');
+    expect(screen.getByText('10:16 AM')).toBeTruthy();
+    expect(screen.queryByText('10:15 AM')).toBeNull();
   });
 
   test.each([
@@ -172,7 +175,7 @@ describe('DateTimeVerification', () => {
 
   test('CANCEL returns to the welcome page', async () => {
     const stack = await openClock();
-    await act(async () => fireEvent.click(screen.getByTestId('datetime-cancel')));
+    await act(async () => fireEvent.click(button('Cancel')));
     expect(stack.top()).toBe('PrivacyPolicy');
     expect((rig.platform.analytics as MemoryAnalytics).eventNames()).toEqual(['datetime_cancel_btn']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import {
   saveClinicalDetails,
@@ -10,8 +10,10 @@ import {
 } from '../../store/actionCreators';
 import type { ScriptedBehaviour } from '../../../sim/backend/FailureScript';
 import { useLogLines } from '../../../test/fixtures/logLines';
+import { endModalFades } from '../../../test/fixtures/modalFades';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button, choice, dialog } from '../../../test/fixtures/shownElements';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import { ONLINE_WIFI, type MemoryNetworkState } from '../../platform/network-state/memory';
 import { NoNetworkScreen } from '../menu/NoNetworkScreen';
@@ -64,12 +66,11 @@ async function open() {
     { biosensorId: 'VLM07' },
   );
 }
-const press = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
+const press = (target: HTMLElement) => act(async () => fireEvent.click(target));
+const tick = (statement: string) => press(choice(statement, 'checkbox'));
 async function tickAll() {
-  for (const flag of ['isInstructionConfirm', 'isLeaflet', 'isHolterDiaryGiven', 'isBiosensorPressed'])
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId(`tick-${flag}`)).getByTestId('yes-tick')),
-    );
+  for (const statement of ['Transferring ECG', 'Reporting symptom', 'Biosensor Care', 'Holter Diary'])
+    await tick(statement);
 }
 const registrations = () =>
   backend.standIn.received.requests.filter((r) => r.name === 'patient/device-registeration');
@@ -79,28 +80,25 @@ const OFFLINE = { ...ONLINE_WIFI, type: 'none', isConnected: false, isInternetRe
 describe('InstructionScreen', () => {
   test('DONE waits for the four ticks', async () => {
     await open();
-    const done = () => (screen.getByTestId('instruction-done') as HTMLElement).getAttribute('aria-disabled');
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId('tick-isLeaflet')).getByTestId('yes-tick')),
-    );
+    const done = () => button('Done').getAttribute('aria-disabled');
+    await tick('Reporting symptom');
     expect(done()).toBe('true');
     await tickAll();
     // The leaflet tick went off again with the second press.
     expect(done()).toBe('true');
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId('tick-isLeaflet')).getByTestId('yes-tick')),
-    );
+    await tick('Reporting symptom');
     expect(done()).not.toBe('true');
   });
 
   test('a registration sends the hand-over, the chosen care language and whole numbers, and leaves the dashboard alone', async () => {
     const stack = await open();
-    await press('care-change');
-    await act(async () => fireEvent.click(screen.getByTestId('language-3')));
-    await press('language-submit');
-    expect(screen.getByTestId('care-language').textContent).toBe('தமிழ்');
+    await press(button('Change'));
+    await press(choice('தமிழ்'));
+    await press(button('Save', dialog()));
+    await endModalFades();
+    expect(screen.getByText('தமிழ்')).toBeTruthy();
     await tickAll();
-    await press('instruction-done');
+    await press(button('Done'));
     await waitFor(() => expect(stack.top()).toBe('Dashboard'));
 
     expect(stack.routes().map((r) => r.name)).toEqual(['Dashboard']);
@@ -131,7 +129,7 @@ describe('InstructionScreen', () => {
     rig.store.dispatch(setRecoveryModeStatus(true));
     const stack = await open();
     await tickAll();
-    await press('instruction-done');
+    await press(button('Done'));
     await waitFor(() => expect(stack.top()).toBe('Dashboard'));
     expect(registrations()[0].json).toMatchObject({ is_skin_wiped: true, recovery_mode: true });
   });
@@ -143,7 +141,7 @@ describe('InstructionScreen', () => {
       body: { result: 'success', is_expired: true, token: 't', procedure_duration: 7 },
     });
     await tickAll();
-    await press('instruction-done');
+    await press(button('Done'));
     await waitFor(() => expect(stack.top()).toBe('ExpiredPatchBlockScreen'));
     expect(stack.routes().map((r) => r.name)).toEqual(['ExpiredPatchBlockScreen']);
   });
@@ -155,7 +153,7 @@ describe('InstructionScreen', () => {
     const stack = await open();
     backend.standIn.failNext('patient/device-registeration', behaviour);
     await tickAll();
-    await press('instruction-done');
+    await press(button('Done'));
     await waitFor(() => expect(stack.top()).toBe('Dashboard'));
     const [first, second, ...more] = registrations();
     expect(more).toEqual([]);
@@ -166,7 +164,7 @@ describe('InstructionScreen', () => {
     const stack = await open();
     backend.standIn.failNext('patient/device-registeration', { drop: true, times: Infinity });
     await tickAll();
-    await press('instruction-done');
+    await press(button('Done'));
     await waitFor(() => expect(rig.store.getState().registration.error).toBe(true));
     await waitFor(() => expect(stack.top()).toBe('NoNetworkScreen'));
     expect(rig.store.getState().registration).toMatchObject({ success: false, attempted: true });
@@ -176,7 +174,7 @@ describe('InstructionScreen', () => {
     network().set(OFFLINE);
     const stack = await open();
     await tickAll();
-    await press('instruction-done');
+    await press(button('Done'));
     await waitFor(() => expect(stack.top()).toBe('NoNetworkScreen'));
     expect(rig.store.getState().registration.attempted).toBe(false);
     expect(registrations()).toEqual([]);
@@ -187,8 +185,8 @@ describe('InstructionScreen', () => {
     });
     act(() => network().set(ONLINE_WIFI));
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    await press('nonetwork-try-again');
-    await press('nonetwork-try-again');
+    await press(button('Try Again'));
+    await press(button('Try Again'));
     release();
     await waitFor(() => expect(stack.top()).toBe('Dashboard'));
     expect(registrations()).toHaveLength(1);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { saveClinicalDetails, savePatientDetail, setRecoveryModeStatus } from '../../store/actionCreators';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { alerts, button } from '../../../test/fixtures/shownElements';
 import { useWidgetRig, widgetTexts } from '../../../test/fixtures/widgetRig';
 import { ageBandFlags } from './ageBandFlags';
 import { PatientConfirmationScreen } from './PatientConfirmationScreen';
@@ -97,26 +98,26 @@ describe('PatientConfirmationScreen', () => {
 
   test('a warning raised stays when the data turn plausible, and CONTINUE still leads on', async () => {
     const stack = await show({ age: '2', height: '121', weight: '10' });
-    expect(screen.getByTestId('age-validation')).toBeTruthy();
+    expect(alerts()).toEqual(['Confirm the Age,Weight and Height data provided.']);
     act(() => {
       rig.store.dispatch(savePatientDetail(patient({ age: '2', height: '100', weight: '10' })));
     });
-    expect(screen.getByTestId('age-validation')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByTestId('confirm-continue')));
+    expect(alerts()).toEqual(['Confirm the Age,Weight and Height data provided.']);
+    await act(async () => fireEvent.click(button('Confirm And Continue')));
     expect(stack.top()).toBe('ConnectBiosensorScreen');
   });
 
   test('no warning for plausible data; EDIT opens the form', async () => {
     const stack = await show();
-    expect(screen.queryByTestId('age-validation')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByTestId('confirm-edit')));
+    expect(alerts()).toEqual([]);
+    await act(async () => fireEvent.click(button('Edit')));
     expect(stack.top()).toBe('PatientInfo');
   });
 
   test('recovery mode marks the patch unregistered and opens the dashboard', async () => {
     rig.store.dispatch(setRecoveryModeStatus(true));
     const stack = await show();
-    await act(async () => fireEvent.click(screen.getByTestId('confirm-continue')));
+    await act(async () => fireEvent.click(button('Confirm And Continue')));
     expect(rig.store.getState().unRegisteredPatch.isUnusedPatch).toBe(true);
     expect(stack.top()).toBe('Dashboard');
   });

@@ -109,7 +109,7 @@ export function PatientConfirmationScreen(_props: ScreenProps<'PatientConfirmati
           ))}
         </View>
         {warned && (
-          <Text style={$warning} testID="age-validation">
+          <Text accessibilityRole="alert" style={$warning} testID="age-validation">
             {t('AGE_VALIDATION')}
           </Text>
         )}

@@ -4,6 +4,7 @@ import { createEarlierAppFacility } from '../../platform/legacy/memory';
 import type { MemoryExit } from '../../platform/exit/memory';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { button, link } from '../../../test/fixtures/shownElements';
 import { openStack, type StackPlatform } from '../../../test/fixtures/stackRig';
 
 useQuietConsole();
@@ -27,7 +28,7 @@ const events = (platform: StackPlatform) => platform.analytics.entries.filter((e
 describe('PrivacyPolicy', () => {
   test('a fresh install goes on to the clock check', async () => {
     const rig = await openWelcome();
-    await press('privacy-submit');
+    await press(button('Continue'));
     expect(shown(rig)).toEqual(['DateTimeVerification', undefined]);
     expect(events(rig.platform)).toEqual([CONTINUE_EVENT]);
   });
@@ -39,7 +40,7 @@ describe('PrivacyPolicy', () => {
         preferences: { session_token: 'earlier' },
       });
     });
-    await press('privacy-submit');
+    await press(button('Continue'));
     // The preparation page imports the earlier procedure and opens the dashboard by itself.
     expect(shown(rig)?.[0]).toBe('Dashboard');
     expect(events(rig.platform)).toEqual([CONTINUE_EVENT]);
@@ -53,25 +54,25 @@ describe('PrivacyPolicy', () => {
           Promise.reject(new Error('module gone'));
       platform.earlierApp = failing;
     });
-    await press('privacy-submit');
-    await press('privacy-submit');
+    await press(button('Continue'));
+    await press(button('Continue'));
     expect(rig.stack().map(([name]) => name)).toEqual(['PrivacyPolicy']);
     expect(events(rig.platform)).toEqual([CONTINUE_EVENT, CONTINUE_EVENT]);
   });
 
   test.each([
-    ['privacy-policy-link', 0, 'privacy policy'],
-    ['learn-more-link', 3, 'learn more'],
-  ])('%s opens the web view of type %s', async (link, type, name) => {
+    ['The Privacy Policy', 0, 'privacy policy'],
+    ['Learn More', 3, 'learn more'],
+  ])('%s opens the web view of type %s', async (name, type, event) => {
     const rig = await openWelcome();
-    await press(link);
+    await press(link(name));
     expect(shown(rig)).toEqual(['WebViewScreen', { type }]);
-    expect(events(rig.platform)).toEqual([{ kind: 'event', name: 'web_page', params: { type: name } }]);
+    expect(events(rig.platform)).toEqual([{ kind: 'event', name: 'web_page', params: { type: event } }]);
   });
 
   test('QUIT exits the app and stores nothing', async () => {
     const rig = await openWelcome();
-    await press('privacy-cancel');
+    await press(button('Quit'));
     expect((rig.platform.exit as MemoryExit).exits).toBe(1);
     expect(rig.platform.analytics.eventNames()).toEqual(['quit_app']);
   });

@@ -41,11 +41,21 @@ export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
         <Text style={$consent}>
           {t('PRIVACY_POLICY_TEXT')}
           {'\u00a0'}
-          <Text style={$link} onPress={actions.openPrivacyPolicy} testID="privacy-policy-link">
+          <Text
+            accessibilityRole="link"
+            style={$link}
+            onPress={actions.openPrivacyPolicy}
+            testID="privacy-policy-link"
+          >
             {t('PRIVACY_POLICY_LINK')}
           </Text>
         </Text>
-        <Text style={[$link, $learnMore]} onPress={actions.openLearnMore} testID="learn-more-link">
+        <Text
+          accessibilityRole="link"
+          style={[$link, $learnMore]}
+          onPress={actions.openLearnMore}
+          testID="learn-more-link"
+        >
           {t('LEARN_MORE_TEXT')}
         </Text>
         <SubmitCancelButtons

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { backendGone } from '../../../test/fixtures/registeredPatch';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { button, spinnerShown } from '../../../test/fixtures/shownElements';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { QR_SCAN_TYPE } from '../../constants/AppConstants';
 import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
@@ -59,9 +60,9 @@ describe('QRScanScreen joining by a hand-over code', () => {
     const rig = await openTransferScan();
     await show(rig, CODE, 'DATA_MATRIX');
     // While the join runs the camera is away: no second read, CANCEL refused.
-    expect(screen.getByTestId('qrscan-joining')).toBeTruthy();
+    expect(spinnerShown()).toBe(true);
     expect(scanner(rig).present({ kind: 'QR_CODE', text: CODE })).toBe(false);
-    await act(async () => fireEvent.click(screen.getByTestId('qrscan-cancel')));
+    await act(async () => fireEvent.click(button('Cancel')));
     expect(names(rig)).toContain('QRScanScreen');
     await waitFor(() => expect(names(rig)).toEqual(['Dashboard']));
     expect(backend.standIn.received.requests.filter((r) => r.name === REGISTRATION)).toHaveLength(1);
@@ -77,7 +78,7 @@ describe('QRScanScreen joining by a hand-over code', () => {
     expect(toasts(rig)).toEqual(['Please proceed after filling patient information']);
     expect(rig.store.getState().registration.isRecoveryMode).toBe(true);
     expect(rig.store.getState().replaceDetail.success).toBe(false);
-    expect(screen.getByTestId('patient-next').getAttribute('aria-disabled')).not.toBe('true');
+    expect(button('Next').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   test('not success: the camera returns at once, without a message', async () => {
@@ -85,7 +86,7 @@ describe('QRScanScreen joining by a hand-over code', () => {
     const rig = await openTransferScan();
     await show(rig, CODE);
     await waitFor(() => expect(scanner(rig).isArmed()).toBe(true));
-    expect(screen.queryByTestId('qrscan-joining')).toBeNull();
+    expect(spinnerShown()).toBe(false);
     expect(toasts(rig)).toEqual([]);
     expect(names(rig).at(-1)).toBe('QRScanScreen');
   });
@@ -101,7 +102,7 @@ describe('QRScanScreen joining by a hand-over code', () => {
     await show(rig, CODE);
     // Each look moves the fake time on by 1 ms, so the toast is seen within 1 ms of its timer's start.
     await vi.waitFor(() => expect(toasts(rig)).toEqual([toast]), { interval: 1 });
-    expect(screen.queryByTestId('qrscan-joining')).toBeNull();
+    expect(spinnerShown()).toBe(false);
     await act(async () => void (await vi.advanceTimersByTimeAsync(2990)));
     expect(scanner(rig).isArmed()).toBe(false);
     await act(async () => void (await vi.advanceTimersByTimeAsync(10)));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button } from '../../../test/fixtures/shownElements';
 import { shownOpacity } from '../../../test/fixtures/shownOpacity';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
@@ -23,7 +24,7 @@ const AppPermission = () => null;
 const PrivacyPolicy = () => null;
 const PatientInfo = () => null;
 const ntp = () => rig.platform.networkTime as MemoryNetworkTime;
-const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
+const disabled = (name: string) => button(name).getAttribute('aria-disabled') === 'true';
 
 describe('VerifyTimeDate', () => {
   test.each([
@@ -34,17 +35,17 @@ describe('VerifyTimeDate', () => {
     await advance(0);
     await act(async () => settle(Date.now()));
     await advance(0);
-    expect(disabled('verify-time-submit')).toBe(blocked);
+    expect(disabled('Continue')).toBe(blocked);
     expect(screen.queryByText('Invalid Time') !== null).toBe(blocked);
     // Only CONTINUE is dimmed, to the page's own 0.6; CANCEL keeps working and looks it.
-    expect(shownOpacity(screen.getByTestId('verify-time-submit'))).toBe(blocked ? 0.6 : 1);
-    expect(shownOpacity(screen.getByTestId('verify-time-cancel'))).toBe(1);
+    expect(shownOpacity(button('Continue'))).toBe(blocked ? 0.6 : 1);
+    expect(shownOpacity(button('Cancel'))).toBe(1);
   });
 
   test('CONTINUE opens the permissions', async () => {
     const stack = await renderStack(rig, { VerifyTimeDate, AppPermission, PrivacyPolicy });
     await advance(0);
-    await act(async () => fireEvent.click(screen.getByTestId('verify-time-submit')));
+    await act(async () => fireEvent.click(button('Continue')));
     expect(stack.top()).toBe('AppPermission');
   });
 });
@@ -53,7 +54,8 @@ describe('TimeVerificationScreen', () => {
   test("its minute follows the phone's up to 60 s late", async () => {
     await renderStack(rig, { TimeVerification: TimeVerificationScreen, AppPermission });
     await advance(0);
-    const time = () => screen.getByTestId('current-time-time').textContent;
+    // The one clock time the page shows.
+    const time = () => screen.getByText(/^\d\d:\d\d [ap]m$/).textContent;
     expect(time()).toBe('09:41 am');
     await advance(59000);
     expect(time()).toBe('09:41 am');
