@@ -3,6 +3,7 @@ import { expect, test, vi } from 'vitest';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button, buttonShown } from '../../../test/fixtures/shownElements';
 import { EcgTransferScreen } from './EcgTransferScreen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -66,22 +67,22 @@ test('a transfer cut off by a silent patch: interrupted, reconnected, completed 
   await advanceUntil(() => cut !== undefined, 60);
   let atSheet: ReturnType<typeof syncInfo> | undefined;
   await advanceUntil(() => {
-    if (screen.queryByTestId('reconnect-sheet')) atSheet ??= syncInfo();
+    if (buttonShown('Reconnect')) atSheet ??= syncInfo();
     return atSheet !== undefined;
   }, 120);
   expect(atSheet?.[0].syncs).toEqual([
     expect.objectContaining({ start: NOW, end: expect.any(Number), disconnection: true }),
   ]);
-  expect(screen.queryByTestId('transfer-continue')).toBeNull();
+  expect(buttonShown('Continue')).toBe(false);
 
   cut?.();
   await advance(10_000);
-  await act(async () => fireEvent.click(screen.getByTestId('wifi-connect-button')));
+  await act(async () => fireEvent.click(button('Reconnect')));
   // A new attempt opens; the ring starts again from nothing.
   await advanceUntil(() => syncInfo()[0].syncs.length === 2, 5);
-  expect(screen.getByTestId('progress-label').textContent).toBe('00');
+  expect(screen.getByText('00')).toBeTruthy();
 
-  await advanceUntil(() => screen.queryByTestId('transfer-continue') !== null, 120);
+  await advanceUntil(() => buttonShown('Continue'), 120);
   await advance(1000);
   const [only, ...others] = syncInfo();
   expect(others).toEqual([]);
@@ -92,7 +93,7 @@ test('a transfer cut off by a silent patch: interrupted, reconnected, completed 
   ]);
   expect(only.syncs[1].start).toBeGreaterThan(only.syncs[0].end ?? Infinity);
   expect(rig.store.getState().uploadDetails.isUploadResumed).toBe(true);
-  expect(screen.getByTestId('transfer-caption').textContent).toBe('ECG Transferring Completed');
+  expect(screen.getByText('ECG Transferring Completed')).toBeTruthy();
 });
 
 /** The share the ring's arc draws, in whole percent (0 with no arc). */
@@ -124,7 +125,7 @@ test(
     await advanceUntil(() => {
       const percent = ringPercent();
       if (percent !== shown.at(-1)) shown.push(percent);
-      return screen.queryByTestId('transfer-continue') !== null;
+      return buttonShown('Continue');
     }, 300);
 
     // 40 minutes are 601 blocks: six whole batches, then the last block.

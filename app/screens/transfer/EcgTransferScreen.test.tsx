@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { storedBefore } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { button, buttonShown, dialog } from '../../../test/fixtures/shownElements';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { DiData } from '../../adapters/DiData';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
@@ -88,9 +89,9 @@ describe('progress reports', () => {
       await report(p, m);
       if (p === percent && m === minutes) break;
     }
-    expect(screen.getByTestId('transfer-caption').textContent).toBe(caption);
-    expect(screen.getByTestId('progress-label').textContent).toBe(label);
-    expect(screen.queryByTestId('transfer-continue') !== null).toBe(complete);
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(buttonShown('Continue')).toBe(complete);
     expect(screen.queryByTestId('stepper-left-tick') !== null).toBe(complete);
   });
 
@@ -148,7 +149,7 @@ describe('the reconnect sheet', () => {
     const rig = await transferScreen(false);
     await report(40, 3);
     await act(async () => link.runs[0].lost());
-    await waitFor(() => screen.getByTestId('reconnect-sheet'));
+    await waitFor(() => expect(button('Reconnect', dialog())).toBeTruthy());
 
     // The phone reports the join twice before the sheet has closed.
     const module = rig.platform.wifiModule as MemoryWifiModule;
@@ -158,7 +159,7 @@ describe('the reconnect sheet', () => {
     });
 
     await waitFor(() => expect(link.runs).toHaveLength(2));
-    expect(screen.getByTestId('progress-label').textContent).toBe('00');
+    expect(screen.getByText('00')).toBeTruthy();
     const [run] = (await syncRuns()) as { syncs: object[] }[];
     expect(run.syncs).toEqual([
       expect.objectContaining({ disconnection: true }),
@@ -191,7 +192,7 @@ describe('the Bluetooth watch', () => {
 });
 
 describe('CONTINUE', () => {
-  const pressContinue = () => act(async () => fireEvent.click(screen.getByTestId('transfer-continue')));
+  const pressContinue = () => act(async () => fireEvent.click(button('Continue')));
 
   test('registered: the cloud upload after the Wi-Fi switch delay, and not before', async () => {
     const rig = await transferScreen(false);

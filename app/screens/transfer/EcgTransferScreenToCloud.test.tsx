@@ -6,6 +6,7 @@ import type { NetworkState } from '../../platform/network-state/types';
 import { isUnregisteredCase } from '../../store/actionCreators';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { DEVICE_ID, useCloudUploadRig } from '../../../test/fixtures/cloudUploadRig';
+import { button } from '../../../test/fixtures/shownElements';
 
 const rig = useCloudUploadRig();
 afterEach(cleanup);
@@ -20,7 +21,7 @@ const CELLULAR: NetworkState = {
   details: { cellularGeneration: '4g', carrier: 'Carrier' },
 };
 
-const completedView = () => waitFor(() => screen.getByTestId('cloud-continue'), { timeout: 8000 });
+const completedView = () => waitFor(() => expect(button('Continue')).toBeTruthy(), { timeout: 8000 });
 const keys = () => rig.records().map(([key]) => key);
 const topParams = () => rig.stack.stack().at(-1)?.[1];
 
@@ -73,7 +74,7 @@ describe('the focus steps', () => {
 
     expect(keys().filter((key) => key === 'Aggregation_Start')).toHaveLength(1);
     expect(reportedUploadRuns()).toMatchObject([{ completed: true, syncs: [{ disconnection: false }] }]);
-    expect(screen.getByTestId('cloud-caption').textContent).toBe('ECG Upload Completed');
+    expect(screen.getByText('ECG Upload Completed')).toBeTruthy();
   });
 
   test('online and unregistered: the registration first, no Aggregation_Start, then the upload', async () => {
@@ -250,14 +251,14 @@ describe('the completion steps', () => {
     await completedView();
     await waitFor(() => expect(rig.requests('patient/sync-upload-info')).toHaveLength(1));
 
-    await act(async () => fireEvent.click(screen.getByTestId('cloud-continue')));
+    await act(async () => fireEvent.click(button('Continue')));
     await settle();
     expect(rig.names().at(-1)).toBe('EcgTransferScreenToCloud');
 
     release();
     await waitFor(() => expect(rig.stack.store.getState().appState).toBe(4));
     await settle();
-    await act(async () => fireEvent.click(screen.getByTestId('cloud-continue')));
+    await act(async () => fireEvent.click(button('Continue')));
     await rig.reaches('DiaryUpload');
     expect(rig.requests('procedureCompleted')).toEqual([]);
     expect(topParams()).toEqual({ diaryUploadState: 0 });

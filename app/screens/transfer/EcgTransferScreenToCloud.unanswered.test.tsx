@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useCloudUploadRig } from '../../../test/fixtures/cloudUploadRig';
+import { button, buttonShown } from '../../../test/fixtures/shownElements';
 
 const rig = useCloudUploadRig();
 afterEach(cleanup);
@@ -21,7 +22,7 @@ const never = () => new Promise<never>(() => {});
 /** Each run goes through a real backend, database and upload loop: more than the default cap. */
 const RUN_LIMIT_MS = 20_000;
 const pressContinue = async () => {
-  await act(async () => fireEvent.click(screen.getByTestId('cloud-continue')));
+  await act(async () => fireEvent.click(button('Continue')));
   await settle();
 };
 const passes = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -34,7 +35,7 @@ describe('a backend request that never answers', () => {
       await rig.registered();
       rig.standIn.failNext('patient/sync-upload-info', { until: never() });
       await rig.openUpload();
-      await waitFor(() => screen.getByTestId('cloud-continue'), { timeout: 8000 });
+      await waitFor(() => expect(button('Continue')).toBeTruthy(), { timeout: 8000 });
       await waitFor(() => expect(rig.requests('patient/sync-upload-info')).toHaveLength(1));
 
       await pressContinue();
@@ -83,7 +84,7 @@ describe('a backend request that never answers', () => {
       await passes(limitMs - 1000);
       await settle();
       expect(rig.names()).toEqual(['PrivacyPolicy', 'EcgTransferScreenToCloud']);
-      expect(screen.queryByTestId('cloud-continue')).toBeNull();
+      expect(buttonShown('Continue')).toBe(false);
 
       await passes(1000);
       await waitFor(() => expect(rig.lines()).toContainEqual(expect.stringContaining(failureLine)));

@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { saveReportTime, setStopProcedureReason } from '../../store/actionCreators';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { DEVICE_ID, useCloudUploadRig } from '../../../test/fixtures/cloudUploadRig';
+import { button } from '../../../test/fixtures/shownElements';
 
 const rig = useCloudUploadRig();
 afterEach(cleanup);
 
-const continueButton = () => screen.getByTestId('cloud-continue');
+const continueButton = () => button('Continue');
 
 /** A registered procedure uploaded to 100 % with the completion steps done, `confirmType` given. */
 async function uploaded(confirmType?: number, uploadPending = false): Promise<void> {

@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useCloudUploadRig } from '../../../test/fixtures/cloudUploadRig';
+import { button } from '../../../test/fixtures/shownElements';
 
 const rig = useCloudUploadRig();
 afterEach(cleanup);
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.click(screen.getAllByTestId(testID).at(-1) as HTMLElement));
+const press = async (name: string) => {
+  await act(async () => fireEvent.click(button(name)));
   await settle();
 };
 const events = () =>
@@ -38,8 +39,8 @@ describe('the interruption page', () => {
     ])
       expect(page).toContain(text);
 
-    await press('cloud-try-again');
-    await screen.findByTestId('cloud-continue', undefined, { timeout: 8000 });
+    await press('Try Again');
+    await waitFor(() => expect(button('Continue')).toBeTruthy(), { timeout: 8000 });
     expect(rig.stack.stack().slice(-1)).toEqual([['EcgTransferScreenToCloud', { confirmType: 1 }]]);
     expect(rig.names()).toEqual(['Dashboard', 'EcgTransferScreen', 'EcgTransferScreenToCloud']);
     expect(events()).toEqual([
@@ -52,7 +53,7 @@ describe('the interruption page', () => {
 
   test('CONTINUE LATER goes back to the home in the stack; the transfer screens above it go', async () => {
     await interrupted();
-    await press('cloud-continue-later');
+    await press('Continue Later');
     expect(rig.names()).toEqual(['Dashboard']);
     expect(events()).toEqual([['cloudinterrupt_back_btn', { navigate_from: 'Dashboard' }]]);
   });
@@ -71,7 +72,7 @@ describe('the cloud-connection pages', () => {
       'Continue',
     ])
       expect(page).toContain(text);
-    await press('button-action');
+    await press('Continue');
     expect(rig.names()).toEqual([
       'Dashboard',
       'MobileCloudInternetConnected',
@@ -84,13 +85,13 @@ describe('the cloud-connection pages', () => {
 
   test('not connected: CONTINUE LATER goes back to the home, TRY AGAIN opens the upload', async () => {
     await rig.open([{ name: 'Dashboard' }, { name: 'MobileCloudInternetNotConnected' }]);
-    await press('cloud-continue-later');
+    await press('Continue Later');
     expect(rig.names()).toEqual(['Dashboard']);
 
     await act(async () => rig.stack.navigation.navigate('MobileCloudInternetNotConnected'));
     await rig.registered();
-    await press('cloud-try-again');
-    await screen.findByTestId('cloud-continue', undefined, { timeout: 8000 });
+    await press('Try Again');
+    await waitFor(() => expect(button('Continue')).toBeTruthy(), { timeout: 8000 });
     expect(rig.names()).toEqual(['Dashboard', 'MobileCloudInternetNotConnected', 'EcgTransferScreenToCloud']);
   });
 });

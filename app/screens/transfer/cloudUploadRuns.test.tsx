@@ -1,12 +1,13 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useCloudUploadRig } from '../../../test/fixtures/cloudUploadRig';
+import { button } from '../../../test/fixtures/shownElements';
 
 const rig = useCloudUploadRig();
 afterEach(cleanup);
 
-const completedView = () => waitFor(() => screen.getByTestId('cloud-continue'), { timeout: 8000 });
+const completedView = () => waitFor(() => expect(button('Continue')).toBeTruthy(), { timeout: 8000 });
 const keys = () => rig.records().map(([key]) => key);
 const reportedUploadRuns = () =>
   (rig.requests('patient/sync-upload-info').at(-1)?.json as { upload_info: unknown[] } | undefined)

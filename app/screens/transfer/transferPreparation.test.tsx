@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
 import { usePatchScreenRig } from '../../../test/fixtures/patchScreenRig';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button } from '../../../test/fixtures/shownElements';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
 import type { MemoryWifi } from '../../platform/wifi/memory';
@@ -26,18 +27,18 @@ const EcgTransferScreen = stub('EcgTransferScreen');
 const LiveEcgScreen = stub('LiveEcgScreen');
 const WifiErrorScreen = stub('WifiErrorScreen');
 
-const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+const press = (name: string) => act(async () => fireEvent.click(button(name)));
 
 describe('PrepareMobileTransfer', () => {
   test('CONNECT waits 20 s; after the join the patch is found and the transfer opens', async () => {
     startPatch();
     const stack = await renderStack(rig, { PrepareMobileTransfer, EcgTransferScreen, WifiErrorScreen });
-    const button = () => screen.getByTestId('wifi-connect-button');
+    const connect = () => button('Connect');
     await advance(19_000);
-    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(connect().getAttribute('aria-disabled')).toBe('true');
     await advance(1000);
-    expect(button().getAttribute('aria-disabled')).not.toBe('true');
-    await press('wifi-connect-button');
+    expect(connect().getAttribute('aria-disabled')).not.toBe('true');
+    await press('Connect');
     await advance(3000);
     expect(stack.top()).toBe('EcgTransferScreen');
   });
@@ -55,7 +56,7 @@ describe('PrepareMobileTransfer', () => {
     });
     stack.navigate('PrepareMobileTransfer');
     await advance(20_000);
-    await press('wifi-connect-button');
+    await press('Connect');
     await advance(5000);
     await act(async () => stack.goBack());
 
@@ -84,30 +85,30 @@ describe('the earlier preparation screens', () => {
     EcgTransferScreen,
     LiveEcgScreen,
   };
-  const countdown = () => screen.queryByTestId('legacy-countdown')?.textContent;
+  const countdown = () => screen.queryByText(/^\( 00:\d+s \)$/)?.textContent;
 
   test('a failing join counts down from 30 without padding, then CONNECT again', async () => {
     (rig.platform.wifi as MemoryWifi).joinOutcome = 'fails';
     await renderStack(rig, screens);
-    await press('legacy-connect');
+    await press('Connect');
     expect(countdown()).toBe('( 00:30s )');
-    expect(screen.getByTestId('legacy-connect').textContent).toBe('Connecting');
+    expect(button('Connecting')).toBeTruthy();
     await advance(21_000);
     expect(countdown()).toBe('( 00:9s )');
     await advance(9000);
     expect(countdown()).toBeUndefined();
-    expect(screen.getByTestId('legacy-connect').textContent).toBe('Connect');
+    expect(button('Connect')).toBeTruthy();
   });
 
   test('the fifth press opens the guide, whose confirmed network leads to the continue screen', async () => {
     (rig.platform.wifi as MemoryWifi).joinOutcome = 'fails';
     const stack = await renderStack(rig, screens);
     for (let attempt = 0; attempt < 4; attempt++) {
-      await press('legacy-connect');
+      await press('Connect');
       await advance(30_000);
     }
     expect(stack.top()).toBe('PrepareECGTransfer');
-    await press('legacy-connect');
+    await press('Connect');
     expect(stack.top()).toBe('WifiErrorScreen');
     const params = stack.routes().at(-1)?.params as {
       isConnManual: boolean;
@@ -128,7 +129,7 @@ describe('the earlier preparation screens', () => {
     const permissions = rig.platform.permissions as MemoryPermissions;
     permissions.answers = { 'location-coarse': 'denied' };
     const stack = await renderStack(rig, screens);
-    await press('legacy-connect');
+    await press('Connect');
     await advance(0);
 
     expect(permissions.batches).toEqual([['location-precise', 'location-coarse']]);
@@ -143,7 +144,7 @@ describe('the earlier preparation screens', () => {
     permissions.failure = new Error('service gone');
     permissions.settingsFailure = new Error('no settings activity');
     const stack = await renderStack(rig, screens);
-    await press('legacy-connect');
+    await press('Connect');
     await advance(0);
 
     expect(logLines()).toContainEqual(
@@ -159,16 +160,18 @@ describe('the earlier preparation screens', () => {
     startPatch();
     if (registered) rig.store.dispatch(registerSuccess({ procedure_duration: 7 }));
     const stack = await renderStack(rig, screens);
-    await press('legacy-connect');
+    await press('Connect');
     await advance(0);
     expect(stack.top()).toBe('EcgTransferContinueScreen');
-    expect(screen.getByTestId('continue-transfer').getAttribute('aria-disabled')).toBe('true');
+    expect(button('Continue').getAttribute('aria-disabled')).toBe('true');
     await advance(3000);
-    expect(screen.getByTestId('continue-status').textContent).toBe('Biosensor\nWIFI Connected');
+    // The two lines as written, not joined by the query.
+    const exactly = getDefaultNormalizer({ collapseWhitespace: false });
+    expect(screen.getByText('Biosensor\nWIFI Connected', { normalizer: exactly })).toBeTruthy();
     expect(screen.getByTestId('continue-wifi').querySelector('img')?.getAttribute('src')).toMatch(
       /wifi\.png$/,
     );
-    await press('continue-transfer');
+    await press('Continue');
     expect(stack.top()).toBe(next);
   });
 });
