@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { textboxes } from '../../../test/fixtures/shownElements';
 import { CodeEntryBoxes } from './CodeEntryBoxes';
 
 afterEach(cleanup);
 
-const box = (index: number) => screen.getByTestId(`code-box-${index}`) as HTMLInputElement;
+const box = (index: number) => textboxes()[index] as HTMLInputElement;
 const values = () => [0, 1, 2, 3].map((index) => box(index).value);
 /** A keystroke reaching box `index`, whichever box the widget has moved the focus to meanwhile. */
 const keyInto = (index: number, digit: string) =>

@@ -6,6 +6,7 @@ import { settle } from '../../../test/fixtures/appLaunch';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
+import { button } from '../../../test/fixtures/shownElements';
 import { registeredPatch } from '../../../test/fixtures/registeredPatch';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
@@ -121,7 +122,7 @@ describe('QRCodeScreen', () => {
 
   test('FINISH sends the logs, clears and exits', async () => {
     const rig = await open(PATCH);
-    await act(async () => fireEvent.click(screen.getByTestId('qr-finish')));
+    await act(async () => fireEvent.click(button('Finish')));
     await vi.waitFor(() => expect((getPlatform().exit as MemoryExit).exits).toBe(1));
     expect(rig.platform.analytics.eventNames()).toContain('transfer_finish_btn');
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../test/fixtures/appLaunch';
 import { useLogLines } from '../../../test/fixtures/logLines';
@@ -6,6 +6,7 @@ import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { backendGone, registeredPatch } from '../../../test/fixtures/registeredPatch';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
+import { button } from '../../../test/fixtures/shownElements';
 import { DiData } from '../../adapters/DiData';
 import { logHandler } from '../../adapters/log/logHandler';
 import type { RouteName } from '../../constants/RouteName';
@@ -56,16 +57,16 @@ const logFiles = async () => {
   const { fileSystem } = getPlatform();
   return fileSystem.readDir(fileSystem.documentsFolder + '/vlm');
 };
-const press = async (testId: string) => {
-  await act(async () => fireEvent.click(screen.getByTestId(testId)));
-  await vi.waitFor(() => expect(screen.getByTestId(testId).getAttribute('aria-disabled')).not.toBe('true'));
+const press = async (name: string) => {
+  await act(async () => fireEvent.click(button(name)));
+  await vi.waitFor(() => expect(button(name).getAttribute('aria-disabled')).not.toBe('true'));
   await settle();
 };
 
 describe('StopProcedureSuccess', () => {
   test('FINISH sends every log file, then clears the storage and exits', async () => {
     const rig = await open('StopProcedureSuccess');
-    await press('stop-finish');
+    await press('Finish');
     const sent = [...cloud().objects.keys()].map((path) => path.replace(/\/\d+_/, '/'));
     for (const file of ['logs_27-12-2026', 'logs_28-12-2026', 'logs_29-12-2026'])
       expect(sent).toContain(`${PATCH}/${file}`);
@@ -78,13 +79,13 @@ describe('StopProcedureSuccess', () => {
   test('one file refused: nothing cleared; the next FINISH sends what is left and ends', async () => {
     await open('StopProcedureSuccess');
     cloud().refuseWhen((path) => path.endsWith('logs_28-12-2026'));
-    await press('stop-finish');
+    await press('Finish');
     expect(lines()).toContain(' AM: Log upload failed');
     expect(exits()).toBe(0);
     expect(kv().contains('root')).toBe(true);
     expect((await logFiles()).length).toBeGreaterThan(0);
     cloud().refuseWhen(() => false);
-    await press('stop-finish');
+    await press('Finish');
     expect([...cloud().objects.keys()].some((path) => path.endsWith('logs_28-12-2026'))).toBe(true);
     expect(exits()).toBe(1);
   });
@@ -92,10 +93,10 @@ describe('StopProcedureSuccess', () => {
   test('offline (no token for the upload): the screen stays and FINISH works again', async () => {
     await open('StopProcedureSuccess');
     await backendGone(backend.standIn);
-    await press('stop-finish');
+    await press('Finish');
     expect(exits()).toBe(0);
     expect(cloud().objects.size).toBe(0);
-    expect(screen.getByTestId('stop-finish').getAttribute('aria-disabled')).not.toBe('true');
+    expect(button('Finish').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   test('the app leaves only once the sign-out has ended', async () => {
@@ -104,7 +105,7 @@ describe('StopProcedureSuccess', () => {
     const signOut = vi
       .spyOn(rig.platform.cloudAuth, 'signOut')
       .mockImplementation(() => new Promise<void>((resolve) => (signedOut = resolve)));
-    await act(async () => fireEvent.click(screen.getByTestId('stop-finish')));
+    await act(async () => fireEvent.click(button('Finish')));
     await vi.waitFor(() => expect(signOut).toHaveBeenCalled());
     await settle();
     expect(exits()).toBe(0);
@@ -118,7 +119,7 @@ describe('StopProcedureSuccess', () => {
     for (const name of await logFiles()) await fileSystem.unlink(`${fileSystem.documentsFolder}/vlm/${name}`);
     // The finish's own line cannot be written: nothing is left to send.
     vi.spyOn(fileSystem, 'appendFile').mockRejectedValue(new Error('disk full'));
-    await press('stop-finish');
+    await press('Finish');
     expect(await logFiles()).toEqual([]);
     expect(exits()).toBe(1);
     expectEmptied();
@@ -142,7 +143,7 @@ describe('ProcedureComplete', () => {
     await open('ProcedureComplete', false);
     expect(completions()).toHaveLength(0);
     backend.configure();
-    await press('complete-done');
+    await press('Done');
     expect(completions()).toHaveLength(1);
     expect(exits()).toBe(1);
     expectEmptied();
@@ -151,7 +152,7 @@ describe('ProcedureComplete', () => {
   test('confirmed at mount: DONE does not ask again', async () => {
     await open('ProcedureComplete');
     await vi.waitFor(() => expect(completions()).toHaveLength(1));
-    await press('complete-done');
+    await press('Done');
     expect(completions()).toHaveLength(1);
     expect(exits()).toBe(1);
   });
@@ -160,16 +161,16 @@ describe('ProcedureComplete', () => {
     await open('ProcedureComplete', false);
     backend.standIn.endProcedure(PATCH);
     backend.configure();
-    await press('complete-done');
+    await press('Done');
     expect(exits()).toBe(0);
-    await press('complete-done');
+    await press('Done');
     expect(exits()).toBe(1);
   });
 
   test('a clearing that leaves a key: "Storage not cleared", no exit', async () => {
     await open('ProcedureComplete');
     vi.spyOn(DiData.mobileStorage, 'getAllKeys').mockReturnValue(['left-behind']);
-    await press('complete-done');
+    await press('Done');
     expect(lines()).toContain(' AM: Storage not cleared');
     expect(exits()).toBe(0);
   });

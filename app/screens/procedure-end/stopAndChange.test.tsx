@@ -4,6 +4,7 @@ import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { backendGone, registeredPatch } from '../../../test/fixtures/registeredPatch';
+import { button, choice, textbox, textboxes } from '../../../test/fixtures/shownElements';
 import { openStack, type StackEntry, type StackRig } from '../../../test/fixtures/stackRig';
 import { CONFIRM_TYPE } from '../../constants/AppConstants';
 import { setIsDiaryUploaded, setStopProcedureReason } from '../../store/actionCreators';
@@ -25,12 +26,11 @@ async function open(entry: StackEntry): Promise<StackRig> {
 const top = (rig: StackRig) => rig.stack().at(-1);
 const typeCode = async (digits: string[]) => {
   for (const [index, digit] of digits.entries())
-    await act(async () =>
-      fireEvent.change(screen.getByTestId(`code-box-${index}`), { target: { value: digit } }),
-    );
+    await act(async () => fireEvent.change(textboxes()[index]!, { target: { value: digit } }));
 };
+/** The code the page asks for, between quotation marks. */
 const shownCode = () =>
-  /"(\d{4})"/.exec(screen.getByTestId('confirmation-instruction').textContent ?? '')?.[1];
+  /"(\d{4})"/.exec(screen.getByTestId('screen-ConfirmationScreen').textContent ?? '')?.[1];
 
 describe('ConfirmationScreen', () => {
   test('no code, three digits or a wrong code: "Invalid Code", until a box changes', async () => {
@@ -40,12 +40,12 @@ describe('ConfirmationScreen', () => {
     });
     const code = shownCode() ?? '';
     expect(code).toMatch(/^\d{4}$/);
-    await press('confirmation-confirm');
+    await press(button('CONFIRM'));
     expect(screen.queryByText('Invalid Code')).not.toBeNull();
     await typeCode([code[0] ?? '']);
     expect(screen.queryByText('Invalid Code')).toBeNull();
     await typeCode([code[0] ?? '', '', code[2] ?? '', code[3] ?? '']);
-    await press('confirmation-confirm');
+    await press(button('CONFIRM'));
     expect(screen.queryByText('Invalid Code')).not.toBeNull();
     expect(top(rig)?.[0]).toBe('ConfirmationScreen');
     expect(
@@ -60,12 +60,12 @@ describe('ConfirmationScreen', () => {
     });
     const code = shownCode() ?? '';
     await typeCode([...code]);
-    await press('confirmation-confirm');
+    await press(button('CONFIRM'));
     expect(top(rig)?.[0]).toBe('StopProcedureReason');
     await act(async () => rig.navigation.goBack());
     await settle();
     expect(shownCode()).toBe(code);
-    await press('confirmation-confirm');
+    await press(button('CONFIRM'));
     expect(top(rig)?.[0]).toBe('StopProcedureReason');
   });
 
@@ -75,7 +75,7 @@ describe('ConfirmationScreen', () => {
       params: { confirmType: CONFIRM_TYPE.REPLACE_DEVICE },
     });
     await typeCode([...(shownCode() ?? '')]);
-    await press('confirmation-confirm');
+    await press(button('CONFIRM'));
     expect(top(rig)).toEqual(['PendingTransferScreen', { confirmType: 0, isTransferAvailable: true }]);
   });
 
@@ -97,7 +97,7 @@ describe('ConfirmationScreen', () => {
       name: 'ConfirmationScreen',
       params: { confirmType: CONFIRM_TYPE.REPLACE_DEVICE },
     });
-    await press('confirmation-cancel');
+    await press(button('Cancel'));
     expect(top(rig)?.[0]).toBe('Dashboard');
     expect(rig.platform.analytics.eventNames()).toContain('confirmation_cancel_btn');
   });
@@ -112,7 +112,7 @@ test.each([
     name: 'PendingTransferScreen',
     params: { confirmType: given, isTransferAvailable: true },
   });
-  await act(async () => fireEvent.click(screen.getByTestId('pending-upload')));
+  await act(async () => fireEvent.click(button('Upload')));
   // The upload screen itself runs on (into its interruption screen here, with nothing set up).
   expect(rig.stack()).toContainEqual(['EcgTransferScreenToCloud', { confirmType: sent }]);
   expect(rig.platform.analytics.entries.at(-1)).toMatchObject({
@@ -157,8 +157,8 @@ describe('ReplaceScreen', () => {
       rig.store.dispatch(setIsDiaryUploaded(true));
     });
     await act(async () => {
-      fireEvent.click(screen.getByTestId('replace-end'));
-      fireEvent.click(screen.getByTestId('replace-end'));
+      fireEvent.click(button('Stop'));
+      fireEvent.click(button('Stop'));
     });
     await settle();
     expect(stops()).toHaveLength(1);
@@ -170,7 +170,7 @@ describe('ReplaceScreen', () => {
   test('a stop of an ended procedure (766) goes straight to the end screen, not terminated', async () => {
     const rig = await open(stopScreen);
     backend.standIn.endProcedure(PATCH);
-    await press('replace-end');
+    await press(button('Stop'));
     expect(rig.stack()).toEqual([['StopProcedureSuccess', undefined]]);
     expect(rig.store.getState().stopProcedure.isProcedureTerminated).toBe(false);
   });
@@ -181,7 +181,7 @@ describe('ReplaceScreen', () => {
   ])('a phone change %s opens the hand-over code', async (_, ended) => {
     const rig = await open(changeScreen);
     if (ended) backend.standIn.endProcedure(PATCH);
-    await press('replace-end');
+    await press(button('Change The Phone'));
     expect(changes()).toHaveLength(1);
     expect(rig.stack()).toEqual([['QRCodeScreen', undefined]]);
     expect(rig.store.getState().replaceDetail.isReplaced).toBe(true);
@@ -190,11 +190,11 @@ describe('ReplaceScreen', () => {
   test('a refused change (500) keeps the screen, without a toast; offline adds "Network not available"', async () => {
     const rig = await open(changeScreen);
     backend.standIn.failNext('patient/phone-transfer-request', { status: 500 });
-    await press('replace-end');
+    await press(button('Change The Phone'));
     expect(top(rig)?.[0]).toBe('ReplaceScreen');
     expect(rig.platform.toast.shown).toEqual([]);
     await backendGone(backend.standIn);
-    await press('replace-end');
+    await press(button('Change The Phone'));
     expect(top(rig)?.[0]).toBe('ReplaceScreen');
     expect(rig.platform.toast.shown).toEqual([{ text: 'Network not available', duration: 'long' }]);
     expect(rig.store.getState().replaceDetail.isReplaced).toBe(false);
@@ -206,12 +206,10 @@ describe('StopProcedureReason', () => {
 
   test('no reason, or "Others" with a blank text: a toast and nothing else', async () => {
     const rig = await open({ name: 'StopProcedureReason' });
-    await press('reason-continue');
-    await press('reason-OTHERS');
-    await act(async () =>
-      fireEvent.change(screen.getByTestId('reason-other-text'), { target: { value: '   ' } }),
-    );
-    await press('reason-continue');
+    await press(button('Continue'));
+    await press(choice('Others'));
+    await act(async () => fireEvent.change(textbox('Other reason'), { target: { value: '   ' } }));
+    await press(button('Continue'));
     expect(toasts(rig)).toEqual(['Please select reason', 'Please enter a valid reason']);
     expect(top(rig)?.[0]).toBe('StopProcedureReason');
     expect(rig.store.getState().stopProcedure.reason).toBe('');
@@ -224,16 +222,14 @@ describe('StopProcedureReason', () => {
   });
 
   test.each([
-    ['reason-OTHERS', '  my own words ', '  my own words '],
-    ['reason-TECH_PROB', undefined, 'Technical Problem'],
+    ['Others', '  my own words ', '  my own words '],
+    ['Technical Problem', undefined, 'Technical Problem'],
   ])('%s stores %j as %j and goes on to the pending upload', async (row, typed, stored) => {
     const rig = await open({ name: 'StopProcedureReason' });
-    await press(row);
+    await press(choice(row));
     if (typed !== undefined)
-      await act(async () =>
-        fireEvent.change(screen.getByTestId('reason-other-text'), { target: { value: typed } }),
-      );
-    await press('reason-continue');
+      await act(async () => fireEvent.change(textbox('Other reason'), { target: { value: typed } }));
+    await press(button('Continue'));
     expect(rig.store.getState().stopProcedure.reason).toBe(stored);
     expect(top(rig)).toEqual(['PendingTransferScreen', { confirmType: 1, isTransferAvailable: true }]);
   });
