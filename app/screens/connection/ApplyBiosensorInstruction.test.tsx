@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button } from '../../../test/fixtures/shownElements';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const pressContinue = () => act(async () => fireEvent.click(screen.getByTestId('apply-continue')));
+const pressContinue = () => act(async () => fireEvent.click(button('Continue')));
 
 async function openApply() {
   const stack = await renderStack(rig, { EnsuredSteps, ApplyBiosensorInstruction, LiveEcgScreen });

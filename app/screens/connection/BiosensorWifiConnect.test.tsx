@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { PATCH_ID as ID, useJoinPanelRig } from '../../../test/fixtures/joinPanelRig';
+import { button as shownButton } from '../../../test/fixtures/shownElements';
 
 // jsdom has no canvas for the animation player; the panel's behaviour does not depend on it.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -98,7 +99,7 @@ describe('countdown and attempts', () => {
 
       // The guide's success reaches the host, also when a reconnect sheet has closed itself.
       phone().wifi.network = ID;
-      await act(async () => fireEvent.click(screen.getByTestId('wifi-error-connect')));
+      await act(async () => fireEvent.click(shownButton('Connect')));
       await advance(0);
       expect(panel.hostSuccess).toHaveBeenCalledTimes(1);
       expect(stack.top()).toBe('Host');

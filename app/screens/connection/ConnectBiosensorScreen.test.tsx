@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { android13Phone } from '../../../test/fixtures/android13Phone';
 import { renderStack, type ScreenStack } from '../../../test/fixtures/screenStack';
+import { button, dialog } from '../../../test/fixtures/shownElements';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import { FaultAction } from '../../../sim/patch/PatchFaults';
@@ -68,7 +69,7 @@ async function connectStep(recordedMinutes: number): Promise<ScreenStack> {
   run = patch.start();
   const stack = await renderStack(rig, { ConnectBiosensorScreen, PreparationScreen, PatientInfo });
   await advance(10_000);
-  await act(async () => fireEvent.click(screen.getByTestId('wifi-connect-button')));
+  await act(async () => fireEvent.click(button('Connect')));
   return stack;
 }
 
@@ -94,11 +95,11 @@ describe('ConnectBiosensorScreen', () => {
       expect(stack.top()).toBe('ConnectBiosensorScreen');
       expect(phoneSockets()).toEqual([]);
       expect(logLines()).toContainEqual(expect.stringMatching(/isPatchDiscoveredtrue : recoveryOnly true$/));
-      screen.getByTestId('call-customer-care');
+      expect(dialog().textContent).toContain('Call Customer Care');
 
       await act(async () => {
-        if (how === 'call') fireEvent.click(screen.getByTestId('care-call'));
-        else if (how === 'ok') fireEvent.click(screen.getByTestId('care-ok'));
+        if (how === 'call') fireEvent.click(button('0123 456 7890'));
+        else if (how === 'ok') fireEvent.click(button('OK'));
         else (rig.platform.hardwareBack as MemoryHardwareBack).press();
       });
 
@@ -119,7 +120,7 @@ describe('ConnectBiosensorScreen', () => {
     const stack = await renderStack(rig, { PatientInfo, ConnectBiosensorScreen, PreparationScreen });
     stack.navigate('ConnectBiosensorScreen');
     await advance(10_000);
-    await act(async () => fireEvent.click(screen.getByTestId('wifi-connect-button')));
+    await act(async () => fireEvent.click(button('Connect')));
     await advance(5000);
     await act(async () => stack.goBack());
 
@@ -133,15 +134,13 @@ describe('ConnectBiosensorScreen', () => {
     rig.platform.udp = network.host(PHONE_IP);
     await renderStack(rig, { ConnectBiosensorScreen, PreparationScreen, PatientInfo });
     await advance(10_000);
-    const button = () => screen.getByTestId('wifi-connect-button');
-    await act(async () => fireEvent.click(button()));
+    await act(async () => fireEvent.click(button('Connect')));
     await advance(5000);
-    expect(button().textContent).toBe('Connected');
+    expect(button('Connected')).toBeTruthy();
 
     act(() => rig.store.dispatch({ type: 'PATCH_BROADCAST_DISCONNECTED' }));
 
-    expect(button().textContent).toBe('Connect');
-    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    expect(button('Connect').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   test('the Bluetooth watch starts at opening and at each foreground return; each answer is stored', async () => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button, choice } from '../../../test/fixtures/shownElements';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import { EnsuredSteps } from './EnsuredSteps';
@@ -11,23 +12,24 @@ function ApplyBiosensorInstruction() {
   return null;
 }
 
-const tick = (row: string) =>
-  act(async () => fireEvent.click(within(screen.getByTestId(row)).getByTestId('yes-tick')));
+const ALCOHOL = 'Cleaned the chest with alcohol swab';
+const DRY_WIPE = 'The skin is made dry with dry wipe';
+const tick = (statement: string) => act(async () => fireEvent.click(choice(statement, 'checkbox')));
 const skinCleaned = () => rig.store.getState().skinWipedReducer.isSkinCleaned;
 
 describe('EnsuredSteps', () => {
   test.each([
-    ['the dry wipe only', ['tick-dry-wipe'], true, false],
-    ['the dry wipe ticked and unticked', ['tick-dry-wipe', 'tick-dry-wipe'], false, false],
-    ['the alcohol only', ['tick-alcohol'], false, false],
-    ['both', ['tick-alcohol', 'tick-dry-wipe'], true, true],
-    ['both, then the alcohol off', ['tick-alcohol', 'tick-dry-wipe', 'tick-alcohol'], true, false],
+    ['the dry wipe only', [DRY_WIPE], true, false],
+    ['the dry wipe ticked and unticked', [DRY_WIPE, DRY_WIPE], false, false],
+    ['the alcohol only', [ALCOHOL], false, false],
+    ['both', [ALCOHOL, DRY_WIPE], true, true],
+    ['both, then the alcohol off', [ALCOHOL, DRY_WIPE, ALCOHOL], true, false],
   ])('%s: stored %s, CONTINUE enabled %s', async (_case, presses, stored, enabled) => {
     const stack = await renderStack(rig, { EnsuredSteps, ApplyBiosensorInstruction });
     for (const row of presses) await tick(row);
 
     expect(skinCleaned()).toBe(stored);
-    await act(async () => fireEvent.click(screen.getByTestId('ensured-continue')));
+    await act(async () => fireEvent.click(button('Continue')));
     expect(stack.top()).toBe(enabled ? 'ApplyBiosensorInstruction' : 'EnsuredSteps');
     const { entries } = rig.platform.analytics as MemoryAnalytics;
     expect(entries).toEqual(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { renderStack } from '../../../test/fixtures/screenStack';
+import { button, buttons, buttonShown, dialog } from '../../../test/fixtures/shownElements';
 import { useWidgetRig } from '../../../test/fixtures/widgetRig';
 import type { MemoryDeviceInfo } from '../../platform/device-info/memory';
 import type { MemoryHardwareBack } from '../../platform/hardware-back/memory';
@@ -40,7 +41,7 @@ async function openGuide(os: 'ios' | 'android', network: string, params?: object
 
 async function pressConnect(): Promise<void> {
   await act(async () => {
-    fireEvent.click(screen.getByTestId('wifi-error-connect'));
+    fireEvent.click(button('Connect'));
   });
 }
 
@@ -94,8 +95,8 @@ describe('CONNECT on the guide', () => {
       stack.navigate('WifiErrorScreen', { onConnectionEstablished: established });
 
       await act(async () => {
-        fireEvent.click(screen.getByTestId('wifi-error-connect'));
-        fireEvent.click(screen.getByTestId('wifi-error-connect'));
+        fireEvent.click(button('Connect'));
+        fireEvent.click(button('Connect'));
       });
 
       expect(established).toHaveBeenCalledTimes(1);
@@ -133,20 +134,22 @@ describe('the guide shows', () => {
     'the issues list in order; %s closes it and stays on the guide',
     async (how) => {
       const stack = await openGuide('ios', 'Home');
-      await act(async () => fireEvent.click(screen.getByTestId('general-issues-link')));
-      const list = screen.getByTestId('general-issues').textContent ?? '';
+      await act(async () => fireEvent.click(button('General Issues')));
+      const list = dialog().textContent ?? '';
       const order = ['background', 'restarted', 'wifi switching', 'long distance', 'pairing'].map((part) =>
         list.indexOf(part),
       );
       expect(order.every((at, i) => at > (order[i - 1] ?? -1))).toBe(true);
 
       await act(async () => {
-        if (how === 'close') fireEvent.click(screen.getByTestId('general-issues-close'));
-        else if (how === 'backdrop') fireEvent.click(screen.getByTestId('modal-backdrop'));
+        // The dimmed backdrop closes the list too, so it is a Close button before the list's own.
+        const [backdrop, close] = buttons('Close', dialog());
+        if (how === 'close') fireEvent.click(close!);
+        else if (how === 'backdrop') fireEvent.click(backdrop!);
         else (rig.platform.hardwareBack as MemoryHardwareBack).press();
       });
 
-      expect(screen.queryByTestId('general-issues')).toBeNull();
+      expect(buttonShown('Close')).toBe(false);
       expect(stack.top()).toBe('WifiErrorScreen');
     },
   );
