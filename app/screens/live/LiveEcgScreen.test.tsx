@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { MINUTE, NOW, useLiveScreenRig } from '../../../test/fixtures/liveScreenRig';
+import { button, statuses } from '../../../test/fixtures/shownElements';
 import { widgetTexts } from '../../../test/fixtures/widgetRig';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 
@@ -36,27 +37,27 @@ describe('the live stream', () => {
   test('START RECORD stays disabled until a packet with a time comes with the reference epoch', async () => {
     await openScreen({ startTime: NOW });
     packet(false);
-    expect(disabled('start-record')).toBe(true);
+    expect(disabled('Start Record')).toBe(true);
     packet(true, { time: 0 });
-    expect(disabled('start-record')).toBe(true);
-    expect(screen.queryByTestId('status-pill')).toBeNull();
+    expect(disabled('Start Record')).toBe(true);
+    expect(statuses()).toEqual([]);
     packet(true);
-    expect(disabled('start-record')).toBe(false);
-    expect(screen.getByTestId('status-pill').textContent).toBe('Connected');
+    expect(disabled('Start Record')).toBe(false);
+    expect(statuses()).toEqual(['Connected']);
   });
 
   test('a lost link clears the flag and the packet, closes the modal and opens the sheet; RECONNECT asks again', async () => {
     await openScreen({ startTime: NOW });
     packet();
-    press('replace-biosensor');
+    press('Replace Biosensor');
     expect(modalText()).toContain('replace the Biosensor');
     patch('PATCH_BROADCAST_DISCONNECTED');
     expect(modalText()).toBeUndefined();
     expect(sheetShown()).toBe(true);
-    expect(disabled('start-record')).toBe(true);
+    expect(disabled('Start Record')).toBe(true);
     // The panel's first countdown of 20 s, then a join on a phone that finds the network.
     await time(20_000);
-    await act(async () => fireEvent.click(screen.getByTestId('wifi-connect-button')));
+    await act(async () => fireEvent.click(button('Reconnect')));
     await time(100);
     expect(sheetShown()).toBe(false);
     expect(events()).toContain('reconnect_btn');
@@ -68,7 +69,7 @@ describe('the live stream', () => {
     packet();
     patch('PATCH_SLEPT');
     expect(sheetShown()).toBe(false);
-    expect(screen.queryByTestId('status-pill')).toBeNull();
+    expect(statuses()).toEqual([]);
     patch('PATCH_DISCONNECTED');
     expect(sheetShown()).toBe(true);
     packet();
@@ -128,7 +129,7 @@ describe('the automatic start', () => {
   test('START RECORD: event, starting look, sleep not waited for and reset', async () => {
     await openScreen({ startTime: NOW });
     packet();
-    press('start-record');
+    press('Start Record');
     expect(events()).toEqual(['liveecg_continue_btn']);
     const [event] = (rig.platform.analytics as MemoryAnalytics).entries;
     expect(event).toMatchObject({
@@ -149,7 +150,7 @@ describe('the replacement', () => {
   ] as const)('with the patch %s at the confirmation, turned off: %s', async (stateNow, turnedOff) => {
     await openScreen({ startTime: NOW });
     packet();
-    press('replace-biosensor');
+    press('Replace Biosensor');
     live.fake.link.stateNow = stateNow;
     fireEvent.click(screen.getByText('CONFIRM'));
     if (turnedOff) {
@@ -168,7 +169,7 @@ describe('the replacement', () => {
   test('once confirmed the automatic start never fires, even when the flag comes back past T', async () => {
     await openScreen({ startTime: NOW - 10 * MINUTE + 60_000 });
     packet();
-    press('replace-biosensor');
+    press('Replace Biosensor');
     fireEvent.click(screen.getByText('CONFIRM'));
     patch('PATCH_DISCOVERED');
     packet();
@@ -180,12 +181,11 @@ describe('the replacement', () => {
   test('a failed turn-off keeps replacing; back opens the question again and confirming turns off again', async () => {
     await openScreen({ startTime: NOW });
     packet();
-    press('replace-biosensor');
+    press('Replace Biosensor');
     fireEvent.click(screen.getByText('CONFIRM'));
     act(() => live.fake.link.turnOffDone!(true));
     expect(top()).toBe('LiveEcgScreen');
-    expect(screen.getByTestId('replace-biosensor').textContent).toBe('Replacing...');
-    expect([disabled('start-record'), disabled('replace-biosensor')]).toEqual([true, true]);
+    expect([disabled('Start Record'), disabled('Replacing...')]).toEqual([true, true]);
     expect(back()).toBe(true);
     fireEvent.click(screen.getByText('CONFIRM'));
     expect(live.fake.calls.filter((call) => call === 'sendTurnOffRequest')).toHaveLength(2);

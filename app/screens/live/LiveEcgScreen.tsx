@@ -47,7 +47,7 @@ export function LiveEcgScreen({
       <ImageBackground source={icons.ecgbg} resizeMode="cover" style={$background}>
         <ScrollView contentContainerStyle={$column}>
           {(live.starting || live.epochFlag) && (
-            <View style={$pill} testID="status-pill">
+            <View role="status" style={$pill} testID="status-pill">
               {!live.starting && isPatchConnected(live.biosensorState) && (
                 <Image source={icons.tickImage} style={$tick} resizeMode="contain" />
               )}
