@@ -1,9 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appStore } from '../../../test/fixtures/appStore';
 import { useFreshMemoryPlatform } from '../../../test/fixtures/freshMemoryPlatform';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { statuses } from '../../../test/fixtures/shownElements';
 import { i18n } from '../../i18n/i18n';
 import { setUpI18n } from '../../services/language/setUpI18n';
 import { storeBinding } from '../../store/storeBinding';
@@ -56,7 +57,7 @@ function showAt(now: number, props: Partial<WarningBarProps> = {}) {
   return (changed: Partial<WarningBarProps>) => act(() => rerender(bar(changed)));
 }
 
-const text = () => screen.getByTestId('warning-bar-text').textContent;
+const text = () => statuses()[0];
 const exceeded = () => store.getState().exceededWarning.isExceeded;
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -110,7 +111,7 @@ describe('the minute timer', () => {
 
 test('nothing uploaded yet: the bar stays empty and reports no target as the minutes pass', () => {
   showAt(TARGET - MINUTE, { currentUploadedTime: 0 });
-  expect(screen.queryByTestId('warning-bar-text')).toBeNull();
+  expect(statuses()).toEqual([]);
   tick(5 * MINUTE);
   expect(alarmTime).not.toHaveBeenCalled();
 });

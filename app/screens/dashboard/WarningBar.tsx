@@ -79,7 +79,7 @@ export function WarningBar({
         </Text>
       ) : (
         bar && (
-          <Text style={$text} testID="warning-bar-text">
+          <Text role="status" style={$text} testID="warning-bar-text">
             {t(bar.pending ? 'TRANSFER_PENDING' : 'NEXT_DATA')}
             {bar.dayWord && t(bar.dayWord)}
             {!bar.pending && <Text style={$time}>{bar.timeText}</Text>}

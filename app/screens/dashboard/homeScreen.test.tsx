@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { DAY, useDashboardRig } from '../../../test/fixtures/dashboardRig';
-import { button } from '../../../test/fixtures/shownElements';
+import { button, statuses } from '../../../test/fixtures/shownElements';
 import type { MemoryAnalytics } from '../../platform/analytics/memory';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { getPlatform } from '../../platform/Platform';
@@ -32,7 +32,7 @@ test('creation resets the Bluetooth-request flag once; a new focus does not repe
   expect(await modules.PreferenceBridge.getBooleanValue('bluetoothRequestShown', true)).toBe(false);
   await rig.pressTab('DIARY');
   await rig.pressTab('HOME');
-  await waitFor(() => expect(screen.getAllByTestId('warning-bar-text').length).toBeGreaterThan(0));
+  await waitFor(() => expect(statuses().length).toBeGreaterThan(0));
   expect(rig.lines().filter((line) => line.includes('Boolean value from shared preferences::'))).toEqual([
     expect.stringContaining('::true'),
   ]);
@@ -111,7 +111,7 @@ describe('the resume prompt', () => {
 
 test('the next-transfer bar is kept by a redraw within the second and rebuilt by one in a new second', async () => {
   await rig.show();
-  await waitFor(() => screen.getByTestId('warning-bar-text'));
+  await waitFor(() => expect(statuses()).toHaveLength(1));
   vi.useFakeTimers({ toFake: ['Date'] });
   try {
     // Any store value the home screen selects makes it redraw.
@@ -127,7 +127,7 @@ test('the next-transfer bar is kept by a redraw within the second and rebuilt by
     await redraw(true);
     expect(screen.getByTestId('warning-bar')).not.toBe(bar);
     // Rebuilt and computed at once: its texts are there in the same draw.
-    expect(screen.getByTestId('warning-bar-text').textContent).not.toBe('');
+    expect(statuses()[0]).not.toBe('');
   } finally {
     vi.useRealTimers();
   }
