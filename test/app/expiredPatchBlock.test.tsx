@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DiData } from '../../app/adapters/DiData';
 import { MobileStorage } from '../../app/adapters/storage/MobileStorage';
@@ -19,6 +19,7 @@ import {
 } from '../fixtures/appLaunch';
 import { useLogLines } from '../fixtures/logLines';
 import { useQuietConsole } from '../fixtures/quietConsole';
+import { button } from '../fixtures/shownElements';
 
 useQuietConsole();
 const lines = useLogLines();
@@ -37,7 +38,7 @@ async function blockedLaunch() {
   return { platform, result };
 }
 const exit = async () => {
-  await act(async () => fireEvent.click(screen.getByTestId('expired-exit')));
+  await act(async () => fireEvent.click(button('Exit')));
   await settle();
 };
 
