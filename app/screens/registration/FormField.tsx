@@ -14,18 +14,22 @@ export interface FormFieldProps {
   children: ReactNode;
 }
 
-/** A form field: its label ("*" when required), its input and its message. */
+/**
+ * A form field: its label ("*" when required), its input and its message. The field is a group
+ * named by its label, so a screen reader says which field a message belongs to; the message is an
+ * alert, announced when it appears.
+ */
 export function FormField({ label, required, error, testID, children }: FormFieldProps) {
   const { t } = useTranslation();
   return (
-    <View style={$field}>
+    <View role="group" aria-label={t(label)} style={$field}>
       <Text style={$label}>
         {t(label)}
         {required ? <Text style={$mandatory}> *</Text> : null}
       </Text>
       {children}
       {error ? (
-        <Text style={$error} testID={`${testID}-error`}>
+        <Text accessibilityRole="alert" style={$error} testID={`${testID}-error`}>
           {t(error)}
         </Text>
       ) : null}

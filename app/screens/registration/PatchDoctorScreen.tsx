@@ -88,6 +88,7 @@ export function PatchDoctorScreen(_props: ScreenProps<'PatchDoctorScreen'>) {
                 <View style={$inputBox}>
                   <TextInput
                     ref={field.ref}
+                    accessibilityLabel={t(label)}
                     value={shown ? shown(field.value) : field.value}
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}
@@ -106,6 +107,7 @@ export function PatchDoctorScreen(_props: ScreenProps<'PatchDoctorScreen'>) {
           onPress={() => void submit()}
           style={$forward}
           accessibilityRole="button"
+          accessibilityLabel={t('NEXT')}
           testID="doctor-form-next"
         >
           <Image source={icons.forwardIcon} style={$forwardIcon} resizeMode="contain" />

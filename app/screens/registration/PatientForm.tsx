@@ -127,6 +127,7 @@ export function PatientForm({
             <View style={$inputBox}>
               <TextInput
                 ref={field.ref}
+                accessibilityLabel={t(label)}
                 value={shown(field.value)}
                 onChangeText={(text) => field.onChange(numeric ? cleanDigitText(text) : text)}
                 onBlur={field.onBlur}
@@ -139,7 +140,12 @@ export function PatientForm({
                 {...props}
               />
               {icon === 'qr' ? (
-                <Pressable onPress={scanDoctor} testID="patient-doctor-qr" accessibilityRole="button">
+                <Pressable
+                  onPress={scanDoctor}
+                  testID="patient-doctor-qr"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('QR_DOC_SCAN_HEADER')}
+                >
                   <Image source={icons.qrcode} style={$icon} resizeMode="contain" />
                 </Pressable>
               ) : null}
@@ -207,6 +213,7 @@ export function PatientForm({
             setValue('callingCode', country.callingCode);
           }}
           onBlur={() => void form.trigger('phoneNumber')}
+          label={t('PATIENT_NUM')}
           testID="patient-phoneNumber"
         />
       </FormField>
@@ -227,6 +234,7 @@ export function PatientForm({
             setValue('alternateCallingCode', country.callingCode);
           }}
           onBlur={() => void form.trigger('alternatePhoneNumber')}
+          label={t('PATIENT_ALT_NUM')}
           testID="patient-alternatePhoneNumber"
         />
       </FormField>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type, typeKeys, press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { alerts, button, choice, dialog, group, textbox } from '../../../test/fixtures/shownElements';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import { en } from '../../i18n/en';
 import { toBase64 } from '../../services/registration/toBase64';
@@ -10,11 +11,28 @@ useQuietConsole();
 afterEach(cleanup);
 
 const open = (params?: object) => openStack([{ name: 'AppPermission' }, { name: 'PatientInfo', params }]);
-const errorText = (field: string) => screen.queryByTestId(`patient-${field}-error`)?.textContent;
+/** The form's fields by the labels they show. */
+const LABELS = {
+  biosensorId: 'Biosensor ID',
+  doctorName: 'Doctor Name',
+  doctorEmail: 'Doctor Email ID',
+  patientId: 'Patient Name / ID',
+  gender: 'Gender',
+  age: 'Age (Years)',
+  height: 'Height (cm)',
+  weight: 'Weight (kg)',
+  phoneNumber: 'Phone Number',
+  alternatePhoneNumber: 'Alternate Phone Number',
+} as const;
+type Field = keyof typeof LABELS;
+const box = (field: Field) => textbox(LABELS[field]) as HTMLInputElement;
+/** The message under the field, if any. */
+const errorText = (field: Field) => alerts(group(LABELS[field]))[0];
+const pressNext = () => press(button('Next'));
 
 /** Presses the QR icon and hands the scanner's text back as the scanner does. */
 async function scanDoctor(rig: StackRig, text: string) {
-  await press('patient-doctor-qr');
+  await press(button("Scan the doctor's QR code"));
   const [name, params] = rig.stack().at(-1) as [
     string,
     { onQRScanned: (text: string) => void; label: string },
@@ -31,21 +49,21 @@ const twice = (value: unknown) => toBase64(JSON.stringify(JSON.stringify(value))
 
 /** Every required field filled with a valid value, the alternate phone untouched. */
 async function fillForm() {
-  await type('patient-biosensorId', 'ab123');
-  await type('patient-doctorName', 'dr rao');
-  await type('patient-patientId', 'Anita');
-  await press('patient-gender-F');
-  await type('patient-age', '40');
-  await type('patient-height', '160');
-  await type('patient-weight', '60');
-  await type('patient-phoneNumber', '9876543210');
+  await type(box('biosensorId'), 'ab123');
+  await type(box('doctorName'), 'dr rao');
+  await type(box('patientId'), 'Anita');
+  await press(choice('Female', 'checkbox'));
+  await type(box('age'), '40');
+  await type(box('height'), '160');
+  await type(box('weight'), '60');
+  await type(box('phoneNumber'), '9876543210');
 }
-const blur = (testId: string) => act(async () => fireEvent.blur(screen.getByTestId(testId)));
+const blur = (field: Field) => act(async () => fireEvent.blur(box(field)));
 
 describe('PatientInfo', () => {
   test('NEXT on an empty form shows the first message of every required field and stays', async () => {
     const rig = await open();
-    await press('patient-next');
+    await pressNext();
     expect(errorText('biosensorId')).toBe("Biosensor ID can't be empty");
     expect(errorText('gender')).toBeTruthy();
     expect(errorText('phoneNumber')).toBeTruthy();
@@ -55,8 +73,8 @@ describe('PatientInfo', () => {
 
   test('typed separators never reach a number field', async () => {
     await open();
-    await type('patient-age', '4-0');
-    expect((screen.getByTestId('patient-age') as HTMLInputElement).value).toBe('40');
+    await type(box('age'), '4-0');
+    expect(box('age').value).toBe('40');
   });
 
   test('a complete form goes on to the clinical indication, with the ID upper-cased', async () => {
@@ -64,8 +82,8 @@ describe('PatientInfo', () => {
     await fillForm();
     await press('patient-alternatePhoneNumber-country');
     await press('patient-alternatePhoneNumber-picker-US');
-    await type('patient-alternatePhoneNumber', '4155552671');
-    await press('patient-next');
+    await type(box('alternatePhoneNumber'), '4155552671');
+    await pressNext();
     expect(rig.stack().at(-1)?.[0]).toBe('ClinicalIndicationScreen');
     expect(rig.store.getState().procedureDetail.biosensorId).toBe('AB123');
     expect(rig.store.getState().patientDetail).toMatchObject({
@@ -82,8 +100,8 @@ describe('PatientInfo', () => {
     [
       'typed and cleared',
       async () => {
-        await type('patient-alternatePhoneNumber', '98');
-        await type('patient-alternatePhoneNumber', '');
+        await type(box('alternatePhoneNumber'), '98');
+        await type(box('alternatePhoneNumber'), '');
       },
     ],
     [
@@ -97,28 +115,29 @@ describe('PatientInfo', () => {
     const rig = await open();
     await fillForm();
     await touch();
-    await blur('patient-alternatePhoneNumber');
+    await blur('alternatePhoneNumber');
     expect(errorText('alternatePhoneNumber')).toBeUndefined();
-    await press('patient-next');
-    expect(errorText('alternatePhoneNumber')).toBeUndefined();
+    await pressNext();
+    // The form has gone on: no message is shown anywhere.
+    expect(alerts()).toEqual([]);
     expect(rig.stack().at(-1)?.[0]).toBe('ClinicalIndicationScreen');
     expect(rig.store.getState().patientDetail.alternatePhoneNumber).toBe('');
   });
 
   test('after a failed NEXT the phone message judges the number just typed', async () => {
     await open();
-    await press('patient-next');
+    await pressNext();
     const shown: (string | undefined)[] = [];
     for (const digit of '98765432101') {
-      await typeKeys('patient-phoneNumber', digit);
+      await typeKeys(box('phoneNumber'), digit);
       shown.push(errorText('phoneNumber'));
     }
     expect(shown).toEqual([...Array(9).fill(en.INVALID_PHONE), undefined, en.INVALID_PHONE]);
-    await type('patient-phoneNumber', '');
+    await type(box('phoneNumber'), '');
     expect(errorText('phoneNumber')).toBe(en.PHONE_EMPTY);
   });
 
-  test.each([
+  test.each<[Field, string, string]>([
     ['age', '5e1', en.AGE_LIMIT],
     ['age', '1e2', en.AGE_LIMIT],
     ['height', '0x9', en.HEIGHT_RANGE],
@@ -128,8 +147,8 @@ describe('PatientInfo', () => {
   ])('%s typed as %j is refused, never sent as another number', async (field, text, message) => {
     const rig = await open();
     await fillForm();
-    await type(`patient-${field}`, text);
-    await press('patient-next');
+    await type(box(field), text);
+    await pressNext();
     expect(errorText(field)).toBe(message);
     expect(rig.stack().at(-1)?.[0]).toBe('PatientInfo');
   });
@@ -141,16 +160,16 @@ describe('PatientInfo', () => {
   ])('age typed as %j keeps %j and goes on as that number', async (text, kept) => {
     const rig = await open();
     await fillForm();
-    await type('patient-age', text);
-    expect((screen.getByTestId('patient-age') as HTMLInputElement).value).toBe(kept);
-    await press('patient-next');
+    await type(box('age'), text);
+    expect(box('age').value).toBe(kept);
+    await pressNext();
     expect(rig.store.getState().patientDetail.age).toBe(kept);
   });
 
   test('recovery mode dims NEXT, and the transfer button opens the scanner', async () => {
     const rig = await open({ isRecoveryMode: true });
-    expect(screen.getByTestId('patient-next').getAttribute('aria-disabled')).toBe('true');
-    await press('patient-transfer');
+    expect(button('Next').getAttribute('aria-disabled')).toBe('true');
+    await press(button('Transfer To This Phone'));
     expect(rig.stack().at(-1)).toEqual([
       'QRScanScreen',
       { type: 0, label: 'Scan the QR code shown on the other phone' },
@@ -166,11 +185,11 @@ describe('PatientInfo', () => {
         { name: 'DR IYER', email: 'iyer@clinic.in' },
       ]),
     );
-    expect(screen.getByTestId('doctor-list').textContent).toContain('DR IYER');
+    expect(dialog().textContent).toContain('DR IYER');
     await press('doctor-1');
-    await press('confirm-submit');
-    expect((screen.getByTestId('patient-doctorName') as HTMLInputElement).value).toBe('DR IYER');
-    expect((screen.getByTestId('patient-doctorEmail') as HTMLInputElement).value).toBe('iyer@clinic.in');
+    await press(button('Select', dialog()));
+    expect(box('doctorName').value).toBe('DR IYER');
+    expect(box('doctorEmail').value).toBe('iyer@clinic.in');
   });
 
   test.each([
@@ -182,6 +201,6 @@ describe('PatientInfo', () => {
     const rig = await open();
     await scanDoctor(rig, text);
     expect(rig.platform.toast.shown).toHaveLength(toasts);
-    expect(screen.queryByTestId('doctor-list')).toBeNull();
+    expect(screen.queryByText('Doctors Name And Email')).toBeNull();
   });
 });

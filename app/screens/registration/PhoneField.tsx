@@ -16,6 +16,8 @@ export interface PhoneFieldProps {
   onFormattedChange: (formatted: string) => void;
   onCountryPick: (country: Country) => void;
   onBlur: () => void;
+  /** What a screen reader says for the number box: the field's label. */
+  label: string;
   testID: string;
 }
 
@@ -34,6 +36,7 @@ export function PhoneField({
   onFormattedChange,
   onCountryPick,
   onBlur,
+  label,
   testID,
 }: PhoneFieldProps) {
   const [picking, setPicking] = useState(false);
@@ -45,6 +48,7 @@ export function PhoneField({
         <Text style={$code}>+{callingCode}</Text>
       </Pressable>
       <TextInput
+        accessibilityLabel={label}
         value={raw}
         onChangeText={(text) => {
           onRawChange(text);

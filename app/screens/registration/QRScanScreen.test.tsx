@@ -1,7 +1,8 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { press, settle } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { button, dialog } from '../../../test/fixtures/shownElements';
 import { openStack, type StackRig } from '../../../test/fixtures/stackRig';
 import type { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory';
 import type { MemoryBarcodeScanner } from '../../platform/barcode-scanner/memory';
@@ -22,7 +23,7 @@ async function openDoctorScan(prepare?: (permissions: MemoryPermissions) => void
   const rig = await openStack([{ name: 'PatientInfo' }], (platform) =>
     prepare?.(platform.permissions as MemoryPermissions),
   );
-  await press('patient-doctor-qr');
+  await press(button("Scan the doctor's QR code"));
   return rig;
 }
 
@@ -33,7 +34,7 @@ describe('QRScanScreen for the doctor code', () => {
     await act(async () => void scanner(rig).present({ kind: 'QR_CODE', text: doctors }));
     await settle();
     expect(rig.stack().map(([name]) => name)).toEqual(['PatientInfo']);
-    expect(screen.getByTestId('doctor-list').textContent).toContain('DR RAO');
+    expect(dialog().textContent).toContain('DR RAO');
     expect(rig.platform.keepAwake.isOn()).toBe(false);
   });
 
@@ -55,7 +56,7 @@ describe('QRScanScreen for the doctor code', () => {
   test('a refused camera shows the prompt, which opens the settings', async () => {
     const rig = await openDoctorScan((permissions) => (permissions.answers.camera = 'denied'));
     expect(scanner(rig).isArmed()).toBe(false);
-    await press('qrscan-permission');
+    await press(button('Ask for camera permission'));
     expect((rig.platform.permissions as MemoryPermissions).settingsOpened).toBe(1);
   });
 
@@ -77,7 +78,7 @@ describe('QRScanScreen for the doctor code', () => {
 
   test('CANCEL goes back without a change', async () => {
     const rig = await openDoctorScan();
-    await press('qrscan-cancel');
+    await press(button('Cancel'));
     expect(rig.stack().map(([name]) => name)).toEqual(['PatientInfo']);
   });
 });
