@@ -2,6 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type, press } from '../../../test/fixtures/appLaunch';
 import { useQuietConsole } from '../../../test/fixtures/quietConsole';
+import { alerts, button, choice, dialog, textbox } from '../../../test/fixtures/shownElements';
 import { shownOpacity } from '../../../test/fixtures/shownOpacity';
 import { openStack } from '../../../test/fixtures/stackRig';
 import { indicationSummary, shownDate } from './indicationSummary';
@@ -12,7 +13,12 @@ useQuietConsole();
 afterEach(cleanup);
 
 const open = () => openStack([{ name: 'PatientInfo' }, { name: 'ClinicalIndicationScreen' }]);
-const saveDisabled = () => screen.getByTestId('indication-submit').getAttribute('aria-disabled') === 'true';
+const save = () => button('Save', dialog());
+const saveDisabled = () => save().getAttribute('aria-disabled') === 'true';
+const OTHER = 'Add other indications /symptoms';
+/** Opens the indication chooser from its field. */
+const choose = () => press(button('Select Indications'));
+const tickIndication = (name: string) => press(choice(name, 'checkbox'));
 
 describe('indication summary', () => {
   const t = (key: keyof typeof en) => en[key];
@@ -33,22 +39,22 @@ describe('indication summary', () => {
 describe('ClinicalIndicationScreen', () => {
   test('NEXT with nothing chosen shows the message and stays', async () => {
     const rig = await open();
-    await press('clinical-next');
-    expect(screen.getByTestId('indication-error').textContent).toBe(en.INDICATION_EMPTY);
+    await press(button('Next'));
+    expect(alerts()).toEqual([en.INDICATION_EMPTY]);
     expect(rig.stack().at(-1)?.[0]).toBe('ClinicalIndicationScreen');
   });
 
   test('an other indication of blanks keeps SAVE disabled; a typed one alone is stored as code 11', async () => {
     const rig = await open();
-    await press('indication-field');
+    await choose();
     expect(saveDisabled()).toBe(true);
-    await type('indication-other', '   ');
+    await type(textbox(OTHER), '   ');
     expect(saveDisabled()).toBe(true);
-    await type('indication-other', 'Fatigue');
+    await type(textbox(OTHER), 'Fatigue');
     expect(saveDisabled()).toBe(false);
-    await press('indication-submit');
+    await press(save());
     expect(screen.getByTestId('indication-field-answer').textContent).toBe('Fatigue');
-    await press('clinical-next');
+    await press(button('Next'));
     expect(rig.stack().at(-1)?.[0]).toBe('PatientConfirmationScreen');
     const stored = rig.store.getState().clinicalDetail;
     expect(stored.clinical_indications).toEqual({ indication_type: [11], others: 'Fatigue' });
@@ -58,13 +64,13 @@ describe('ClinicalIndicationScreen', () => {
 
   test('clearing the typed text removes code 11, typing again appends it last', async () => {
     const rig = await open();
-    await press('indication-field');
-    await type('indication-other', 'Fatigue');
-    await type('indication-other', '');
-    await press('indication-6');
-    await type('indication-other', 'Fatigue');
-    await press('indication-submit');
-    await press('clinical-next');
+    await choose();
+    await type(textbox(OTHER), 'Fatigue');
+    await type(textbox(OTHER), '');
+    await tickIndication('Chest pain');
+    await type(textbox(OTHER), 'Fatigue');
+    await press(save());
+    await press(button('Next'));
     expect(rig.store.getState().clinicalDetail.clinical_indications).toEqual({
       indication_type: [6, 11],
       others: 'Fatigue',
@@ -73,21 +79,18 @@ describe('ClinicalIndicationScreen', () => {
 
   test('the chooser dims SAVE alone, to 30 %, while nothing is chosen', async () => {
     await open();
-    await press('indication-field');
-    const look = () => [
-      shownOpacity(screen.getByTestId('indication-submit')),
-      shownOpacity(screen.getByTestId('indication-cancel')),
-    ];
+    await choose();
+    const look = () => [shownOpacity(save()), shownOpacity(button('Cancel', dialog()))];
     expect(look()).toEqual([0.3, 1]);
-    await press('indication-0');
+    await tickIndication('Stroke');
     expect(look()).toEqual([1, 1]);
   });
 
   test('CANCEL after changes leaves the form as it was', async () => {
     await open();
-    await press('indication-field');
-    await press('indication-0');
-    await press('indication-cancel');
+    await choose();
+    await tickIndication('Stroke');
+    await press(button('Cancel', dialog()));
     expect(screen.getByTestId('indication-field-answer').textContent).toBe('');
   });
 });
@@ -122,10 +125,10 @@ describe('the follow-up date', () => {
     expect(screen.queryByTestId('followup-calendar')).toBeNull();
     expect(text('followup-date-answer')).toBe('05-Jan-2027');
 
-    await press('indication-field');
-    await press('indication-0');
-    await press('indication-submit');
-    await press('clinical-next');
+    await choose();
+    await tickIndication('Stroke');
+    await press(save());
+    await press(button('Next'));
     expect(rig.store.getState().clinicalDetail.followup_date).toBe('2027-01-05');
   });
 

@@ -82,7 +82,7 @@ export function ClinicalIndicationScreen(_props: ScreenProps<'ClinicalIndication
             testID="indication-field"
           />
           {inError ? (
-            <Text style={$error} testID="indication-error">
+            <Text accessibilityRole="alert" style={$error} testID="indication-error">
               {t('INDICATION_EMPTY')}
             </Text>
           ) : null}

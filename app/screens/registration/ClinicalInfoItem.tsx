@@ -58,7 +58,8 @@ export function ClinicalInfoItem({ row, knownAfibList }: ClinicalInfoItemProps) 
   };
 
   return (
-    <View style={$box} testID={id}>
+    // A group under its label, so each item's choices are told apart by the item they answer.
+    <View role="group" aria-label={row.label} style={$box} testID={id}>
       <Text style={$label}>{row.label}</Text>
       {row.isKnownOther ? (
         <View>

@@ -29,7 +29,7 @@ export function MedicationRows() {
     saveEntry(dispatch, KEY, () => ({ cardiac_medications: next }));
   };
   return (
-    <View>
+    <View role="group" aria-label={t('CARDIAC_MEDICATION')}>
       {rows.map((row, index) => (
         <View key={index} style={$box} testID={`medication-${index}`}>
           <View style={$numberRow}>

@@ -24,7 +24,10 @@ export function SelectionField({ placeholder, answer, picture, onPress, testID }
         {picture ? (
           <Image source={picture} style={$picture} resizeMode="contain" />
         ) : (
-          <Text style={$chevron}>⌄</Text>
+          // A drawn sign only: the row's text names it.
+          <Text aria-hidden style={$chevron}>
+            ⌄
+          </Text>
         )}
       </Pressable>
       <LineDivider />
