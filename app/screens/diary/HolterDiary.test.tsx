@@ -118,7 +118,7 @@ describe('HolterDiary', () => {
       backend.standIn.failNext('diary', { until: new Promise<never>(() => {}) });
       await press('holter-capture');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const upload = screen.getByTestId('holter-upload');
+      const upload = button('Upload');
       await act(async () => fireEvent.click(upload));
       await vi.waitFor(() => expect(requestNames()).toEqual(['patient/signed-diary-event-url', 'diary']));
 
