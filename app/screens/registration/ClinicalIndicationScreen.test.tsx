@@ -8,6 +8,7 @@ import { openStack } from '../../../test/fixtures/stackRig';
 import { indicationSummary, shownDate } from './indicationSummary';
 import { en } from '../../i18n/en';
 import { i18n } from '../../i18n/i18n';
+import { tl } from '../../i18n/tl';
 
 useQuietConsole();
 afterEach(cleanup);
@@ -105,25 +106,30 @@ describe('the follow-up date', () => {
     vi.useRealTimers();
     await act(() => i18n.changeLanguage('en'));
   });
-  const text = (testId: string) => screen.getByTestId(testId).textContent;
-  const offered = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') !== 'true';
+  /** The month and year over the days. */
+  const month = () => screen.getByText(/^\S+ \d{4}$/).textContent;
+  /** A day of the shown month, by its number. */
+  const day = (date: number) => choice(String(date));
+  const offered = (element: HTMLElement) => element.getAttribute('aria-disabled') !== 'true';
+  const openCalendar = () => press(button('Select Date'));
+  const pressOk = (ok = 'OK') => press(button(ok, dialog()));
   const chosen = () => screen.getAllByRole('radio', { checked: true }).map((day) => day.textContent);
 
   test('the calendar opens at tomorrow and offers no earlier day; OK keeps the day picked', async () => {
     const rig = await open();
-    await press('followup-date');
-    expect(text('calendar-month')).toBe('December 2026');
+    await openCalendar();
+    expect(month()).toBe('December 2026');
     expect(chosen()).toEqual(['31']);
-    expect([offered('calendar-day-2026-12-30'), offered('calendar-day-2026-12-31')]).toEqual([false, true]);
-    expect(offered('calendar-previous')).toBe(false);
-    await press('calendar-day-2026-12-30');
+    expect([offered(day(30)), offered(day(31))]).toEqual([false, true]);
+    expect(offered(button('‹'))).toBe(false);
+    await press(day(30));
     expect(chosen()).toEqual(['31']);
-    await press('calendar-next');
-    expect(text('calendar-month')).toBe('January 2027');
-    await press('calendar-day-2027-01-05');
-    await press('calendar-submit');
-    expect(screen.queryByTestId('followup-calendar')).toBeNull();
-    expect(text('followup-date-answer')).toBe('05-Jan-2027');
+    await press(button('›'));
+    expect(month()).toBe('January 2027');
+    await press(day(5));
+    await pressOk();
+    expect(screen.queryByText('January 2027')).toBeNull();
+    expect(screen.getByText('05-Jan-2027')).toBeTruthy();
 
     await choose();
     await tickIndication('Stroke');
@@ -134,25 +140,26 @@ describe('the follow-up date', () => {
 
   test('reopened, it starts on the date set; CANCEL changes nothing', async () => {
     await open();
-    await press('followup-date');
-    await press('calendar-next');
-    await press('calendar-day-2027-01-05');
-    await press('calendar-submit');
+    await openCalendar();
+    await press(button('›'));
+    await press(day(5));
+    await pressOk();
     await press('followup-date-edit');
-    expect(text('calendar-month')).toBe('January 2027');
+    expect(month()).toBe('January 2027');
     expect(chosen()).toEqual(['5']);
-    await press('calendar-day-2027-01-09');
-    await press('calendar-cancel');
-    expect(text('followup-date-answer')).toBe('05-Jan-2027');
+    await press(day(9));
+    await press(button('Cancel', dialog()));
+    expect(screen.getByText('05-Jan-2027')).toBeTruthy();
   });
 
   test('in Tamil the month and the weekdays are Tamil; the answer keeps the English month', async () => {
     await act(() => i18n.changeLanguage('tl'));
     await open();
-    await press('followup-date');
-    expect(text('calendar-month')).toBe('டிசம்பர் 2026');
-    expect(text('calendar-weekdays')).toContain('திங்.');
-    await press('calendar-submit');
-    expect(text('followup-date-answer')).toBe('31-Dec-2026');
+    // The field's own text has no Tamil yet.
+    await openCalendar();
+    expect(month()).toBe('டிசம்பர் 2026');
+    expect(screen.getByText('திங்.')).toBeTruthy();
+    await pressOk(tl.OK);
+    expect(screen.getByText('31-Dec-2026')).toBeTruthy();
   });
 });
