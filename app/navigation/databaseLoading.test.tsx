@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { App } from '../App';
 import { createEarlierAppFacility } from '../platform/legacy/memory';
@@ -15,6 +15,7 @@ import {
 } from '../../test/fixtures/appLaunch';
 import { useLogLines } from '../../test/fixtures/logLines';
 import { useQuietConsole } from '../../test/fixtures/quietConsole';
+import { button } from '../../test/fixtures/shownElements';
 
 // A page draws its first screen while its packet database still loads (the worker, the
 // WebAssembly): here the load is held until the test lets it come.
@@ -50,7 +51,7 @@ describe('a launch while the packet database loads', () => {
     await waitFor(() => expect(shownScreen(app)).toBe('PrivacyPolicy'));
     expect(platform.splash.hidden).toBe(true);
 
-    await act(async () => fireEvent.click(screen.getByTestId('privacy-submit')));
+    await act(async () => fireEvent.click(button('Continue')));
     await settle();
     expect(shownScreen(app)).toBeUndefined();
 
@@ -80,7 +81,7 @@ describe('a launch while the packet database loads', () => {
     });
     const app = render(<App />);
     await waitFor(() => expect(shownScreen(app)).toBe('PrivacyPolicy'));
-    await act(async () => fireEvent.click(screen.getByTestId('privacy-submit')));
+    await act(async () => fireEvent.click(button('Continue')));
     await settle();
     expect(databaseLines()).toEqual([]);
 
