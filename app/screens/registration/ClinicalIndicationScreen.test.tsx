@@ -144,7 +144,7 @@ describe('the follow-up date', () => {
     await press(button('›'));
     await press(day(5));
     await pressOk();
-    await press('followup-date-edit');
+    await press(button('Edit'));
     expect(month()).toBe('January 2027');
     expect(chosen()).toEqual(['5']);
     await press(day(9));

@@ -29,6 +29,8 @@ const box = (field: Field) => textbox(LABELS[field]) as HTMLInputElement;
 /** The message under the field, if any. */
 const errorText = (field: Field) => alerts(group(LABELS[field]))[0];
 const pressNext = () => press(button('Next'));
+/** The phone field's country button, which shows the country and its calling code. */
+const countryOf = (field: Field) => button(/\+\d*$/, group(LABELS[field]));
 
 /** Presses the QR icon and hands the scanner's text back as the scanner does. */
 async function scanDoctor(rig: StackRig, text: string) {
@@ -80,7 +82,7 @@ describe('PatientInfo', () => {
   test('a complete form goes on to the clinical indication, with the ID upper-cased', async () => {
     const rig = await open();
     await fillForm();
-    await press('patient-alternatePhoneNumber-country');
+    await press(countryOf('alternatePhoneNumber'));
     await press('patient-alternatePhoneNumber-picker-US');
     await type(box('alternatePhoneNumber'), '4155552671');
     await pressNext();
@@ -107,7 +109,7 @@ describe('PatientInfo', () => {
     [
       'only given a country',
       async () => {
-        await press('patient-alternatePhoneNumber-country');
+        await press(countryOf('alternatePhoneNumber'));
         await press('patient-alternatePhoneNumber-picker-US');
       },
     ],

@@ -42,9 +42,16 @@ export function PhoneField({
   const [picking, setPicking] = useState(false);
   return (
     <View style={$inputBox}>
-      <Pressable onPress={() => setPicking(true)} style={$country} testID={`${testID}-country`}>
+      <Pressable
+        onPress={() => setPicking(true)}
+        style={$country}
+        accessibilityRole="button"
+        testID={`${testID}-country`}
+      >
         <Text style={$flag}>{country}</Text>
-        <Text style={$arrow}>▾</Text>
+        <Text aria-hidden style={$arrow}>
+          ▾
+        </Text>
         <Text style={$code}>+{callingCode}</Text>
       </Pressable>
       <TextInput

@@ -36,7 +36,7 @@ export function SelectionField({ placeholder, answer, picture, onPress, testID }
           {answer}
         </Text>
         {answer !== '' ? (
-          <Pressable onPress={onPress} testID={`${testID}-edit`}>
+          <Pressable onPress={onPress} accessibilityRole="button" testID={`${testID}-edit`}>
             <Text style={$edit}>{t('EDIT')}</Text>
           </Pressable>
         ) : null}
