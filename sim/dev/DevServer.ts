@@ -29,6 +29,11 @@ export interface DevServerOptions {
   seed: number;
   /** Serve the release build in this folder (`npm run build`) instead of Vite's development page. */
   releaseDir?: string;
+  /**
+   * Vite's folder for the dependencies it bundles ahead, by default node_modules/.vite: servers
+   * side by side each need their own, as one rewrites it while another's page loads from it.
+   */
+  viteCacheDir?: string;
   /** Told of refused relay requests and of the patch going out of reach. */
   say?: (line: string) => void;
 }
@@ -96,7 +101,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       await release.check();
       page = (request, response) => answerOrFail(release.handle(request, response), response);
     } else {
-      const pageVite = await createViteServer(pageViteConfig(server, settings));
+      const pageVite = await createViteServer(pageViteConfig(server, settings, options.viteCacheDir));
       vite = pageVite;
       page = (request, response) => pageVite.middlewares(request, response);
     }

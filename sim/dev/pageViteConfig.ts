@@ -58,13 +58,19 @@ export function pageViteBase(define: Record<string, string>): InlineConfig {
 
 /**
  * Vite for the page, inside the dev server's own HTTP server, with the page's settings written
- * in as `import.meta.env.VLM_*` values.
+ * in as `import.meta.env.VLM_*` values; `cacheDir` replaces Vite's default folder of bundled
+ * dependencies.
  */
-export function pageViteConfig(httpServer: Server, env: Record<string, string>): InlineConfig {
+export function pageViteConfig(
+  httpServer: Server,
+  env: Record<string, string>,
+  cacheDir?: string,
+): InlineConfig {
   const define: Record<string, string> = { __DEV__: 'true' };
   for (const [name, value] of Object.entries(env)) define[`import.meta.env.${name}`] = JSON.stringify(value);
   return {
     ...pageViteBase(define),
+    ...(cacheDir ? { cacheDir } : {}),
     // The dependency bundler resolves on its own: React Native libraries need their web files there
     // too. sqlite-wasm finds its wasm file beside its own module, which pre-bundling would move.
     optimizeDeps: {

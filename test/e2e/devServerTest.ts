@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base } from '@playwright/test';
+import { test as base, type Browser } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../sim/dev/DevOptions';
 import { startDevServer, type DevServer } from '../../sim/dev/DevServer';
 import { buildPage } from '../../sim/release/buildPage';
@@ -24,7 +24,8 @@ function developmentPageDir(): string {
  * `test.use` when its walk types the ID, which the patient form takes at five characters).
  * The server serves the run's build of the development page; with `vitePage` Vite's own
  * development page, as `npm start` does; with `release` a release build of the page, made for
- * the worker.
+ * the worker. Each worker's Vite keeps its bundled dependencies in a folder of its own, and has
+ * drawn the page once before the tests.
  */
 export const test = base.extend<
   object,
@@ -34,25 +35,49 @@ export const test = base.extend<
   vitePage: [false, { scope: 'worker', option: true }],
   release: [false, { scope: 'worker', option: true }],
   devServer: [
-    async ({ patchId, vitePage, release }, use) => {
-      const releaseDir = release
+    async ({ patchId, vitePage, release, browser }, use) => {
+      const builtRelease = release
         ? (await buildPage(mkdtempSync(join(tmpdir(), 'release-page-')))).outDir
         : undefined;
+      const releaseDir = builtRelease ?? (vitePage ? undefined : developmentPageDir());
+      const pageSource = releaseDir
+        ? { releaseDir }
+        : { viteCacheDir: mkdtempSync(join(tmpdir(), 'vite-cache-')) };
       const server = await startDevServer({
         ...DEV_DEFAULTS,
         biosensorId: patchId,
         port: 0,
         broadcastPort: await freeUdpPort(),
         commandPort: await freeUdpPort(),
-        ...(releaseDir ? { releaseDir } : vitePage ? {} : { releaseDir: developmentPageDir() }),
+        ...pageSource,
       });
+      if (pageSource.viteCacheDir) await drawOnce(browser, server.url);
       await use(server);
       await server.close();
-      if (releaseDir) rmSync(releaseDir, { recursive: true, force: true });
+      for (const dir of [builtRelease, pageSource.viteCacheDir])
+        if (dir) rmSync(dir, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],
   baseURL: async ({ devServer }, use) => use(devServer.url),
 });
+
+/**
+ * Vite turns the page's modules into code on their first request, which takes several seconds
+ * while other workers load the machine: one page drawn to its first screen keeps that out of
+ * the tests' waits.
+ */
+async function drawOnce(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url);
+    await page
+      .locator('[data-testid^="screen-"]')
+      .first()
+      .waitFor({ timeout: 2 * 60_000 });
+  } finally {
+    await page.close();
+  }
+}
 
 export { expect } from '@playwright/test';
