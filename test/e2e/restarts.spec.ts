@@ -140,9 +140,13 @@ test.describe('restarts in the middle of the transfer and of the upload', () => 
       await first.goto('/');
       await expect(screenOf(first, 'Dashboard')).toBeVisible();
       await transferFromHome(first);
-      // An hour of blocks: the first batch reaches the database 30 s into the transfer, well before
-      // the session's end, and the resume point is stored from then on.
-      await expect.poll(() => storedResumePoint(first), { timeout: 90_000, intervals: [200] }).toBeDefined();
+      // An hour of blocks: the first batch reaches the database 30 s of the page's clock into the
+      // transfer, well before the session's end, and the resume point is stored from then on.
+      await runClockUntil(
+        first,
+        () => expect.poll(() => storedResumePoint(first), { timeout: 1000, intervals: [200] }).toBeDefined(),
+        { timeout: 90_000 },
+      );
       const resumeAt = await storedResumePoint(first);
       if (resumeAt === undefined) throw new Error('the resume point is gone before the restart');
       await expect(visible(first, 'transfer-continue')).toHaveCount(0);
