@@ -1,17 +1,24 @@
 import { execFile } from 'node:child_process';
-import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import { describe, expect, test } from 'vitest';
-import { useTempDir } from '../fixtures/tempDir';
+import { afterAll, beforeAll, describe, test } from 'vitest';
 
 const run = promisify(execFile);
 const root = resolve(import.meta.dirname, '../..');
-const tempDir = useTempDir('vlm-deps-');
+
+// Each check is a run of the cruiser, seconds of waiting on a process: the tests go side by
+// side, each on a tree of its own under one folder.
+let trees: string;
+beforeAll(() => {
+  trees = mkdtempSync(join(tmpdir(), 'vlm-deps-'));
+});
+afterAll(() => rmSync(trees, { recursive: true, force: true }));
 
 /** A small tree under the real layer rules: the given files and nothing else. */
 function plantTree(files: Record<string, string>): string {
-  const dir = tempDir();
+  const dir = mkdtempSync(join(trees, 'tree-'));
   for (const name of ['.dependency-cruiser.cjs', 'tsconfig.json'])
     copyFileSync(join(root, name), join(dir, name));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -35,8 +42,8 @@ async function brokenRules(dir: string): Promise<string[]> {
   return report.summary.violations.map((violation) => violation.rule.name);
 }
 
-describe('the layer rules fire on a planted import', () => {
-  test.each([
+describe.concurrent('the layer rules fire on a planted import', () => {
+  test.for([
     [
       'library-has-no-node',
       'library/core/clock.ts',
@@ -57,7 +64,7 @@ describe('the layer rules fire on a planted import', () => {
       'app/services/patch/road.ts',
       "import { patch } from '../../../sim/patch/fixture';\nexport const p = patch;\n",
     ],
-  ])('%s', async (rule, path, text) => {
+  ])('%s', async ([rule, path, text], { expect }) => {
     expect(await brokenRules(plantTree({ [path]: text }))).toEqual([rule]);
   });
 });
@@ -72,8 +79,8 @@ function plantImport(from: string, to: string): Record<string, string> {
   };
 }
 
-describe('an import that runs back up the layers is refused', () => {
-  test.each([
+describe.concurrent('an import that runs back up the layers is refused', () => {
+  test.for([
     ['platform-is-the-floor', 'app/platform/settings.ts', 'app/adapters/biosensor/Biosensor.ts'],
     [
       'services-below-screens',
@@ -88,22 +95,22 @@ describe('an import that runs back up the layers is refused', () => {
       'app/screens/menu/WebViewScreen.tsx',
       'app/platform/Platform.ts',
     ],
-  ])('%s: %s importing %s', async (rule, from, to) => {
+  ])('%s: %s importing %s', async ([rule, from, to], { expect }) => {
     expect(await brokenRules(plantTree(plantImport(from, to)))).toEqual([rule]);
   });
 });
 
-test.each([
+test.concurrent.for([
   ['app/screens/live/LiveEcgScreen.tsx', 'app/theme/colors.ts'],
   ['app/components/Text.tsx', 'app/theme/FONTS.ts'],
   ['app/navigation/Navigator.tsx', 'app/theme/textRoles.ts'],
-])('a theme table reached around its entry is refused: %s importing %s', async (from, to) => {
+])('a theme table reached around its entry is refused: %s importing %s', async ([from, to], { expect }) => {
   expect(await brokenRules(plantTree(plantImport(from, to)))).toEqual([
     'screens-take-the-theme-from-its-entry',
   ]);
 });
 
-test('the same imports where they belong break no rule', async () => {
+test.concurrent('the same imports where they belong break no rule', async ({ expect }) => {
   const dir = plantTree({
     ...plantImport('app/platform/settings.ts', 'app/constants/Biosensor.ts'),
     ...plantImport('app/services/registration/transferQrPayload.ts', 'app/constants/regex.ts'),
@@ -124,6 +131,6 @@ test('the same imports where they belong break no rule', async () => {
   expect(await brokenRules(dir)).toEqual([]);
 });
 
-test('the tree as it stands breaks no rule', { timeout: 120_000 }, async () => {
+test.concurrent('the tree as it stands breaks no rule', { timeout: 120_000 }, async ({ expect }) => {
   expect(await brokenRules(root)).toEqual([]);
 });
