@@ -48,4 +48,9 @@ test.each([
   await waitFor(() =>
     expect(rig.lines().filter((line) => line.startsWith(` AM: ${what} failed: `))).not.toEqual([]),
   );
+  // Each token the stand-in hands out is signed in with (a stored one may be too). A sign-in
+  // still under way here would land on the next test's fresh facilities, and its user would keep
+  // that home from signing in.
+  const handedOut = () => (request === TOKEN ? 0 : rig.requests(TOKEN).length);
+  await waitFor(() => expect(rig.auth().tokensSeen.length).toBeGreaterThanOrEqual(handedOut()));
 });
