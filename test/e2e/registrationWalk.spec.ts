@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { aPatient } from '../fixtures/patient';
 import { expect, test } from './devServerTest';
 import { cutInternet, keepShot, restoreInternet, routeAddress, SCREEN_SIZES, seedStore } from './walkPage';
 
@@ -17,20 +18,15 @@ async function seedWizard(page: Page, id: string, language: number, age: string)
       doctorEmail: 'menon@example.com',
       clinicalIndication: '',
     },
-    patientDetail: {
+    patientDetail: aPatient({
       patientId: 'H-2041',
       age,
-      mrdId: '',
       gender: 'M',
       height: '150',
       weight: '45',
-      phoneNumber: '9876543210',
-      alternatePhoneNumber: '',
       countryFlag: 'IN',
       callingCode: '+91',
-      alternateCountryFlag: '',
-      alternateCallingCode: '',
-    },
+    }),
     clinicalDetail: {
       clinical_indications: { indication_type: [2, 3], others: 'Fainting after meals' },
       pacemaker: { is_enable: true, pacemaker_type: 0 },

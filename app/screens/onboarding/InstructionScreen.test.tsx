@@ -11,6 +11,7 @@ import {
 import type { ScriptedBehaviour } from '../../../sim/backend/FailureScript';
 import { useLogLines } from '../../../test/fixtures/logLines';
 import { endModalFades } from '../../../test/fixtures/modalFades';
+import { aPatient } from '../../../test/fixtures/patient';
 import { useScreenBackend } from '../../../test/fixtures/screenBackend';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import { button, choice, dialog } from '../../../test/fixtures/shownElements';
@@ -37,20 +38,16 @@ async function open() {
     }),
   );
   rig.store.dispatch(
-    savePatientDetail({
-      patientId: 'H-1',
-      age: '54',
-      mrdId: '',
-      gender: 'F',
-      height: '162.5',
-      weight: '72',
-      phoneNumber: '9876543210',
-      alternatePhoneNumber: '',
-      countryFlag: 'IN',
-      callingCode: '+91',
-      alternateCountryFlag: '',
-      alternateCallingCode: '',
-    }),
+    savePatientDetail(
+      aPatient({
+        patientId: 'H-1',
+        age: '54',
+        height: '162.5',
+        weight: '72',
+        countryFlag: 'IN',
+        callingCode: '+91',
+      }),
+    ),
   );
   rig.store.dispatch(
     saveClinicalDetails({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { saveClinicalDetails, savePatientDetail, setRecoveryModeStatus } from '../../store/actionCreators';
+import { aPatient } from '../../../test/fixtures/patient';
 import { renderStack } from '../../../test/fixtures/screenStack';
 import { alerts, button } from '../../../test/fixtures/shownElements';
 import { useWidgetRig, widgetTexts } from '../../../test/fixtures/widgetRig';
@@ -12,26 +13,8 @@ const blank = () => null;
 
 type PatientDetail = Parameters<typeof savePatientDetail>[0];
 
-function patient(values: Partial<PatientDetail>): PatientDetail {
-  return {
-    patientId: 'P-77',
-    age: '40',
-    mrdId: '',
-    gender: 'F',
-    height: '170',
-    weight: '70',
-    phoneNumber: '9876543210',
-    alternatePhoneNumber: '',
-    countryFlag: '',
-    callingCode: '',
-    alternateCountryFlag: '',
-    alternateCallingCode: '',
-    ...values,
-  };
-}
-
 const show = async (values: Partial<PatientDetail> = {}, language: 'en' | 'ml' = 'en') => {
-  rig.store.dispatch(savePatientDetail(patient(values)));
+  rig.store.dispatch(savePatientDetail(aPatient(values)));
   await widgetTexts.changeLanguage(language);
   return renderStack(rig, {
     PatientConfirmationScreen,
@@ -100,7 +83,7 @@ describe('PatientConfirmationScreen', () => {
     const stack = await show({ age: '2', height: '121', weight: '10' });
     expect(alerts()).toEqual(['Confirm the Age,Weight and Height data provided.']);
     act(() => {
-      rig.store.dispatch(savePatientDetail(patient({ age: '2', height: '100', weight: '10' })));
+      rig.store.dispatch(savePatientDetail(aPatient({ age: '2', height: '100', weight: '10' })));
     });
     expect(alerts()).toEqual(['Confirm the Age,Weight and Height data provided.']);
     await act(async () => fireEvent.click(button('Confirm And Continue')));

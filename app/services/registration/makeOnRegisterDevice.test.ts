@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vites
 import { LogHandler } from '../../../library/core/log/LogHandler';
 import { StorageKeys } from '../../../library/core/storage/StorageKeys';
 import type { ScriptedBehaviour } from '../../../sim/backend/FailureScript';
+import { aPatient } from '../../../test/fixtures/patient';
 import { DEVICE_ID, START_TIME, useServicesOverBackend } from '../../../test/fixtures/servicesOverBackend';
 import { DiData } from '../../adapters/DiData';
 import {
@@ -21,20 +22,15 @@ beforeEach(() => {
 
 const details: DeviceRegistrationDetails = {
   procedureInfo: { biosensorId: DEVICE_ID, doctorName: 'Dr. Rao', doctorEmail: '', clinicalIndication: '' },
-  patientInfo: {
+  patientInfo: aPatient({
     patientId: 'H-1001',
     age: '54',
-    mrdId: '',
     gender: 'Female',
     height: '162',
     weight: '72',
-    phoneNumber: '9876543210',
-    alternatePhoneNumber: '',
     countryFlag: 'IN',
     callingCode: '+91',
-    alternateCountryFlag: '',
-    alternateCallingCode: '',
-  },
+  }),
   procedureStartTime: START_TIME,
   clinicalInfo: {},
   languageDetails: 0,

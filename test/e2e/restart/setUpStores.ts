@@ -1,22 +1,16 @@
+import { aPatient } from '../../fixtures/patient';
+
 /** The store as the set-up wizard leaves it before the patch is connected, for patch `biosensorId`. */
 export function wizardDone(biosensorId: string): object {
   return {
     registration: { loading: false, success: false, error: null, attempted: false, permissionGranted: true },
     procedureDetail: { biosensorId, doctorName: 'DR MENON', doctorEmail: '', clinicalIndication: '' },
-    patientDetail: {
+    patientDetail: aPatient({
       patientId: 'Anita',
-      age: '40',
-      mrdId: '',
-      gender: 'F',
       height: '160',
       weight: '60',
       phoneNumber: '+919876543210',
-      alternatePhoneNumber: '',
-      countryFlag: '',
-      callingCode: '',
-      alternateCountryFlag: '',
-      alternateCallingCode: '',
-    },
+    }),
     clinicalDetail: {
       clinical_indications: { indication_type: [2, 3], others: '' },
       pacemaker: { is_enable: false },
