@@ -84,8 +84,9 @@ for (const viewport of SCREEN_SIZES) {
           await page.getByTestId(`open-${overlay}`).click();
           const backdrop = page.getByTestId('modal-backdrop');
           await expect(backdrop).toHaveCount(1);
+          // Taken with its fade-in ended, as the patient sees it a moment later.
           await keep(testInfo, `${code}-${viewport.width}-overlay-${overlay}`, (path) =>
-            page.screenshot({ path }),
+            page.screenshot({ path, animations: 'disabled' }),
           );
           // The dialogs' backdrop does nothing: their cancel closes them.
           if (overlay.startsWith('confirm')) {
